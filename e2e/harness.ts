@@ -1,0 +1,116 @@
+import { accessSync, constants, existsSync, mkdirSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, join, resolve } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { createSandbox, type Sandbox } from '../sandbox/server';
+
+export const ROOT = resolve(__dirname, '..');
+export const WEB_DIR = join(ROOT, 'dist');
+export const OUT_DIR = join(ROOT, 'e2e', 'out');
+
+const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome'];
+
+/** The browser to drive: the `TENDWELL_CHROMIUM` setting, else the first Chromium found on PATH. */
+export function findChromium(): string {
+  const configured = process.env.TENDWELL_CHROMIUM;
+  if (configured) return configured;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of CANDIDATES) {
+      const file = join(dir, name);
+      try {
+        accessSync(file, constants.X_OK);
+        return file;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error(
+    'Chromium was not found: install it (Debian: apt-get install -y chromium fonts-noto-cjk) ' +
+      'or set TENDWELL_CHROMIUM to the browser executable.',
+  );
+}
+
+export interface E2EEnv {
+  sandbox: Sandbox;
+  browser: Browser;
+  /** Address of the app, served by the sandbox. */
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Starts the sandbox with a fresh data folder, serving the exported web build, and a browser. */
+export async function startEnv(): Promise<E2EEnv> {
+  if (!existsSync(join(WEB_DIR, 'index.html'))) {
+    throw new Error('The web build is missing: run `npm run web:export` first.');
+  }
+  const sandbox = await createSandbox({ dataDir: mkdtempSync(join(tmpdir(), 'tw-e2e-')), webDir: WEB_DIR });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    // The browser's own sandbox stays on unless we run as root, where Chromium refuses to start with it.
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return {
+    sandbox,
+    browser,
+    url: sandbox.url,
+    async close() {
+      await browser.close();
+      await sandbox.close();
+    },
+  };
+}
+
+export interface PageOptions {
+  /** A user agent, e.g. WeChat's browser. */
+  userAgent?: string;
+}
+
+/** A phone-sized page in a fresh browser profile. */
+export async function openPage(
+  env: E2EEnv,
+  options: PageOptions = {},
+): Promise<{ page: Page; context: BrowserContext }> {
+  const context = await env.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    userAgent: options.userAgent,
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
+  return { page, context };
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(OUT_DIR, { recursive: true });
+  const file = join(OUT_DIR, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** Runs a browser step; when it fails, keeps a screenshot under e2e/out/ and fails with the step's error. */
+export async function step<T>(page: Page, name: string, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    await screenshot(page, `FAILED-${name}`).catch(() => undefined);
+    throw error;
+  }
+}
+
+/** What the sandbox received under a path, oldest first. */
+export function received(env: E2EEnv, path: string) {
+  return env.sandbox.state.requests.filter((r) => r.path === path);
+}

@@ -1,0 +1,9 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import App from './src/App';
+import { appManifest } from './src/core/config';
+
+AppRegistry.registerComponent(appManifest.name, () => App);
+// Expo's native shell and web page start the component registered as "main".
+registerRootComponent(App);

@@ -1,0 +1,82 @@
+/** @jest-environment node */
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { request } from 'node:http';
+
+import { createSandbox, type Sandbox } from './server';
+
+let sandbox: Sandbox;
+
+beforeAll(async () => {
+  sandbox = await createSandbox({ dataDir: mkdtempSync(join(tmpdir(), 'tw-sandbox-')) });
+});
+afterAll(() => sandbox.close());
+
+interface Init {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string;
+}
+
+/** A plain HTTP call (the test environment's fetch is a stub). */
+function fetchText(url: string, init: Init = {}): Promise<{ status: number; text: string }> {
+  return new Promise((done, reject) => {
+    const req = request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => done({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+    });
+    req.on('error', reject);
+    req.end(init.body);
+  });
+}
+
+const call = async (path: string, init: Init = {}) => {
+  const { status, text } = await fetchText(`${sandbox.url}/customer-api${path}`, init);
+  let body: Record<string, unknown> | null = null;
+  try {
+    body = JSON.parse(text) as Record<string, unknown>;
+  } catch {
+    body = null;
+  }
+  return { status, body };
+};
+const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+  call(path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+
+describe('sandbox provider', () => {
+  it('answers the version list without a sign-in', async () => {
+    const { body } = await post('/hotupdate/list', { classify: 'TNWL' });
+    expect(body).toMatchObject({ code: 0, data: { packages: { android: { appVersion: '1.1.4' } } } });
+  });
+
+  it('refuses a missing or unknown token with code 99 and answers a known one', async () => {
+    expect((await call('/customer/user/getUserInfoById')).body).toMatchObject({ code: 99 });
+    expect((await call('/customer/user/getUserInfoById', { headers: { token: 'nope' } })).body).toMatchObject({
+      code: 99,
+    });
+    const { body } = await post('/__sandbox/session', { userId: '13812345678' });
+    const token = (body?.data as { token: string }).token;
+    const answer = await call('/customer/user/getUserInfoById', { headers: { token } });
+    expect(answer.body).toMatchObject({ code: 0, data: { userName: '王秀兰', cellPhone: '13812345678' } });
+    expect(answer.body?.data).not.toHaveProperty('password');
+  });
+
+  it('logs requests with their headers for tests', async () => {
+    await post('/hotupdate/list', { classify: 'TNWL' }, { version: '1.1.4', sysId: 'tdw' });
+    const { body } = await call('/__sandbox/requests?path=/hotupdate/list');
+    const logged = body?.data as { headers: Record<string, string> }[];
+    expect(logged[logged.length - 1]?.headers).toMatchObject({ version: '1.1.4', sysid: 'tdw' });
+  });
+
+  it('answers an unknown operation with 404 and keeps the web build out of the API', async () => {
+    expect((await call('/no/such')).status).toBe(404);
+    const page = await fetchText(`${sandbox.url}/%2e%2e/%2e%2e/etc/passwd`);
+    expect(page.text).not.toContain('root:');
+  });
+});

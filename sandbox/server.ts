@@ -1,0 +1,202 @@
+import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { fail, HttpStatus, ok, SandboxFailure } from './envelope';
+import { RawReply, RouteTable, type Ctx, type Routes } from './router';
+import { routeModules } from './routes';
+import { testRoutes } from './testRoutes';
+import { SandboxState } from './state';
+
+export interface SandboxOptions {
+  port?: number;
+  host?: string;
+  /** Folder for files the sandbox writes (uploads). */
+  dataDir?: string;
+  /** Folder of the exported web build, served at "/". */
+  webDir?: string;
+  /** Print each request to the console. */
+  verbose?: boolean;
+}
+
+export interface Sandbox {
+  server: Server;
+  state: SandboxState;
+  url: string;
+  close(): Promise<void>;
+}
+
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
+  'access-control-allow-headers': '*',
+  'access-control-expose-headers': 'newtoken',
+};
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.pdf': 'application/pdf',
+};
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((done, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => done(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function parseBody(raw: Buffer, type: string | undefined): Record<string, unknown> {
+  if (raw.length === 0) return {};
+  const text = raw.toString('utf8');
+  if (type?.includes('application/json')) {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+  }
+  if (type?.includes('application/x-www-form-urlencoded')) {
+    return Object.fromEntries(new URLSearchParams(text));
+  }
+  return {};
+}
+
+function send(res: ServerResponse, status: number, headers: Record<string, string>, body: string | Buffer) {
+  res.writeHead(status, { ...CORS_HEADERS, ...headers });
+  res.end(body);
+}
+
+function sendJson(res: ServerResponse, body: unknown, headers: Record<string, string> = {}) {
+  send(res, 200, { 'content-type': 'application/json; charset=utf-8', ...headers }, JSON.stringify(body));
+}
+
+/** Serves a file of the web build; unknown paths get index.html, so reloads keep their route. */
+function serveStatic(webDir: string | undefined, pathname: string, res: ServerResponse) {
+  if (!webDir || !existsSync(join(webDir, 'index.html'))) {
+    send(res, 404, { 'content-type': 'text/plain; charset=utf-8' }, '没有找到网页版本：请先运行 npm run web:export');
+    return;
+  }
+  const root = resolve(webDir);
+  let file = normalize(join(root, decodeURIComponent(pathname)));
+  if (file !== root && !file.startsWith(root + sep)) {
+    send(res, 403, {}, '');
+    return;
+  }
+  if (!existsSync(file) || !statSync(file).isFile()) file = join(root, 'index.html');
+  res.writeHead(200, { ...CORS_HEADERS, 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+}
+
+export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const dataDir = resolve(options.dataDir ?? join(__dirname, 'data'));
+  mkdirSync(dataDir, { recursive: true });
+  const state = new SandboxState(dataDir);
+  const routes: Routes = {
+    customer: new RouteTable('/customer-api'),
+    meet: new RouteTable('/meetapi'),
+    site: new RouteTable(''),
+  };
+  routeModules.forEach((register) => register(routes));
+  testRoutes(routes, state);
+  const tables = [routes.customer, routes.meet, routes.site];
+
+  const server = createServer(async (req, res) => {
+    const method = req.method ?? 'GET';
+    const address = new URL(req.url ?? '/', 'http://sandbox.local');
+    if (method === 'OPTIONS') return send(res, 204, {}, '');
+
+    try {
+      const raw = await readBody(req);
+      for (const table of tables) {
+        if (table.base && address.pathname !== table.base && !address.pathname.startsWith(`${table.base}/`)) continue;
+        const path = address.pathname.slice(table.base.length);
+        const found = table.match(method, path);
+        if (!found && table.base) {
+          return send(res, 404, { 'content-type': 'text/plain; charset=utf-8' }, `no such operation: ${path}`);
+        }
+        if (!found) continue;
+
+        const token = typeof req.headers.token === 'string' ? req.headers.token : undefined;
+        const ctx: Ctx = {
+          method,
+          path,
+          query: Object.fromEntries(address.searchParams),
+          headers: req.headers,
+          body: parseBody(raw, req.headers['content-type']),
+          raw,
+          params: found.params,
+          state,
+          user: state.userByToken(token),
+          req,
+          res,
+        };
+        if (table.base && !path.startsWith('/__sandbox')) {
+          state.requests.push({
+            method,
+            path,
+            url: address.pathname,
+            headers: req.headers,
+            query: ctx.query,
+            body: ctx.body,
+            time: Date.now(),
+          });
+          if (options.verbose) console.log(`${method} ${address.pathname}`);
+        }
+        if (found.route.options.auth === 'user' && (!ctx.user || state.switches.expireSessions)) {
+          return sendJson(res, fail(99, '登录已过期，请重新登录'));
+        }
+        const result = await found.route.handler(ctx);
+        if (res.headersSent) return;
+        if (result instanceof RawReply) return send(res, result.status, result.headers, result.body);
+        return sendJson(res, ok(result));
+      }
+      serveStatic(options.webDir, address.pathname, res);
+    } catch (error) {
+      if (error instanceof SandboxFailure) return sendJson(res, fail(error.code, error.message, error.data));
+      if (error instanceof HttpStatus) return send(res, error.status, {}, error.body);
+      console.error(error);
+      send(res, 500, { 'content-type': 'text/plain; charset=utf-8' }, String(error));
+    }
+  });
+
+  return new Promise((done) => {
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      done({
+        server,
+        state,
+        url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+        close: () => new Promise<void>((closed) => server.close(() => closed())),
+      });
+    });
+  });
+}
+
+if (require.main === module) {
+  const port = Number(process.env.SANDBOX_PORT ?? 8090);
+  const host = process.env.SANDBOX_HOST ?? '127.0.0.1';
+  createSandbox({
+    port,
+    host,
+    dataDir: process.env.SANDBOX_DATA,
+    webDir: process.env.SANDBOX_WEB ?? join(__dirname, '..', 'dist'),
+    verbose: true,
+  }).then(({ url }) => {
+    const shown = url.replace('127.0.0.1', 'localhost');
+    console.log(`\nTendwell 已在本地沙箱运行：${shown}\n（在浏览器中打开这个地址；按 Ctrl+C 结束）\n`);
+  });
+}

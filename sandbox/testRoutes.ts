@@ -1,0 +1,28 @@
+import { SandboxFailure } from './envelope';
+import type { Routes } from './router';
+import type { SandboxState } from './state';
+
+/**
+ * Hooks for tests and demos under "/customer-api/__sandbox": what the sandbox received, switches
+ * that change its answers, a direct sign-in, and a reset to the seed data. Not part of the provider.
+ */
+export function testRoutes({ customer }: Routes, state: SandboxState): void {
+  customer.get('/__sandbox/requests', ({ query }) =>
+    state.requests.filter((r) => !query.path || r.path === query.path),
+  );
+  customer.post('/__sandbox/reset', () => {
+    state.reset();
+    return null;
+  });
+  customer.post('/__sandbox/switch', ({ body }) => {
+    if (typeof body.name !== 'string') throw new SandboxFailure(1, 'name missing');
+    state.switches[body.name] = body.value;
+    return state.switches;
+  });
+  customer.post('/__sandbox/session', ({ body }) => {
+    const user = state.users.find((u) => u.userId === body.userId);
+    if (!user) throw new SandboxFailure(1, '没有这个用户');
+    return { token: state.signIn(user.userId) };
+  });
+  customer.get('/__sandbox/module/:name', ({ params }) => state.modules[params.name ?? ''] ?? null);
+}

@@ -1,0 +1,188 @@
+import { AxiosError, create, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { Platform } from 'react-native';
+
+import { appConfig } from './config';
+import { eventBus } from './eventBus';
+import { getNoTokenVerify } from './noTokenVerify';
+import type { HttpMethod, RequestEnvelope, RequestError, RequestOptions } from './requestTypes';
+import { Storage } from './Storage';
+import { isWeapp } from './webEnv';
+
+export type { RequestCfg, RequestEnvelope, RequestError, RequestOptions } from './requestTypes';
+export { getNoTokenVerify, setNoTokenVerify } from './noTokenVerify';
+export { isWeChat, isWeapp, isWebAndroid, isWebIOS } from './webEnv';
+
+/** The two process-wide sign-in flags, shared by every client. */
+export const requestFlags = {
+  /** Set by the first code-99 answer; cleared only by the login prompt. */
+  isOverdue: false,
+  /** Set by the first code-90 answer; never cleared. */
+  isNoUserInfo: false,
+};
+
+/** A result that never arrives: held-back requests. */
+function never<T>(): Promise<T> {
+  return new Promise<T>(() => undefined);
+}
+
+const ORIGIN = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i;
+
+export function originOf(url: string): string | undefined {
+  return ORIGIN.exec(url)?.[1]?.toLowerCase();
+}
+
+/** The sign-in headers go only to the provider's own two APIs. */
+function isTrustedOrigin(url: string): boolean {
+  const target = originOf(url);
+  return target !== undefined && (target === originOf(appConfig.api) || target === originOf(appConfig.meetApi));
+}
+
+/** A path beginning with "/" goes to the customer API; any other text is a full address. */
+export function resolveUrl(path: string): string {
+  return path.startsWith('/') ? appConfig.api + path : path;
+}
+
+function encodeForm(form: Record<string, unknown>): string {
+  return Object.entries(form)
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => {
+      const text = value !== null && typeof value === 'object' ? JSON.stringify(value) : String(value ?? '');
+      return `${encodeURIComponent(key)}=${encodeURIComponent(text)}`;
+    })
+    .join('&');
+}
+
+function toFormData(data: unknown): unknown {
+  if (typeof FormData === 'undefined' || data instanceof FormData || data === null || typeof data !== 'object') {
+    return data;
+  }
+  const body = new FormData();
+  Object.entries(data as Record<string, unknown>).forEach(([key, value]) => {
+    if (value !== undefined) body.append(key, value as string);
+  });
+  return body;
+}
+
+const STATUS_TEXTS: Record<number, string> = {
+  401: '请登录',
+  500: '服务器错误',
+  502: '请求数据超时，请刷新页面重试',
+  503: '服务器错误',
+};
+
+function registerFrom(): string {
+  if (isWeapp()) return 'Weapp';
+  return Platform.OS === 'web' ? 'TendwellH5' : 'TendwellAPP';
+}
+
+async function storedText(key: string): Promise<string> {
+  const value = await Storage.get(key, { crypt: true });
+  return value === undefined ? '' : String(value);
+}
+
+/** The one road from the app to the provider's server. */
+export class RequestClient {
+  private readonly http: AxiosInstance = create();
+
+  get<T = unknown>(path: string, options?: RequestOptions): Promise<T> {
+    return this.request<T>('get', path, options);
+  }
+
+  post<T = unknown>(path: string, options?: RequestOptions): Promise<T> {
+    return this.request<T>('post', path, options);
+  }
+
+  put<T = unknown>(path: string, options?: RequestOptions): Promise<T> {
+    return this.request<T>('put', path, options);
+  }
+
+  patch<T = unknown>(path: string, options?: RequestOptions): Promise<T> {
+    return this.request<T>('patch', path, options);
+  }
+
+  del<T = unknown>(path: string, options?: RequestOptions): Promise<T> {
+    return this.request<T>('delete', path, options);
+  }
+
+  private async request<T>(method: HttpMethod, path: string, options: RequestOptions = {}): Promise<T> {
+    const { params, data, form, cfg = {}, headers: callerHeaders, ...settings } = options;
+    if (requestFlags.isOverdue && cfg.auth !== 'anon') return never();
+
+    const token = await storedText('token');
+    const noTokenVerify = await getNoTokenVerify();
+    const registerID = await storedText('registerID');
+    if (!token && cfg.noLoginPopup) return never();
+
+    const url = resolveUrl(path);
+    const trusted = isTrustedOrigin(url);
+    const headers: Record<string, string> = {
+      version: appConfig.version,
+      ...(trusted ? { token } : {}),
+      registerFrom: registerFrom(),
+      sysId: 'tdw',
+      ...(trusted ? { registerID } : {}),
+      ...noTokenVerify,
+      ...callerHeaders,
+    };
+    if (Platform.OS === 'ios') headers.from = 'IOS';
+    if (cfg.isUpload) headers['content-type'] = 'multipart/form-data';
+
+    const config: AxiosRequestConfig = { ...settings, url, method, headers, params };
+    if (data !== undefined) config.data = cfg.isUpload ? toFormData(data) : data;
+    else if (form !== undefined) {
+      config.data = encodeForm(form);
+      headers['content-type'] ??= 'application/x-www-form-urlencoded';
+    }
+
+    let answer;
+    try {
+      answer = await this.http.request<unknown>(config);
+    } catch (error) {
+      throw transportError(error, url);
+    }
+
+    const newToken = answer.headers?.newtoken;
+    if (trusted && typeof newToken === 'string' && newToken) {
+      Storage.save('token', newToken, { crypt: true }).catch(() => undefined);
+    }
+    return settle<T>(answer.data, cfg);
+  }
+}
+
+function settle<T>(body: unknown, cfg: NonNullable<RequestOptions['cfg']>): Promise<T> {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    return Promise.reject(new Error('The answer is not a response envelope.'));
+  }
+  const { code, data, msg } = body as RequestEnvelope<T>;
+  const failure: RequestError = { code, data, msg };
+  switch (String(code)) {
+    case '0':
+      return Promise.resolve(data as T);
+    case '99':
+      if (cfg.noLoginPopup) return never();
+      if (!requestFlags.isOverdue) {
+        requestFlags.isOverdue = true;
+        eventBus.emit('@app-login-overdue', { msg, ...cfg.loginPopup });
+      }
+      return Promise.reject(failure);
+    case '90':
+      if (!requestFlags.isNoUserInfo) {
+        requestFlags.isNoUserInfo = true;
+        eventBus.emit('@app-no-userinfo', msg);
+      }
+      return Promise.reject(failure);
+    default:
+      return Promise.reject(failure);
+  }
+}
+
+function transportError(error: unknown, url: string): unknown {
+  if (!(error instanceof AxiosError)) return error;
+  const status = error.response?.status;
+  if (status === undefined) {
+    // No answer at all: on iOS the bare error, elsewhere a record with the network text.
+    return Platform.OS === 'ios' ? error : ({ msg: '网络有误' } satisfies RequestError);
+  }
+  const text = status === 404 ? `请求地址出错: ${url}` : STATUS_TEXTS[status];
+  return Object.assign(error, { status, ...(text !== undefined ? { msg: text } : {}) });
+}

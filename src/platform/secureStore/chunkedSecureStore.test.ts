@@ -1,0 +1,57 @@
+import { CHUNK_LENGTH, createChunkedSecureStore, encodeKey, type SecureStoreBackend } from './chunkedSecureStore';
+
+function backend(): SecureStoreBackend & { map: Map<string, string> } {
+  const map = new Map<string, string>();
+  return {
+    map,
+    getItemAsync: async (k) => {
+      if (!/^[A-Za-z0-9._-]+$/.test(k)) throw new Error(`invalid key ${k}`);
+      return map.get(k) ?? null;
+    },
+    setItemAsync: async (k, v) => {
+      if (!/^[A-Za-z0-9._-]+$/.test(k)) throw new Error(`invalid key ${k}`);
+      map.set(k, v);
+    },
+    deleteItemAsync: async (k) => void map.delete(k),
+  };
+}
+
+describe('phone encrypted store', () => {
+  it('encodes keys to the allowed characters without collisions', () => {
+    expect(encodeKey('@tend-well:token')).toMatch(/^[A-Za-z0-9._-]+$/);
+    expect(encodeKey('a:b')).not.toBe(encodeKey('a_b'));
+    expect(encodeKey('a_003ab')).not.toBe(encodeKey('a:b'));
+  });
+
+  it.each([
+    ['short', 'tk_123'],
+    ['exactly one chunk', 'x'.repeat(CHUNK_LENGTH)],
+    ['long, with Chinese and emoji', `${'王秀兰😀'.repeat(400)}end`],
+  ])('round-trips a %s value', async (_name, value) => {
+    const b = backend();
+    const store = createChunkedSecureStore(b);
+    await store.setItem('@tend-well:CACHE_USER_LOGIN', value);
+    await expect(store.getItem('@tend-well:CACHE_USER_LOGIN')).resolves.toBe(value);
+    for (const stored of b.map.values()) expect(Array.from(stored).length).toBeLessThanOrEqual(CHUNK_LENGTH + 2);
+  });
+
+  it('leaves no stale parts when a long value is replaced or removed', async () => {
+    const b = backend();
+    const store = createChunkedSecureStore(b);
+    await store.setItem('k', 'y'.repeat(CHUNK_LENGTH * 3));
+    await store.setItem('k', 'short');
+    await expect(store.getItem('k')).resolves.toBe('short');
+    await store.removeItem('k');
+    await expect(store.getItem('k')).resolves.toBeNull();
+    expect([...b.map.keys()].filter((k) => k !== 'tw.index')).toEqual([]);
+  });
+
+  it('clears every entry it wrote', async () => {
+    const b = backend();
+    const store = createChunkedSecureStore(b);
+    await store.setItem('a', '1');
+    await store.setItem('b', 'z'.repeat(CHUNK_LENGTH * 2));
+    await store.clear();
+    expect(b.map.size).toBe(0);
+  });
+});

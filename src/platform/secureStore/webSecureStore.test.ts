@@ -1,0 +1,89 @@
+/** @jest-environment node */
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { KeyObject, webcrypto } from 'node:crypto';
+
+import { createWebSecureStore, SECURE_PREFIX } from './webSecureStore';
+
+// Browsers clone a CryptoKey into IndexedDB whole; the test environment's structuredClone turns it
+// into a plain object, so keys are handed through as they are.
+const cloneValue = globalThis.structuredClone;
+const isCryptoKey = (value: unknown) => {
+  try {
+    KeyObject.from(value as CryptoKey);
+    return true;
+  } catch {
+    return false;
+  }
+};
+beforeAll(() => {
+  globalThis.structuredClone = ((value: unknown) =>
+    isCryptoKey(value) ? value : cloneValue(value)) as typeof structuredClone;
+});
+afterAll(() => {
+  globalThis.structuredClone = cloneValue;
+});
+
+/** A localStorage stand-in with the Web Storage interface. */
+function memoryLocalStorage(): Storage {
+  const map = new Map<string, string>();
+  return {
+    get length() {
+      return map.size;
+    },
+    key: (i) => [...map.keys()][i] ?? null,
+    getItem: (k) => map.get(k) ?? null,
+    setItem: (k, v) => void map.set(k, String(v)),
+    removeItem: (k) => void map.delete(k),
+    clear: () => map.clear(),
+  };
+}
+
+const deps = (storage: Storage, indexedDB = new IDBFactory()) => ({
+  storage,
+  indexedDB,
+  crypto: webcrypto as unknown as Crypto,
+});
+
+describe('web encrypted store', () => {
+  it('keeps only ciphertext in localStorage and reads the value back', async () => {
+    const storage = memoryLocalStorage();
+    const store = createWebSecureStore(deps(storage));
+    const value = JSON.stringify([{ phone: '13812345678', password: 'a1b2c3' }]);
+    await store.setItem('@tend-well:CACHE_USER_LOGIN', value);
+
+    const sealed = storage.getItem(`${SECURE_PREFIX}@tend-well:CACHE_USER_LOGIN`);
+    expect(sealed).toMatch(/^v1:/);
+    expect(sealed).not.toContain('13812345678');
+    expect(sealed).not.toContain(value);
+    await expect(store.getItem('@tend-well:CACHE_USER_LOGIN')).resolves.toBe(value);
+  });
+
+  it('uses one device key across store instances and a fresh iv per write', async () => {
+    const storage = memoryLocalStorage();
+    const idb = new IDBFactory();
+    await createWebSecureStore(deps(storage, idb)).setItem('token', 'tk_1');
+    const first = storage.getItem(`${SECURE_PREFIX}token`);
+    await createWebSecureStore(deps(storage, idb)).setItem('token', 'tk_1');
+    expect(storage.getItem(`${SECURE_PREFIX}token`)).not.toBe(first);
+    await expect(createWebSecureStore(deps(storage, idb)).getItem('token')).resolves.toBe('tk_1');
+  });
+
+  it('reads a value sealed under another key, or damaged, as missing', async () => {
+    const storage = memoryLocalStorage();
+    await createWebSecureStore(deps(storage)).setItem('token', 'tk_1');
+    await expect(createWebSecureStore(deps(storage)).getItem('token')).resolves.toBeNull();
+    storage.setItem(`${SECURE_PREFIX}other`, 'not sealed');
+    await expect(createWebSecureStore(deps(storage)).getItem('other')).resolves.toBeNull();
+  });
+
+  it('clears its own entries only', async () => {
+    const storage = memoryLocalStorage();
+    storage.setItem('@tend-well:IS_AGREE', 'yes');
+    const store = createWebSecureStore(deps(storage));
+    await store.setItem('token', 't');
+    await store.clear();
+    await expect(store.getItem('token')).resolves.toBeNull();
+    expect(storage.getItem('@tend-well:IS_AGREE')).toBe('yes');
+  });
+});

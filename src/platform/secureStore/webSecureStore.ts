@@ -1,0 +1,124 @@
+import type { KeyValueStore } from '../keyValueStore';
+
+/** localStorage prefix of the encrypted store's entries. */
+export const SECURE_PREFIX = 'tw-secure:';
+
+const DB_NAME = 'tendwell-secure';
+const DB_STORE = 'keys';
+const KEY_ID = 'aes-gcm';
+const FORMAT = 'v1';
+
+export interface WebSecureStoreDeps {
+  storage: Storage;
+  indexedDB: IDBFactory;
+  crypto: Crypto;
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
+  const open = factory.open(DB_NAME, 1);
+  open.onupgradeneeded = () => {
+    if (!open.result.objectStoreNames.contains(DB_STORE)) open.result.createObjectStore(DB_STORE);
+  };
+  return request(open);
+}
+
+/** Reads the device's AES key from IndexedDB, making a non-extractable one on first use. */
+async function loadKey({ indexedDB, crypto }: WebSecureStoreDeps): Promise<CryptoKey> {
+  const db = await openDatabase(indexedDB);
+  try {
+    const existing = await request(db.transaction(DB_STORE, 'readonly').objectStore(DB_STORE).get(KEY_ID));
+    if (existing) return existing as CryptoKey;
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const tx = db.transaction(DB_STORE, 'readwrite');
+    // `add` fails when another tab stored a key first; that key is then read back and used.
+    const added = await request(tx.objectStore(DB_STORE).add(key, KEY_ID)).then(
+      () => true,
+      () => false,
+    );
+    if (added) return key;
+    const winner = await request(db.transaction(DB_STORE, 'readonly').objectStore(DB_STORE).get(KEY_ID));
+    return winner as CryptoKey;
+  } finally {
+    db.close();
+  }
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  bytes.forEach((b) => {
+    text += String.fromCharCode(b);
+  });
+  return btoa(text);
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  const raw = atob(text);
+  const bytes = new Uint8Array(raw.length);
+  for (let i = 0; i < raw.length; i += 1) bytes[i] = raw.charCodeAt(i);
+  return bytes;
+}
+
+/**
+ * The web build's encrypted store: values are sealed with AES-GCM under a key that cannot be
+ * exported from the browser, and only the ciphertext is kept in localStorage. A value that does
+ * not decrypt (another device's key, a damaged text) reads as missing.
+ */
+export function createWebSecureStore(deps?: Partial<WebSecureStoreDeps>): KeyValueStore {
+  const resolved = (): WebSecureStoreDeps => ({
+    storage: deps?.storage ?? globalThis.localStorage,
+    indexedDB: deps?.indexedDB ?? globalThis.indexedDB,
+    crypto: deps?.crypto ?? globalThis.crypto,
+  });
+  let keyPromise: Promise<CryptoKey> | undefined;
+  const key = () => {
+    keyPromise ??= loadKey(resolved()).catch((error: unknown) => {
+      keyPromise = undefined;
+      throw error;
+    });
+    return keyPromise;
+  };
+
+  return {
+    async getItem(name) {
+      const sealed = resolved().storage.getItem(SECURE_PREFIX + name);
+      if (sealed === null) return null;
+      const [format, iv, data] = sealed.split(':');
+      if (format !== FORMAT || !iv || !data) return null;
+      try {
+        const plain = await resolved().crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: fromBase64(iv) },
+          await key(),
+          fromBase64(data),
+        );
+        return new TextDecoder().decode(plain);
+      } catch {
+        return null;
+      }
+    },
+    async setItem(name, value) {
+      const { crypto, storage } = resolved();
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await key(), new TextEncoder().encode(value));
+      storage.setItem(SECURE_PREFIX + name, `${FORMAT}:${toBase64(iv)}:${toBase64(new Uint8Array(sealed))}`);
+    },
+    async removeItem(name) {
+      resolved().storage.removeItem(SECURE_PREFIX + name);
+    },
+    async clear() {
+      const { storage } = resolved();
+      const names: string[] = [];
+      for (let i = 0; i < storage.length; i += 1) {
+        const name = storage.key(i);
+        if (name?.startsWith(SECURE_PREFIX)) names.push(name);
+      }
+      names.forEach((name) => storage.removeItem(name));
+    },
+  };
+}
