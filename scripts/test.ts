@@ -73,7 +73,9 @@ if (chromiumMissing) {
   console.error(`\n✖ browser tests: ${chromiumMissing}`);
   failedSteps.push('browser');
   add({ passed: 0, failed: 1 });
-} else if (run('web export', npx, ['expo', 'export', '--platform', 'web'], { CI: '1' })) {
+} else if (
+  run('web export', npx, ['expo', 'export', '--platform', 'web'], { CI: '1', EXPO_PUBLIC_TENDWELL_DEV_SCREENS: '1' })
+) {
   const tap = join(scratch, 'e2e.tap');
   const e2eFiles = spawnSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', 'e2e/*.e2e.test.ts'], {
     cwd: root,
