@@ -1,3 +1,5 @@
+import type { AppStateStatus } from 'react-native';
+
 import { plainStore } from '../../platform/plainStore';
 import { secureStore } from '../../platform/secureStore';
 import { eventBus } from '../eventBus';
@@ -167,15 +169,15 @@ describe('pages', () => {
 
 describe('foreground, background and heartbeat', () => {
   function fakeAppState() {
-    let listener: ((state: string) => void) | undefined;
+    let listener: ((state: AppStateStatus) => void) | undefined;
     return {
       source: {
-        addEventListener: (_type: 'change', l: (state: string) => void) => {
+        addEventListener: (_type: 'change', l: (state: AppStateStatus) => void) => {
           listener = l;
           return { remove: () => (listener = undefined) };
         },
       },
-      report: (state: string) => listener?.(state),
+      report: (state: AppStateStatus) => listener?.(state),
     };
   }
 
