@@ -6,3 +6,4 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('./src/platform/permissions', () => jest.requireActual('./src/platform/permissions/memory'));
+jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push/memory'));
