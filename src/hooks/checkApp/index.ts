@@ -1,0 +1,4 @@
+export * from './versionCompare';
+export * from './startupDecisions';
+export * from './updateStep';
+export * from './flag';
