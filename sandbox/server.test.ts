@@ -55,6 +55,26 @@ describe('sandbox provider', () => {
     expect(body).toMatchObject({ code: 0, data: { packages: { android: { appVersion: '1.1.4' } } } });
   });
 
+  it('lets tests set a maintenance notice, store versions and update settings on the version list', async () => {
+    await post('/__sandbox/switch', {
+      name: 'versionList',
+      value: {
+        maintenance: { version: 4, canClose: true, msg: '系统维护中，预计30分钟后恢复' },
+        packages: { android: { appVersion: '1.2.0' }, ios: null, codePush: { android: { cancel: false } } },
+      },
+    });
+    const { body } = await post('/hotupdate/list', { classify: 'TNWL' });
+    const data = body?.data as Record<string, Record<string, Record<string, unknown>>>;
+    expect(data.maintenance).toEqual({ version: 4, canClose: true, msg: '系统维护中，预计30分钟后恢复' });
+    expect(data.packages?.android).toMatchObject({ appVersion: '1.2.0', alwaysPopup: true });
+    expect(data.packages).not.toHaveProperty('ios');
+    expect(data.packages?.codePush).toMatchObject({
+      android: { cancel: false, updateDialog: true },
+      ios: { cancel: true },
+    });
+    await post('/__sandbox/reset', {});
+  });
+
   it('refuses a missing or unknown token with code 99 and answers a known one', async () => {
     expect((await call('/customer/user/getUserInfoById')).body).toMatchObject({ code: 99 });
     expect((await call('/customer/user/getUserInfoById', { headers: { token: 'nope' } })).body).toMatchObject({
