@@ -25,8 +25,13 @@ const DEFAULT_STATES: SyncStatus[] = [
   'UPDATE_INSTALLED',
 ];
 
-function create(): MemoryUpdateService {
-  const service: MemoryUpdateService = {
+type MemoryState = Pick<
+  MemoryUpdateService,
+  'supported' | 'update' | 'checkError' | 'syncStates' | 'syncProgress' | 'calls' | 'restartAllowed'
+>;
+
+function initialState(): MemoryState {
+  return {
     supported: true,
     update: null,
     checkError: undefined,
@@ -37,19 +42,14 @@ function create(): MemoryUpdateService {
     ],
     calls: [],
     restartAllowed: true,
+  };
+}
+
+function create(): MemoryUpdateService {
+  const service: MemoryUpdateService = {
+    ...initialState(),
     reset() {
-      Object.assign(service, {
-        supported: true,
-        update: null,
-        checkError: undefined,
-        syncStates: [...DEFAULT_STATES],
-        syncProgress: [
-          { receivedBytes: 50, totalBytes: 100 },
-          { receivedBytes: 100, totalBytes: 100 },
-        ],
-        calls: [],
-        restartAllowed: true,
-      });
+      Object.assign(service, initialState());
     },
     async checkForUpdate() {
       service.calls.push(['checkForUpdate']);
