@@ -1,8 +1,10 @@
 import { applyMiddleware, type Middleware } from 'redux';
 
 import type { RequestCfg } from '../core/requestTypes';
+import { plainStore } from '../platform/plainStore/memory';
+import { secureStore } from '../platform/secureStore/memory';
 import type { SliceAction } from '../store/types';
-import { startTestServer, type TestServer } from './httpServer';
+import { startTestServer, type ReceivedRequest, type TestServer } from './httpServer';
 
 type StoreModule = typeof import('../store');
 type ClientModule = typeof import('../core/RequestClient');
@@ -17,6 +19,13 @@ export interface StoreServer {
   server: TestServer;
   store: StoreModule;
   client: ClientModule;
+  /** The last request the server received. */
+  last(): ReceivedRequest;
+  /**
+   * Between tests: nothing received, every answer a success without data, no expired sign-in, and
+   * the device holding only a stored token.
+   */
+  reset(): Promise<void>;
   /** A fresh store (a restart) with a real client aimed at the test server. */
   makeStore(): {
     store: ReturnType<StoreModule['createAppStore']>['store'];
@@ -59,5 +68,16 @@ export async function startStoreServer(): Promise<StoreServer> {
     return { store: made.store, actions, calls };
   }
 
-  return { server, store, client, makeStore };
+  async function reset() {
+    server.received = [];
+    server.respond = () => ({ body: { code: 0, msg: 'ok', data: null } });
+    client.requestFlags.isOverdue = false;
+    plainStore.entries.clear();
+    secureStore.entries.clear();
+    await secureStore.setItem('@tend-well:token', 'stored-token');
+  }
+
+  const last = () => server.received[server.received.length - 1]!;
+
+  return { server, store, client, makeStore, reset, last };
 }

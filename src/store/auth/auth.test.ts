@@ -22,16 +22,11 @@ beforeAll(async () => {
 afterAll(() => env.server.close());
 
 beforeEach(async () => {
-  env.server.received = [];
-  env.server.respond = () => ({ body: { code: 0, msg: 'ok', data: null } });
-  plainStore.entries.clear();
-  secureStore.entries.clear();
-  env.client.requestFlags.isOverdue = false;
+  await env.reset();
   Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true });
-  await secureStore.setItem('@tend-well:token', 'stored-token');
 });
 
-const last = () => env.server.received[env.server.received.length - 1]!;
+const last = () => env.last();
 const settle = () => new Promise((done) => setTimeout(done, 20));
 
 describe('each creator sends its request', () => {

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { secureStore } from '../../platform/secureStore/memory';
 import { stateOf } from '../../test/httpServer';
 import { startStoreServer, type StoreServer } from '../../test/storeServer';
 import type { RequestAction } from '../types';
@@ -15,14 +14,9 @@ beforeAll(async () => {
 });
 afterAll(() => env.server.close());
 
-beforeEach(async () => {
-  env.server.received = [];
-  env.server.respond = () => ({ body: { code: 0, msg: 'ok', data: null } });
-  env.client.requestFlags.isOverdue = false;
-  await secureStore.setItem('@tend-well:token', 'stored-token');
-});
+beforeEach(() => env.reset());
 
-const last = () => env.server.received[env.server.received.length - 1]!;
+const last = () => env.last();
 
 describe('common creators', () => {
   it.each<[string, (c: Common) => RequestAction, string, string, unknown, unknown]>([
