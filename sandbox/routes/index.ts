@@ -1,6 +1,9 @@
 import type { RouteModule } from '../router';
+import { authRoutes } from './auth';
+import { captchaRoutes } from './captcha';
+import { commonRoutes } from './common';
 import { systemRoutes } from './system';
 import { userRoutes } from './user';
 
 /** Every route module of the sandbox; a new module is added here. */
-export const routeModules: RouteModule[] = [systemRoutes, userRoutes];
+export const routeModules: RouteModule[] = [systemRoutes, userRoutes, authRoutes, captchaRoutes, commonRoutes];

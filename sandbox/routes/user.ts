@@ -1,3 +1,4 @@
+import { SandboxFailure } from '../envelope';
 import { requireUser, type RouteModule } from '../router';
 import type { SandboxUser } from '../state';
 
@@ -8,5 +9,14 @@ export function publicUser(user: SandboxUser): Omit<SandboxUser, 'password'> {
 }
 
 export const userRoutes: RouteModule = ({ customer }) => {
-  customer.get('/customer/user/getUserInfoById', (ctx) => publicUser(requireUser(ctx)), { auth: 'user' });
+  customer.get(
+    '/customer/user/getUserInfoById',
+    (ctx) => {
+      const user = requireUser(ctx);
+      // An account made by an SMS-code login has no profile yet.
+      if (!user.userName) throw new SandboxFailure(90, '请先完善个人信息');
+      return publicUser(user);
+    },
+    { auth: 'user' },
+  );
 };

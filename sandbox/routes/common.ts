@@ -1,0 +1,87 @@
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
+
+import { HttpStatus, SandboxFailure } from '../envelope';
+import { parseMultipart } from '../multipart';
+import { RawReply, type Ctx, type RouteModule } from '../router';
+import { fixture } from '../state';
+
+interface StoredForm {
+  id: number;
+  code: string;
+  name: string;
+  /** The definition; answered as the JSON text `formBody`. */
+  form: Record<string, unknown>;
+}
+
+const FORMS_DIR = join(__dirname, '..', 'fixtures', 'forms');
+const forms: StoredForm[] = readdirSync(FORMS_DIR)
+  .filter((name) => name.endsWith('.json'))
+  .map((name) => JSON.parse(readFileSync(join(FORMS_DIR, name), 'utf8')) as StoredForm);
+
+function answerForm(found: StoredForm | undefined) {
+  if (!found) throw new SandboxFailure(1, '表单不存在');
+  return { id: found.id, code: found.code, name: found.name, formBody: JSON.stringify(found.form) };
+}
+
+/** Forms looked up by id (reservation forms) need a sign-in; by code they do not. */
+function formById(ctx: Ctx, id: unknown) {
+  if (!ctx.user || ctx.state.switches.expireSessions) throw new SandboxFailure(99, '登录已过期，请重新登录');
+  return answerForm(forms.find((f) => String(f.id) === String(id)));
+}
+
+function dictionary(dicType: unknown) {
+  const table = fixture<Record<string, unknown[]>>('dictionaries.json');
+  return { list: table[String(dicType)] ?? [] };
+}
+
+const FILE_TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.pdf': 'application/pdf',
+  '.mp4': 'video/mp4',
+};
+
+/** Form definitions, option sources and dictionaries, uploads and the remaining common operations. */
+export const commonRoutes: RouteModule = ({ customer, site }) => {
+  customer.post('/dynamic/form/getObject', (ctx) => {
+    if (ctx.body.id !== undefined) return formById(ctx, ctx.body.id);
+    return answerForm(forms.find((f) => f.code === ctx.body.code));
+  });
+  customer.get('/dynamicForm/getDynamicFormByIdLimitType/:id', (ctx) => formById(ctx, ctx.params.id));
+
+  customer.post('/sysDic/queryListByModel', ({ body }) => dictionary(body.dicType));
+  customer.get('/sysDic/getDicList/:dicType', ({ params }) => dictionary(params.dicType));
+
+  customer.post(
+    '/common/upload',
+    (ctx) => {
+      const file = parseMultipart(ctx.raw, ctx.headers['content-type']).find((p) => p.name === 'file');
+      if (!file || file.data.length === 0) throw new SandboxFailure(1, '请选择要上传的文件');
+      const dir = join(ctx.state.dataDir, 'uploads');
+      mkdirSync(dir, { recursive: true });
+      const ext = (extname(file.filename ?? '') || '.bin').toLowerCase().replace(/[^.a-z0-9]/g, '');
+      const name = `${randomBytes(8).toString('hex')}${ext}`;
+      writeFileSync(join(dir, name), file.data);
+      return { filePath: [`http://${ctx.headers.host ?? 'localhost'}/sandbox-files/${name}`] };
+    },
+    { auth: 'user' },
+  );
+
+  site.get('/sandbox-files/:name', ({ params, state }) => {
+    const name = params.name ?? '';
+    const file = join(state.dataDir, 'uploads', name);
+    if (!/^[0-9a-f]{16}\.[a-z0-9]+$/.test(name) || !existsSync(file)) throw new HttpStatus(404);
+    return new RawReply(
+      200,
+      { 'content-type': FILE_TYPES[extname(name)] ?? 'application/octet-stream' },
+      readFileSync(file),
+    );
+  });
+
+  customer.post('/getTokenUuid', () => ({ uuid: randomBytes(16).toString('hex') }));
+  site.post('/api/messages', () => ({ list: [], count: 0 }));
+};

@@ -1,0 +1,263 @@
+import { Platform } from 'react-native';
+import type { Action } from 'redux';
+
+import { appConfig } from '../../core/config';
+import { encodePassword } from '../../core/encodePassword';
+import type { RequestCfg } from '../../core/RequestClient';
+import { Storage } from '../../core/Storage';
+import { USER_LOGOUT } from '../actionTypes';
+import type { FunctionAction, RequestAction, RequestTypes } from '../types';
+import { GET_VIP_INFO_SUCCESS } from '../vip';
+import {
+  CHANGE_PHONE_TYPES,
+  GET_MANAGER_TYPES,
+  GET_USERINFO_TYPES,
+  INIT_USER_TYPES,
+  LOGIN_TYPES,
+  REGISTER_TYPES,
+  SET_TOKEN,
+  UPDATE_USERINFO_TYPES,
+  WX_CODE_LOGIN_TYPES,
+  type LoginResult,
+  type UserInfo,
+} from './types';
+
+const ANON: RequestCfg = { auth: 'anon' };
+
+/** "H5" in the web build, "APP" on phones. */
+const environment = () => (Platform.OS === 'web' ? 'H5' : 'APP');
+
+/** A value from a user or the server placed in a request path. */
+const seg = (value: string | number) => encodeURIComponent(String(value));
+
+function get<T>(path: string, cfg?: RequestCfg, types?: RequestTypes): RequestAction<T> {
+  return { types, promise: (client) => client.get<T>(path, { cfg }) };
+}
+
+function post<T>(path: string, data: unknown, cfg?: RequestCfg, types?: RequestTypes): RequestAction<T> {
+  return { types, promise: (client) => client.post<T>(path, { data, cfg }) };
+}
+
+/** Which sign-in ways the server allows now; the answer carries `loginWay`. */
+export const getLoginType = () =>
+  post<{ loginWay?: number | string; [field: string]: unknown }>(
+    '/loginType/getObject',
+    { sysType: environment(), version: appConfig.version },
+    ANON,
+  );
+
+/** `password` is already in its sent form (`encodePassword`). */
+export const loginByPassword = (phone: string, { password, loginWay }: { password: string; loginWay: number }) =>
+  post<LoginResult>(
+    '/login/getMobileToken',
+    { userId: phone, password, loginWay, sysType: 'customer', environment: environment() },
+    ANON,
+    LOGIN_TYPES,
+  );
+
+export interface LoginOrRegisterFields {
+  accessTokenApp?: string;
+  spToken?: string;
+  /** In its sent form (`encodePassword`). */
+  password?: string;
+  loginWay: number;
+  smscode?: string;
+}
+
+/** SMS-code login (a number without an account gets one), code and password together, or one-tap. */
+export const loginOrRegister = (phone: string, fields: LoginOrRegisterFields) =>
+  post<LoginResult>(
+    '/login/getMobileToken',
+    {
+      userId: phone,
+      password: fields.password,
+      checkCode: fields.smscode,
+      loginWay: fields.loginWay,
+      accessTokenApp: fields.accessTokenApp,
+      spToken: fields.spToken,
+      environment: environment(),
+    },
+    ANON,
+    LOGIN_TYPES,
+  );
+
+export const login = (
+  phone: string,
+  {
+    password,
+    smscode,
+    loginWay,
+    openId = '',
+  }: { password?: string; smscode?: string; loginWay: number; openId?: string },
+) =>
+  post<LoginResult>(
+    '/login/getMobileToken',
+    {
+      userId: phone,
+      password,
+      checkCode: smscode,
+      loginWay,
+      openId,
+      sysType: 'customer',
+      environment: environment(),
+    },
+    ANON,
+    LOGIN_TYPES,
+  );
+
+export const loginAndRegisterByWXCode = (code: string) =>
+  get<LoginResult>(`/autoRegister/${seg(code)}`, ANON, WX_CODE_LOGIN_TYPES);
+
+/** Has the login SMS code sent once the slider captcha was solved (`position` in whole points). */
+export const getCommonLoginCode = (phone: string, nonceStr: string, position: string | number) =>
+  get<unknown>(`/login/getCommonLoginCode/${seg(phone)}/${seg(nonceStr)}/${seg(position)}`, ANON);
+
+export const getCode = (a: string | number, b: string | number, c: string | number) =>
+  get<unknown>(`/getLoginCode/${seg(a)}/${seg(b)}/${seg(c)}`, ANON);
+
+export const getChangePasswordCode = (phone: string) => get<unknown>(`/login/getMobileLoginCode/${seg(phone)}/2`);
+
+export const getChangePhoneCode = (phone: string) => get<unknown>(`/login/getMobileLoginCode/${seg(phone)}/1`);
+
+/** Password reset; the new password is encoded here. Always sent as "APP". */
+export const changePassword = (phone: string, smscode: string, password: string) =>
+  post<unknown>(
+    '/login/getBackPWD',
+    { password: encodePassword(password), environment: 'APP', checkCode: smscode, userId: phone },
+    ANON,
+  );
+
+export const register = (phone: string, smscode: string, password: string) =>
+  post<{ token: string }>(
+    '/addRegister',
+    {
+      userId: phone,
+      checkCode: smscode,
+      password: encodePassword(password),
+      sysType: 'client',
+      environment: environment(),
+    },
+    ANON,
+    REGISTER_TYPES,
+  );
+
+export const bindCellPhone = (phone: string, smscode: string, password: string) =>
+  post<unknown>('/user/bindUser', { password: encodePassword(password), checkCode: smscode, cellPhone: phone });
+
+export const hasBindCellPhone = () => get<unknown>('/hasBindCellPhone');
+
+export const initUser = (meetId: string | number, cellPhone: string, userName: string) =>
+  post<LoginResult>('/meetInfo/initUser', { meetId, cellPhone, userName }, ANON, INIT_USER_TYPES);
+
+export const getPhoneWithToken = (token: string) => post<unknown>('/common/ali/getPhoneWithToken', { token });
+
+export const getAliyunAuth = (record: Record<string, unknown>) => post<unknown>('/common/ali/getAuthToken', record);
+
+export const getUserInfo = (cfg: RequestCfg = {}) =>
+  get<UserInfo>('/customer/user/getUserInfoById', cfg, GET_USERINFO_TYPES);
+
+export const syncUserInfo = () =>
+  get<UserInfo>('/customer/user/getUserInfoById', { noLoginPopup: true }, GET_USERINFO_TYPES);
+
+export const updateUserInfo = (profile: Record<string, unknown>) =>
+  post<UserInfo>('/customer/user/improve', profile, undefined, UPDATE_USERINFO_TYPES);
+
+const ADD_USER_INFO_FIELDS = [
+  'userName',
+  'age',
+  'gender',
+  'email',
+  'positionTitle',
+  'jobTitle',
+  'profession',
+  'department',
+  'workUnit',
+  'education',
+  'headImage',
+  'province',
+  'provinceLabel',
+  'nation',
+  'nationLable',
+  'educationLabel',
+] as const;
+
+export const addUserInfo = (record: Record<string, unknown>) =>
+  post<unknown>('/user/addUserInfo', Object.fromEntries(ADD_USER_INFO_FIELDS.map((key) => [key, record[key]])));
+
+/** Moves the account to a new number; the answer's token replaces the sign-in. */
+export const changePhone = ({ smscode, tel }: { smscode: string; tel: string }) =>
+  post<{ token: string }>(
+    '/customer/user/updateCellPhone',
+    { checkCode: smscode, userId: tel },
+    undefined,
+    CHANGE_PHONE_TYPES,
+  );
+
+/** Takes no number: the server sends the code to the signed-in account. */
+export const getCancelAccountCode = (..._ignored: unknown[]) =>
+  get<unknown>('/customer/user/getCancleAccountCode', ANON);
+
+export const cancelAccount = (record: { checkCode: string; [field: string]: unknown }) =>
+  post<unknown>('/customer/user/cancelAccount', record);
+
+export const getIsManager = () => get<Record<string, unknown>>('/user/getIsManager', undefined, GET_MANAGER_TYPES);
+
+/** The version list (maintenance notice, store versions, update settings). */
+export const getVersion = <T = Record<string, unknown>>() => post<T>('/hotupdate/list', { classify: 'TNWL' }, ANON);
+
+export const getWxUserOpenid = (code: string) => get<unknown>(`/customerOrder/getWxUserOpenid/${seg(code)}`, ANON);
+
+/**
+ * Registers the push id with the server. Without an id, or in the web build, nothing is sent and
+ * the call yields nothing.
+ */
+export const storeRegistrationID = (registrationID?: string): RequestAction<unknown> => ({
+  promise: (client) =>
+    registrationID && Platform.OS !== 'web'
+      ? client.post('/sub/subscriberApplet', { data: { sourceType: 'APP', registrationID } })
+      : Promise.resolve(undefined),
+});
+
+export const payCountCanView = () => post<unknown>('/sysDic/queryListByModel', { dicType: 'payCountCanView' });
+
+/** The server side of sign-out. */
+export const clearToken = () => get<unknown>('/logout');
+
+export interface SetTokenAction extends Action<typeof SET_TOKEN> {
+  result: { token: string };
+}
+
+/** Puts a token into the store (the home tab restores a stored sign-in this way). */
+export const updateToken =
+  (token: string): FunctionAction<SetTokenAction> =>
+  (dispatch) =>
+    dispatch({ type: SET_TOKEN, result: { token } } satisfies SetTokenAction);
+
+/**
+ * The local part of sign-out: deletes the stored token, then the Mine tab's two keys, each after
+ * the previous one is gone, then resets the store. A failed deletion stops it (and rejects), so a
+ * sign-out that could not remove the token is never reported as done.
+ */
+export const logout = (): FunctionAction<Promise<Action<typeof USER_LOGOUT>>> => async (dispatch) => {
+  await Storage.delete('token', { crypt: true });
+  await Storage.delete('userCellPhone');
+  await Storage.delete('lastLoginDate');
+  return dispatch({ type: USER_LOGOUT });
+};
+
+const isFilled = (record: object) => Object.keys(record).length > 0;
+
+/** Without a stored token, empties whatever sign-in the store still shows. */
+export const checkToken = (): FunctionAction<Promise<void>> => async (dispatch, getState) => {
+  let token: unknown;
+  try {
+    token = await Storage.get('token', { crypt: true });
+  } catch {
+    return;
+  }
+  if (token) return;
+  const { auth, vip } = getState();
+  if (auth.token) dispatch({ type: SET_TOKEN, result: { token: '' } });
+  if (isFilled(auth.userInfo)) dispatch({ type: UPDATE_USERINFO_TYPES[1] });
+  if (isFilled(vip.vipInfo)) dispatch({ type: GET_VIP_INFO_SUCCESS, result: {} });
+};

@@ -1,0 +1,8 @@
+import { authReducer } from './reducer';
+
+export * from './actions';
+export { authReducer, initialAuthState } from './reducer';
+export * from './types';
+export { encodePassword } from '../../core/encodePassword';
+
+export default authReducer;
