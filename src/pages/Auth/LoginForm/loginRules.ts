@@ -22,15 +22,6 @@ export function startingMode(allowed: AllowedType, remembered: boolean, biometri
   return mode;
 }
 
-const PHONE = /^1[3-9]\d{9}$/;
-const STRONG_PASSWORD = /^(?=.*\d)(?=.*[a-z])(?=.*[A-Z]).{8,16}$/;
-
-/** 11 digits, the first 1, the second 3 to 9. */
-export const isPhoneNumber = (text: string): boolean => PHONE.test(text);
-
-/** 8 to 16 characters with a digit, an upper-case and a lower-case letter. */
-export const isStrongPassword = (text: string): boolean => STRONG_PASSWORD.test(text);
-
 /** Stands in the password field for the first remembered account's stored password. */
 export const PASSWORD_MARKER = '********';
 

@@ -1,5 +1,6 @@
 import { encodePassword } from '../../../core/encodePassword';
-import { isPhoneNumber, isStrongPassword, PASSWORD_MARKER, type FormView } from './loginRules';
+import { isPhoneNumber, isStrongPassword } from '../../../core/accountRules';
+import { PASSWORD_MARKER, type FormView } from './loginRules';
 import type { CachedAccount } from './rememberedAccounts';
 
 /** The form's values; `pwd` is only in the initial values (the first remembered account's password). */
