@@ -1,3 +1,7 @@
+import type { CaptchaImage } from '../../store/common';
+
+export type { CaptchaImage } from '../../store/common';
+
 /** The puzzle is asked for, and drawn, at exactly this size, so the server's numbers are points. */
 export const CANVAS_WIDTH = 280;
 export const CANVAS_HEIGHT = 140;
@@ -5,19 +9,6 @@ export const CANVAS_HEIGHT = 140;
 export const MAX_OFFSET = 235;
 /** A release is accepted strictly within this many points of the gap. */
 const TOLERANCE = 6;
-
-/** The answer of the puzzle request. */
-export interface CaptchaImage {
-  canvasSrc: string;
-  blockSrc: string;
-  blockY: number;
-  blockWidth: number;
-  blockHeight: number;
-  canvasWidth: number;
-  canvasHeight: number;
-  blockTargetX: number;
-  nonceStr: string;
-}
 
 export const EMPTY_CAPTCHA: CaptchaImage = {
   canvasSrc: '',
