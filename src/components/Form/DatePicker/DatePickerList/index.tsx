@@ -1,0 +1,129 @@
+import DateTimePicker, {
+  DateTimePickerAndroid,
+  type DateTimePickerEvent,
+} from '@react-native-community/datetimepicker';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, Pressable, Text, type PressableProps } from 'react-native';
+
+import { CalendarIcon } from '../../../icons/FieldIcons';
+import { pickerRowStyles } from '../../pickerRowStyles';
+import { WheelLayer } from '../../WheelLayer';
+import { AndroidDateFlow } from '../androidDateFlow';
+import { dateModeOf, displayFormat, formatDate } from '../dateFormat';
+
+export type DatePickerListProps = Omit<PressableProps, 'onPress' | 'children' | 'disabled'> & {
+  date?: Date;
+  onChange: (date: Date) => void;
+  placeholder?: string;
+  disabled?: boolean;
+  children?: ReactNode;
+  maxDate?: Date;
+  minDate?: Date;
+  dateFormat?: string;
+  dateType?: string;
+  /** Asked before opening; a false or empty answer keeps the picker closed. */
+  beforeOpen?: () => unknown;
+  pickerTitle?: string;
+  noArrow?: boolean;
+};
+
+/**
+ * The date picker: a wheel that slides up on iOS, the system dialogs on Android. Opening an
+ * empty field stores nothing; the wheel or dialog only starts at today.
+ */
+export function DatePickerList({
+  date,
+  onChange,
+  placeholder,
+  disabled,
+  children,
+  maxDate,
+  minDate,
+  dateFormat,
+  dateType,
+  beforeOpen,
+  pickerTitle: _title,
+  noArrow: _noArrow,
+  ...triggerProps
+}: DatePickerListProps) {
+  const mode = dateModeOf(dateType);
+  const [wheelShown, setWheelShown] = useState(false);
+  const flowRef = useRef<AndroidDateFlow | null>(null);
+  useEffect(() => () => flowRef.current?.dispose(), []);
+
+  // Each opening makes its own dialog road, bound to this drawing's bounds and handler.
+  const startAndroid = () => {
+    flowRef.current?.dispose();
+    const flow = new AndroidDateFlow(mode, {
+      open: (dialogMode, value) =>
+        DateTimePickerAndroid.open({
+          mode: dialogMode,
+          value,
+          minimumDate: minDate,
+          maximumDate: maxDate,
+          onChange: (event: DateTimePickerEvent, picked?: Date) => flow.onReport(event.type, picked),
+        }),
+      report: onChange,
+    });
+    flowRef.current = flow;
+    flow.start(date);
+  };
+
+  const open = async () => {
+    if (disabled) return;
+    if (beforeOpen) {
+      const answer = await beforeOpen();
+      if (!answer) return;
+    }
+    if (Platform.OS === 'android') startAndroid();
+    else setWheelShown(true);
+  };
+
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityState={{ disabled }} {...triggerProps} onPress={open}>
+        {children ?? (
+          <DateRow
+            text={date ? formatDate(date, displayFormat(dateFormat, mode)) : undefined}
+            placeholder={placeholder}
+            disabled={disabled}
+          />
+        )}
+      </Pressable>
+      {Platform.OS === 'android' ? null : (
+        <WheelLayer visible={wheelShown} onDone={() => setWheelShown(false)}>
+          <DateTimePicker
+            testID="date-wheel"
+            value={date ?? new Date()}
+            mode={mode}
+            display="spinner"
+            locale="zh-Hans"
+            minimumDate={minDate}
+            maximumDate={maxDate}
+            onChange={(event: DateTimePickerEvent, picked?: Date) => {
+              if (event.type === 'set' && picked) onChange(picked);
+            }}
+          />
+        </WheelLayer>
+      )}
+    </>
+  );
+}
+
+/** The row inside the field's box: the shown value or the placeholder, and a calendar picture. */
+export function DateRow({ text, placeholder, disabled }: { text?: string; placeholder?: string; disabled?: boolean }) {
+  return (
+    <Pressable disabled style={[pickerRowStyles.row, disabled && pickerRowStyles.disabled]} pointerEvents="none">
+      {text ? (
+        <Text style={pickerRowStyles.value} numberOfLines={1}>
+          {text}
+        </Text>
+      ) : (
+        <Text style={pickerRowStyles.placeholder} numberOfLines={1}>
+          {placeholder}
+        </Text>
+      )}
+      <CalendarIcon />
+    </Pressable>
+  );
+}

@@ -1,0 +1,78 @@
+import DateTimePicker, {
+  DateTimePickerAndroid,
+  type DateTimePickerEvent,
+} from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Platform, Pressable, type PressableProps } from 'react-native';
+
+import { DateRow } from '../../Form/DatePicker/DatePickerList';
+import { formatDate, TIME_FORMAT } from '../../Form/DatePicker/dateFormat';
+import { WheelLayer } from '../../Form/WheelLayer';
+
+export type TimePickerListProps = Omit<PressableProps, 'onPress' | 'children'> & {
+  time?: Date;
+  onChange: (time: Date) => void;
+  placeholder?: string;
+  timeFormat?: string;
+  maxTime?: Date;
+  minTime?: Date;
+};
+
+/**
+ * The time picker: a wheel on iOS (moves set the field; an untouched wheel stores nothing) and the
+ * system time dialog on Android, whose time is taken only when confirmed.
+ */
+export function TimePickerList({
+  time,
+  onChange,
+  placeholder,
+  timeFormat,
+  maxTime,
+  minTime,
+  ...triggerProps
+}: TimePickerListProps) {
+  const [wheelShown, setWheelShown] = useState(false);
+
+  const open = () => {
+    if (Platform.OS !== 'android') {
+      setWheelShown(true);
+      return;
+    }
+    try {
+      DateTimePickerAndroid.open({
+        mode: 'time',
+        display: 'spinner',
+        value: new Date(),
+        onChange: (event: DateTimePickerEvent, picked?: Date) => {
+          if (event.type === 'set' && picked) onChange(picked);
+        },
+      });
+    } catch {
+      // A dialog that cannot open leaves the field as it is.
+    }
+  };
+
+  return (
+    <>
+      <Pressable accessibilityRole="button" {...triggerProps} onPress={open}>
+        <DateRow text={time ? formatDate(time, timeFormat || TIME_FORMAT) : undefined} placeholder={placeholder} />
+      </Pressable>
+      {Platform.OS === 'android' ? null : (
+        <WheelLayer visible={wheelShown} onDone={() => setWheelShown(false)}>
+          <DateTimePicker
+            testID="time-wheel"
+            value={time ?? new Date()}
+            mode="time"
+            display="spinner"
+            locale="zh_GB"
+            minimumDate={minTime}
+            maximumDate={maxTime}
+            onChange={(event: DateTimePickerEvent, picked?: Date) => {
+              if (event.type === 'set' && picked) onChange(picked);
+            }}
+          />
+        </WheelLayer>
+      )}
+    </>
+  );
+}
