@@ -3,20 +3,14 @@ import DateTimePicker, {
   type DateTimePickerEvent,
 } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Platform, Pressable, type PressableProps } from 'react-native';
+import { Platform, Pressable } from 'react-native';
 
-import { DateRow } from '../../Form/DatePicker/DatePickerList';
+import { DateRow } from '../../Form/DatePicker/DatePickerList/DateRow';
 import { formatDate, TIME_FORMAT } from '../../Form/DatePicker/dateFormat';
 import { WheelLayer } from '../../Form/WheelLayer';
+import type { TimePickerListProps } from './types';
 
-export type TimePickerListProps = Omit<PressableProps, 'onPress' | 'children'> & {
-  time?: Date;
-  onChange: (time: Date) => void;
-  placeholder?: string;
-  timeFormat?: string;
-  maxTime?: Date;
-  minTime?: Date;
-};
+export type { TimePickerListProps } from './types';
 
 /**
  * The time picker: a wheel on iOS (moves set the field; an untouched wheel stores nothing) and the

@@ -2,30 +2,18 @@ import DateTimePicker, {
   DateTimePickerAndroid,
   type DateTimePickerEvent,
 } from '@react-native-community/datetimepicker';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, Pressable, Text, type PressableProps } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable } from 'react-native';
 
-import { CalendarIcon } from '../../../icons/FieldIcons';
-import { pickerRowStyles } from '../../pickerRowStyles';
 import { WheelLayer } from '../../WheelLayer';
 import { AndroidDateFlow } from '../androidDateFlow';
 import { dateModeOf, displayFormat, formatDate } from '../dateFormat';
+import { DateRow } from './DateRow';
+import type { DatePickerListProps } from './types';
 
-export type DatePickerListProps = Omit<PressableProps, 'onPress' | 'children' | 'disabled'> & {
-  date?: Date;
-  onChange: (date: Date) => void;
-  placeholder?: string;
-  disabled?: boolean;
-  children?: ReactNode;
-  maxDate?: Date;
-  minDate?: Date;
-  dateFormat?: string;
-  dateType?: string;
-  /** Asked before opening; a false or empty answer keeps the picker closed. */
-  beforeOpen?: () => unknown;
-  pickerTitle?: string;
-  noArrow?: boolean;
-};
+export { DateRow } from './DateRow';
+
+export type { DatePickerListProps } from './types';
 
 /**
  * The date picker: a wheel that slides up on iOS, the system dialogs on Android. Opening an
@@ -107,23 +95,5 @@ export function DatePickerList({
         </WheelLayer>
       )}
     </>
-  );
-}
-
-/** The row inside the field's box: the shown value or the placeholder, and a calendar picture. */
-export function DateRow({ text, placeholder, disabled }: { text?: string; placeholder?: string; disabled?: boolean }) {
-  return (
-    <Pressable disabled style={[pickerRowStyles.row, disabled && pickerRowStyles.disabled]} pointerEvents="none">
-      {text ? (
-        <Text style={pickerRowStyles.value} numberOfLines={1}>
-          {text}
-        </Text>
-      ) : (
-        <Text style={pickerRowStyles.placeholder} numberOfLines={1}>
-          {placeholder}
-        </Text>
-      )}
-      <CalendarIcon />
-    </Pressable>
   );
 }
