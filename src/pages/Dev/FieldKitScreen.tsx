@@ -1,11 +1,14 @@
 import { Field, Form, FormSpy } from 'react-final-form';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { Cascader } from '../../components/Cascader';
 
 import { CheckBox } from '../../components/CheckBox';
 import { ActionSheet } from '../../components/Form/ActionSheet';
 import { DatePicker } from '../../components/Form/DatePicker';
 import { LocalFieldServices } from '../../components/Form/fieldServices/LocalFieldServices';
 import { Input } from '../../components/Form/Input';
+import { cascaderOptionsFor } from '../../components/Form/options/cascaderOptions';
 import { getLocalDictionary } from '../../components/Form/options/localDictionaries';
 import { SinglePicker } from '../../components/Form/SinglePicker';
 import { SliderField } from '../../components/Form/SliderField';
@@ -26,6 +29,28 @@ const diseases = [
   { label: '冠心病', value: 'CHD' },
   { label: '过敏', value: 'ALLERGY', children: [{ label: '青霉素', value: '青霉素' }] },
 ];
+
+const platform = Platform.OS === 'web' ? 'web' : 'phone';
+const areaOptions = cascaderOptionsFor(
+  { type: 'cascader', name: 'area', action: { url: 'LOCAL_ADDRESS' } },
+  [],
+  platform,
+);
+const deptOptions = cascaderOptionsFor(
+  { type: 'cascader', name: 'dept', level: 1 },
+  [
+    {
+      label: '内科',
+      value: '内科',
+      children: [
+        { label: '心内科', value: '心内科' },
+        { label: '呼吸内科', value: '呼吸内科' },
+      ],
+    },
+    { label: '外科', value: '外科', children: [{ label: '骨科', value: '骨科' }] },
+  ],
+  platform,
+);
 
 /** Development page showing every field control inside one form, with the values it holds. */
 export default function FieldKitScreen() {
@@ -87,6 +112,8 @@ export default function FieldKitScreen() {
               placeholder="请选择民族"
               dict={getLocalDictionary('/local/nation')}
             />
+            <Field name="area" component={Cascader} label="所在地区" placeholder="请选择省市区" options={areaOptions} />
+            <Field name="dept" component={Cascader} label="科室" placeholder="请选择科室" options={deptOptions} />
             <Field name="birthday" component={DatePicker} label="出生日期" placeholder="请选择出生日期" />
             <Field name="wishTime" component={TimePicker} label="期望时间" placeholder="请选择时间" />
             <Field name="pain" component={SliderField} label="疼痛评分" required min={0} max={10} step={1} />
