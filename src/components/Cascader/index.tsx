@@ -5,16 +5,13 @@ import type { FormOption } from '../Form/formConfig';
 import { useFieldServices } from '../Form/fieldServices';
 import { fieldStyles } from '../Form/fieldStyles';
 import type { FieldInput } from '../Form/fieldTypes';
-import { FormLabel, type FormLabelProps } from '../Form/FormLabel';
+import { FormLabel, type FieldLabelProps } from '../Form/FormLabel';
 import type { WheelEntry } from '../Form/options/cascaderOptions';
-import { ArrowRightIcon } from '../icons/FieldIcons';
+import { ValueBox } from '../Form/ValueBox';
 import { WheelColumn } from './WheelColumn';
 import { chosenValues, indicesOfValues, toWheelNodes, wheelColumns, type WheelNode } from './wheelTree';
 
-export type CascaderProps = {
-  label?: string;
-  required?: boolean;
-  labelConfig?: Omit<FormLabelProps, 'label' | 'required'>;
+export type CascaderProps = FieldLabelProps & {
   placeholder?: string;
   input?: Partial<FieldInput>;
   style?: StyleProp<ViewStyle>;
@@ -56,17 +53,8 @@ export function Cascader({
   return (
     <View style={[fieldStyles.field, style]}>
       <FormLabel label={label} required={required} {...labelConfig} />
-      <Pressable accessibilityRole="button" onPress={openOverlay} style={[fieldStyles.box, styles.box]}>
-        {text ? (
-          <Text style={fieldStyles.value} numberOfLines={1}>
-            {text}
-          </Text>
-        ) : (
-          <Text style={fieldStyles.placeholder} numberOfLines={1}>
-            {placeholder}
-          </Text>
-        )}
-        <ArrowRightIcon />
+      <Pressable accessibilityRole="button" onPress={openOverlay}>
+        <ValueBox text={text} placeholder={placeholder} />
       </Pressable>
       {/* The back key does not close the overlay; a tap on the dimmed layer does. */}
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => undefined}>
@@ -129,7 +117,6 @@ function CascaderWheel({
 }
 
 const styles = StyleSheet.create({
-  box: { justifyContent: 'space-between' },
   layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
   panel: { backgroundColor: 'rgb(255,255,255)', paddingBottom: 20 },
   bar: {

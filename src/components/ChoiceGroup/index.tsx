@@ -2,14 +2,11 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { FormOption } from '../Form/formConfig';
 import type { FieldInput } from '../Form/fieldTypes';
-import { FormLabel, type FormLabelProps } from '../Form/FormLabel';
+import { FormLabel, type FieldLabelProps } from '../Form/FormLabel';
 import { GridFiller } from './GridFiller';
 import { OptionRow, PickerOptionRow, type ChoiceKind } from './OptionRow';
 
-export type ChoiceGroupProps = {
-  label?: string;
-  required?: boolean;
-  labelConfig?: Omit<FormLabelProps, 'label' | 'required'>;
+export type ChoiceGroupProps = FieldLabelProps & {
   input?: Partial<FieldInput>;
   meta?: unknown;
   dict?: FormOption[];

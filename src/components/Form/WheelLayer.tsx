@@ -1,3 +1,4 @@
+import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -42,3 +43,43 @@ const styles = StyleSheet.create({
   done: { fontSize: 13, color: '#00C7D4' },
   wheel: { backgroundColor: '#FFFFFF' },
 });
+
+/** The platform's date wheel on that layer; every move reports the picked instant. */
+export function DateWheelLayer({
+  visible,
+  onDone,
+  testID,
+  value,
+  mode,
+  locale,
+  minimumDate,
+  maximumDate,
+  onPick,
+}: {
+  visible: boolean;
+  onDone: () => void;
+  testID: string;
+  value?: Date;
+  mode: 'date' | 'datetime' | 'time';
+  locale: string;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  onPick: (date: Date) => void;
+}) {
+  return (
+    <WheelLayer visible={visible} onDone={onDone}>
+      <DateTimePicker
+        testID={testID}
+        value={value ?? new Date()}
+        mode={mode}
+        display="spinner"
+        locale={locale}
+        minimumDate={minimumDate}
+        maximumDate={maximumDate}
+        onChange={(event: DateTimePickerEvent, picked?: Date) => {
+          if (event.type === 'set' && picked) onPick(picked);
+        }}
+      />
+    </WheelLayer>
+  );
+}

@@ -3,15 +3,12 @@ import { View } from 'react-native';
 import { formatTime, timeToInstant } from '../Form/DatePicker/dateFormat';
 import { fieldStyles } from '../Form/fieldStyles';
 import type { FieldInput } from '../Form/fieldTypes';
-import { FormLabel, type FormLabelProps } from '../Form/FormLabel';
+import { FormLabel, type FieldLabelProps } from '../Form/FormLabel';
 import { TimePickerList } from './TimePickerList';
 
 export { TimePickerList } from './TimePickerList';
 
-export type TimePickerProps = {
-  label?: string;
-  required?: boolean;
-  labelConfig?: Omit<FormLabelProps, 'label' | 'required'>;
+export type TimePickerProps = FieldLabelProps & {
   input?: Partial<FieldInput>;
   pickerTitle?: string;
   /** How the box shows the time; the field always stores "HH:mm". */

@@ -1,17 +1,14 @@
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ArrowRightIcon } from '../../icons/FieldIcons';
 import type { FormOption } from '../formConfig';
 import { useFieldServices } from '../fieldServices';
 import { fieldStyles } from '../fieldStyles';
 import type { FieldInput } from '../fieldTypes';
-import { FormLabel, type FormLabelProps } from '../FormLabel';
+import { FormLabel, type FieldLabelProps } from '../FormLabel';
 import { findOptionExactly } from '../optionMatch';
+import { ValueBox } from '../ValueBox';
 
-export type ActionSheetFieldProps = {
-  label?: string;
-  required?: boolean;
-  labelConfig?: Omit<FormLabelProps, 'label' | 'required'>;
+export type ActionSheetFieldProps = FieldLabelProps & {
   placeholder?: string;
   input?: Partial<FieldInput>;
   dict?: FormOption[];
@@ -48,21 +45,8 @@ export function ActionSheet({
   return (
     <View style={[fieldStyles.field, style]}>
       <FormLabel label={label} required={required} {...labelConfig} />
-      <Pressable
-        accessibilityRole="button"
-        onPress={open}
-        style={[fieldStyles.box, { justifyContent: 'space-between' }]}
-      >
-        {chosen?.label ? (
-          <Text style={fieldStyles.value} numberOfLines={1}>
-            {chosen.label}
-          </Text>
-        ) : (
-          <Text style={fieldStyles.placeholder} numberOfLines={1}>
-            {placeholder}
-          </Text>
-        )}
-        <ArrowRightIcon />
+      <Pressable accessibilityRole="button" onPress={open}>
+        <ValueBox text={chosen?.label} placeholder={placeholder} />
       </Pressable>
     </View>
   );

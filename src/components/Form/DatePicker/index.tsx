@@ -3,16 +3,13 @@ import { Text, View } from 'react-native';
 
 import { fieldStyles } from '../fieldStyles';
 import type { FieldInput } from '../fieldTypes';
-import { FormLabel, type FormLabelProps } from '../FormLabel';
+import { FormLabel, type FieldLabelProps } from '../FormLabel';
 import { normalizeDateFormat, formatDate, parseDateText } from './dateFormat';
 import { DatePickerList } from './DatePickerList';
 
 export { DatePickerList } from './DatePickerList';
 
-export type DatePickerProps = {
-  label?: string;
-  required?: boolean;
-  labelConfig?: Omit<FormLabelProps, 'label' | 'required'>;
+export type DatePickerProps = FieldLabelProps & {
   tip?: string;
   disabled?: boolean;
   input?: Partial<FieldInput>;

@@ -1,33 +1,31 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ArrowRightIcon } from '../../icons/FieldIcons';
 import type { FormOption } from '../formConfig';
 import { fieldStyles } from '../fieldStyles';
 import type { FieldInput, FieldMeta } from '../fieldTypes';
-import { FormLabel, type FormLabelProps } from '../FormLabel';
+import { FormLabel, type FieldLabelProps } from '../FormLabel';
 import { findOptionLoosely } from '../optionMatch';
+import { ValueBox } from '../ValueBox';
 import { PickerModal } from './PickerModal';
 
 export { PickerModal } from './PickerModal';
 export { PickerList, type PickerListHandle } from './PickerModal/PickerList';
 export { PickerItem } from './PickerModal/PickerItem';
 
-export type SinglePickerProps = Omit<PressableProps, 'children' | 'style' | 'onPress'> & {
-  label?: string;
-  required?: boolean;
-  labelConfig?: Omit<FormLabelProps, 'label' | 'required'>;
-  placeholder?: string;
-  dict?: FormOption[];
-  pickerTitle?: string;
-  tip?: string;
-  style?: StyleProp<ViewStyle>;
-  mTop?: number;
-  input?: Partial<FieldInput>;
-  meta?: FieldMeta;
-  children?: ReactNode;
-  onChange?: (value: FormOption['value'], option: FormOption) => void;
-};
+export type SinglePickerProps = Omit<PressableProps, 'children' | 'style' | 'onPress'> &
+  FieldLabelProps & {
+    placeholder?: string;
+    dict?: FormOption[];
+    pickerTitle?: string;
+    tip?: string;
+    style?: StyleProp<ViewStyle>;
+    mTop?: number;
+    input?: Partial<FieldInput>;
+    meta?: FieldMeta;
+    children?: ReactNode;
+    onChange?: (value: FormOption['value'], option: FormOption) => void;
+  };
 
 /** Single choice from a long list: a box showing the chosen label, opening a sheet of rows. */
 export function SinglePicker({
@@ -59,20 +57,7 @@ export function SinglePicker({
     <View style={[{ marginTop: mTop }, style]}>
       <FormLabel label={label} required={required} {...labelConfig} />
       <Pressable accessibilityRole="button" {...triggerProps} onPress={() => setOpen(true)}>
-        {children ?? (
-          <View style={[fieldStyles.box, styles.box]}>
-            {chosen?.label ? (
-              <Text style={fieldStyles.value} numberOfLines={1}>
-                {chosen.label}
-              </Text>
-            ) : (
-              <Text style={fieldStyles.placeholder} numberOfLines={1}>
-                {placeholder}
-              </Text>
-            )}
-            <ArrowRightIcon />
-          </View>
-        )}
+        {children ?? <ValueBox text={chosen?.label} placeholder={placeholder} />}
       </Pressable>
       {tip ? <Text style={fieldStyles.tip}>{tip}</Text> : null}
       {open ? (
@@ -87,7 +72,3 @@ export function SinglePicker({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { justifyContent: 'space-between' },
-});

@@ -11,23 +11,21 @@ import {
 
 import { fieldColors, fieldStyles } from '../fieldStyles';
 import type { FieldInput } from '../fieldTypes';
-import { FormLabel, type FormLabelProps } from '../FormLabel';
+import { FormLabel, type FieldLabelProps } from '../FormLabel';
 
 type TextAreaInput = Partial<FieldInput<string>> & { onChangeText?: (text: string) => void };
 
-export type TextAreaProps = Omit<TextInputProps, 'style' | 'placeholder'> & {
-  label?: string;
-  required?: boolean;
-  labelConfig?: Omit<FormLabelProps, 'label' | 'required'>;
-  placeholder?: string;
-  /** Height of the box in lines. */
-  rows?: number;
-  /** Length limit that also draws the counter. */
-  maxlength?: number;
-  input?: TextAreaInput;
-  meta?: unknown;
-  style?: StyleProp<ViewStyle>;
-};
+export type TextAreaProps = Omit<TextInputProps, 'style' | 'placeholder'> &
+  FieldLabelProps & {
+    placeholder?: string;
+    /** Height of the box in lines. */
+    rows?: number;
+    /** Length limit that also draws the counter. */
+    maxlength?: number;
+    input?: TextAreaInput;
+    meta?: unknown;
+    style?: StyleProp<ViewStyle>;
+  };
 
 const LINE_HEIGHT = 20;
 const VERTICAL_PADDING = 15;

@@ -1,13 +1,10 @@
-import DateTimePicker, {
-  DateTimePickerAndroid,
-  type DateTimePickerEvent,
-} from '@react-native-community/datetimepicker';
+import { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Platform, Pressable } from 'react-native';
 
 import { DateRow } from '../../Form/DatePicker/DatePickerList/DateRow';
 import { formatDate, TIME_FORMAT } from '../../Form/DatePicker/dateFormat';
-import { WheelLayer } from '../../Form/WheelLayer';
+import { DateWheelLayer } from '../../Form/WheelLayer';
 import type { TimePickerListProps } from './types';
 
 export type { TimePickerListProps } from './types';
@@ -52,20 +49,17 @@ export function TimePickerList({
         <DateRow text={time ? formatDate(time, timeFormat || TIME_FORMAT) : undefined} placeholder={placeholder} />
       </Pressable>
       {Platform.OS === 'android' ? null : (
-        <WheelLayer visible={wheelShown} onDone={() => setWheelShown(false)}>
-          <DateTimePicker
-            testID="time-wheel"
-            value={time ?? new Date()}
-            mode="time"
-            display="spinner"
-            locale="zh_GB"
-            minimumDate={minTime}
-            maximumDate={maxTime}
-            onChange={(event: DateTimePickerEvent, picked?: Date) => {
-              if (event.type === 'set' && picked) onChange(picked);
-            }}
-          />
-        </WheelLayer>
+        <DateWheelLayer
+          visible={wheelShown}
+          onDone={() => setWheelShown(false)}
+          testID="time-wheel"
+          value={time}
+          mode="time"
+          locale="zh_GB"
+          minimumDate={minTime}
+          maximumDate={maxTime}
+          onPick={onChange}
+        />
       )}
     </>
   );

@@ -1,11 +1,8 @@
-import DateTimePicker, {
-  DateTimePickerAndroid,
-  type DateTimePickerEvent,
-} from '@react-native-community/datetimepicker';
+import { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable } from 'react-native';
 
-import { WheelLayer } from '../../WheelLayer';
+import { DateWheelLayer } from '../../WheelLayer';
 import { AndroidDateFlow } from '../androidDateFlow';
 import { dateModeOf, displayFormat, formatDate } from '../dateFormat';
 import { DateRow } from './DateRow';
@@ -79,20 +76,17 @@ export function DatePickerList({
         )}
       </Pressable>
       {Platform.OS === 'android' ? null : (
-        <WheelLayer visible={wheelShown} onDone={() => setWheelShown(false)}>
-          <DateTimePicker
-            testID="date-wheel"
-            value={date ?? new Date()}
-            mode={mode}
-            display="spinner"
-            locale="zh-Hans"
-            minimumDate={minDate}
-            maximumDate={maxDate}
-            onChange={(event: DateTimePickerEvent, picked?: Date) => {
-              if (event.type === 'set' && picked) onChange(picked);
-            }}
-          />
-        </WheelLayer>
+        <DateWheelLayer
+          visible={wheelShown}
+          onDone={() => setWheelShown(false)}
+          testID="date-wheel"
+          value={date}
+          mode={mode}
+          locale="zh-Hans"
+          minimumDate={minDate}
+          maximumDate={maxDate}
+          onPick={onChange}
+        />
       )}
     </>
   );
