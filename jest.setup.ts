@@ -8,3 +8,4 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('./src/platform/permissions', () => jest.requireActual('./src/platform/permissions/memory'));
 jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push/memory'));
 jest.mock('./src/platform/updates', () => jest.requireActual('./src/platform/updates/memory'));
+jest.mock('./src/platform/wechatWeb', () => jest.requireActual('./src/platform/wechatWeb/memory'));
