@@ -14,13 +14,14 @@ interface IssuedCode {
 }
 
 interface WechatState {
-  codes: Map<string, IssuedCode>;
+  /** code → what it stands for (a plain record, so the state hook can show it). */
+  codes: Record<string, IssuedCode>;
   /** Order numbers whose pay values were asked for, with the channel. */
   payRequests: { kind: 'service' | 'product'; docNo: string; openid: string; payWay: string }[];
 }
 
 const wechat = (state: SandboxState) =>
-  state.module<WechatState>('wechat', () => ({ codes: new Map(), payRequests: [] }));
+  state.module<WechatState>('wechat', () => ({ codes: {}, payRequests: [] }));
 
 const hex = (bytes: number) => randomBytes(bytes).toString('hex');
 
@@ -50,7 +51,8 @@ export function withCode(address: string, code: string, state: string): string {
 
 /** Takes an issued, unused code; each code is good for one operation. */
 function useCode(state: SandboxState, code: string | undefined): IssuedCode {
-  const issued = code === undefined ? undefined : wechat(state).codes.get(code);
+  const codes = wechat(state).codes;
+  const issued = code !== undefined && Object.hasOwn(codes, code) ? codes[code] : undefined;
   if (!issued || issued.used) throw new SandboxFailure(1, '微信授权码无效或已使用');
   issued.used = true;
   return issued;
@@ -84,7 +86,7 @@ export const wechatRoutes: RouteModule = ({ customer, site }) => {
     const user = state.users.find((u) => u.userId === requested) ?? state.users[0];
     if (!user) return text(500, '没有用户');
     const code = `wxcode_${hex(12)}`;
-    wechat(state).codes.set(code, { userId: user.userId, openid: `o_${user.userId}`, used: false });
+    wechat(state).codes[code] = { userId: user.userId, openid: `o_${user.userId}`, used: false };
     return new RawReply(
       302,
       { location: withCode(redirect, code, query.state ?? ''), 'cache-control': 'no-store' },
@@ -118,7 +120,7 @@ export const wechatRoutes: RouteModule = ({ customer, site }) => {
     const { docNo = '', openid = '', payWay = '' } = ctx.params;
     if (ctx.state.switches.wxPayValues === 'fail') throw new SandboxFailure(1, '订单状态已变更，无法支付');
     if (payWay !== 'tenPay') throw new SandboxFailure(1, '不支持的支付方式');
-    const known = [...wechat(ctx.state).codes.values()].some((c) => c.openid === openid);
+    const known = Object.values(wechat(ctx.state).codes).some((c) => c.openid === openid);
     if (!known) throw new SandboxFailure(1, 'openid无效');
     wechat(ctx.state).payRequests.push({ kind, docNo, openid, payWay });
     return payValues();

@@ -21,6 +21,8 @@ export interface MemoryWechatWebSdk extends WechatWebSdk {
 export function createMemoryWechatWebSdk(): MemoryWechatWebSdk {
   let readyCallbacks: (() => void)[] = [];
   let errorCallbacks: ((result: unknown) => void)[] = [];
+  // Like the SDK, a callback registered after the configuration was accepted still runs.
+  let isReady = false;
 
   const answer = <T>(api: string, args: unknown, success: T): Promise<WxCallResult<T>> => {
     sdk.calls.push([api, args]);
@@ -43,13 +45,16 @@ export function createMemoryWechatWebSdk(): MemoryWechatWebSdk {
       if (sdk.configAnswer === 'unloadable') return Promise.reject(new WxSdkError('unloadable'));
       const answerNow = sdk.configAnswer;
       setTimeout(() => {
-        if (answerNow === 'ready') readyCallbacks.forEach((callback) => callback());
-        else errorCallbacks.forEach((callback) => callback({ errMsg: 'config:invalid signature' }));
+        if (answerNow === 'ready') {
+          isReady = true;
+          readyCallbacks.forEach((callback) => callback());
+        } else errorCallbacks.forEach((callback) => callback({ errMsg: 'config:invalid signature' }));
       }, 0);
       return Promise.resolve();
     },
     ready(callback) {
-      readyCallbacks.push(callback);
+      if (isReady) setTimeout(callback, 0);
+      else readyCallbacks.push(callback);
     },
     error(callback) {
       errorCallbacks.push(callback);
@@ -66,6 +71,7 @@ export function createMemoryWechatWebSdk(): MemoryWechatWebSdk {
       sdk.scanText = '';
       readyCallbacks = [];
       errorCallbacks = [];
+      isReady = false;
     },
   };
   return sdk;
