@@ -20,8 +20,7 @@ interface WechatState {
   payRequests: { kind: 'service' | 'product'; docNo: string; openid: string; payWay: string }[];
 }
 
-const wechat = (state: SandboxState) =>
-  state.module<WechatState>('wechat', () => ({ codes: {}, payRequests: [] }));
+const wechat = (state: SandboxState) => state.module<WechatState>('wechat', () => ({ codes: {}, payRequests: [] }));
 
 const hex = (bytes: number) => randomBytes(bytes).toString('hex');
 

@@ -4,7 +4,7 @@ import type { MemoryWechatWebSdk } from '../platform/wechatWeb/memory';
 import { startTestServer, type TestServer } from '../test/httpServer';
 import { Storage } from './Storage';
 import { isWeChat } from './webEnv';
-import weiXin, { weiXinConfig, weiXinScan, weiXinShare } from './weiXin';
+import weiXin, { weiXinAuth, weiXinConfig, weiXinScan, weiXinShare } from './weiXin';
 
 jest.mock('./webEnv', () => ({ ...jest.requireActual('./webEnv'), isWeChat: jest.fn(() => true) }));
 
@@ -82,11 +82,15 @@ describe('weiXinConfig', () => {
   });
 });
 
+it('offers the four functions in one default record', () => {
+  expect(weiXin).toEqual({ weiXinConfig, weiXinShare, weiXinAuth, weiXinScan });
+});
+
 describe('weiXinShare and weiXinScan', () => {
   it('sets both share data once ready, the server texts before the given ones', async () => {
     const success = jest.fn();
     const readySuccess = jest.fn();
-    await weiXin.weiXinShare({ url, shareTitle: '本地标题', shareLink: 'https://h5.example/s', success, readySuccess });
+    await weiXinShare({ url, shareTitle: '本地标题', shareLink: 'https://h5.example/s', success, readySuccess });
     await settled();
     expect(readySuccess).toHaveBeenCalledTimes(1);
     const share = { title: '服务端标题', link: 'https://h5.example/s', imgUrl: '' };
