@@ -1,6 +1,6 @@
 import type { UrlQuery } from '../../core/urlQuery';
 import { acceptAuthState, type SavedRoute, type SavedRoutes } from '../../core/wxAuthState';
-import { HOME, hasText, messageOf, resetTo, type AlertSpec, type NavTarget } from './wxFlowTypes';
+import { HOME, hasText, messageOf, resetTo, type AlertContent, type NavTarget } from './wxFlowTypes';
 
 export const NOT_WECHAT_LOGIN_TEXT = '非微信环境，不可进行微信登录';
 export const WX_LOGIN_FAILED_TEXT = '微信登录失败';
@@ -23,12 +23,12 @@ export interface GrantDeps {
  * - `failure`: show `alert`; its OK goes to `target` (none: stay).
  */
 export type GrantOutcome =
-  | { kind: 'refused'; alert: AlertSpec; onOk: NavTarget }
+  | { kind: 'refused'; alert: AlertContent; onOk: NavTarget }
   | { kind: 'waiting' }
   | { kind: 'success'; target?: NavTarget }
-  | { kind: 'failure'; alert: AlertSpec; target?: NavTarget };
+  | { kind: 'failure'; alert: AlertContent; target?: NavTarget };
 
-const warn = (info: string): AlertSpec => ({ type: 'warn', title: '提示', info, okText: '确定' });
+const warn = (info: string): AlertContent => ({ type: 'warn', title: '提示', info, okText: '确定' });
 
 /** The routes to return to for a result, from what was saved before the authorisation. */
 export function returnRoutes(saved: SavedRoutes | undefined, result: 'success' | 'fail'): SavedRoute[] | undefined {

@@ -2,7 +2,7 @@ import type { UrlQuery } from '../../core/urlQuery';
 import { acceptAuthState } from '../../core/wxAuthState';
 import type { WebPayParams, WebPayRequest } from '../../core/wxPaths';
 import { configureAndWait, wechatWebSdk, type WechatWebSdk } from '../../platform/wechatWeb';
-import { HOME, hasText, messageOf, resetTo, type AlertSpec, type NavTarget } from './wxFlowTypes';
+import { HOME, hasText, messageOf, resetTo, type AlertContent, type NavTarget } from './wxFlowTypes';
 
 export type PayStatus = 'ON_WX_AUTH' | 'ON_PAY' | 'PAY_SUCCESS' | 'WX_AUTH_FAIL' | 'PAY_FAIL';
 
@@ -67,11 +67,11 @@ export interface PayDeps {
  */
 export type PayOutcome =
   | { kind: 'waiting'; view: PayView }
-  | { kind: 'failed'; view: PayView; alert?: AlertSpec; onOk?: NavTarget }
-  | { kind: 'paid'; view: PayView; alert: AlertSpec; onOk: NavTarget };
+  | { kind: 'failed'; view: PayView; alert?: AlertContent; onOk?: NavTarget }
+  | { kind: 'paid'; view: PayView; alert: AlertContent; onOk: NavTarget };
 
-const PAID_ALERT: AlertSpec = { type: 'ok', title: '支付成功', info: '您已完成支付', okText: '确定' };
-const NO_OPENID_ALERT: AlertSpec = { type: 'warn', title: '失败', info: NO_OPENID_TEXT, okText: '确定' };
+const PAID_ALERT: AlertContent = { type: 'ok', title: '支付成功', info: '您已完成支付', okText: '确定' };
+const NO_OPENID_ALERT: AlertContent = { type: 'warn', title: '失败', info: NO_OPENID_TEXT, okText: '确定' };
 
 /** Where a paid order leads: the appointment success of a service order, the detail of a consumables order. */
 export function paidTarget(type: 'SERVICE' | 'PRODUCT', id: unknown, docNo: unknown): NavTarget {

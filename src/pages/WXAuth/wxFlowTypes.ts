@@ -1,7 +1,7 @@
 import type { SavedRoute } from '../../core/wxAuthState';
 
 /** An alert as `showAlert` takes it, without its `onOk`. */
-export interface AlertSpec {
+export interface AlertContent {
   type: 'warn' | 'ok';
   title: string;
   info: string;
