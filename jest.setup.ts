@@ -11,3 +11,4 @@ jest.mock('./src/platform/updates', () => jest.requireActual('./src/platform/upd
 jest.mock('./src/platform/badge', () => jest.requireActual('./src/platform/badge/memory'));
 jest.mock('./src/platform/biometrics', () => jest.requireActual('./src/platform/biometrics/memory'));
 jest.mock('./src/platform/oneTap', () => jest.requireActual('./src/platform/oneTap/memory'));
+jest.mock('./src/platform/wechatWeb', () => jest.requireActual('./src/platform/wechatWeb/memory'));
