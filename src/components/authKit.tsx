@@ -1,6 +1,6 @@
 /**
  * The shared UI pieces the sign-in screens use, gathered in one place.
- * TEMPORARY stand-ins until the app's kit (toasts, buttons, theme, popup, dialogs, field controls)
+ * TEMPORARY stand-ins until the app's kit (toasts, buttons, theme, popup, dialogs)
  * is available; each is replaced by a re-export of the real piece.
  */
 import {
@@ -19,10 +19,8 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type StyleProp,
-  type TextInputProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -161,95 +159,6 @@ export function PopupHost() {
   );
 }
 
-export interface FieldInputLike {
-  value?: unknown;
-  onChange: (value: unknown) => void;
-}
-
-export function FormLabel({ label, required }: { label?: string; required?: boolean }) {
-  return (
-    <View style={styles.labelRow}>
-      {required ? <Text style={styles.required}>*</Text> : null}
-      <Text style={styles.label}>{label}</Text>
-    </View>
-  );
-}
-
-export type InputProps = Omit<TextInputProps, 'value' | 'onChange' | 'style'> & {
-  label?: string;
-  required?: boolean;
-  isPassword?: boolean;
-  input?: FieldInputLike;
-  style?: StyleProp<ViewStyle>;
-};
-
-export function Input({ label, required, isPassword, input, style, ...rest }: InputProps) {
-  const [revealed, setRevealed] = useState(false);
-  return (
-    <View style={[styles.field, style]}>
-      <FormLabel label={label} required={required} />
-      <View style={styles.box}>
-        <TextInput
-          {...rest}
-          style={styles.text}
-          placeholderTextColor="#ADB5BD"
-          value={input?.value === undefined || input.value === null ? '' : String(input.value)}
-          onChangeText={(text) => input?.onChange(text)}
-          secureTextEntry={Boolean(isPassword) && !revealed}
-        />
-        {isPassword ? (
-          <Pressable onPress={() => setRevealed((r) => !r)} accessibilityLabel="显示密码">
-            <Text style={styles.eye}>{revealed ? '隐藏' : '显示'}</Text>
-          </Pressable>
-        ) : null}
-      </View>
-    </View>
-  );
-}
-
-export function SinglePicker({
-  label,
-  placeholder,
-  dict = [],
-  pickerTitle = '请选择',
-  input,
-}: {
-  label?: string;
-  placeholder?: string;
-  dict?: { label: string; value: string }[];
-  pickerTitle?: string;
-  input?: FieldInputLike;
-}) {
-  const [open, setOpen] = useState(false);
-  const chosen = dict.find((o) => o.value === input?.value);
-  return (
-    <View style={styles.field}>
-      <FormLabel label={label} />
-      <Pressable style={styles.box} onPress={() => setOpen(true)}>
-        <Text style={chosen ? styles.text : styles.placeholder}>{chosen?.label ?? placeholder}</Text>
-      </Pressable>
-      <Modal transparent visible={open} onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
-          <View style={styles.sheet}>
-            <Text style={styles.sheetTitle}>{pickerTitle}</Text>
-            {dict.map((o) => (
-              <Pressable
-                key={o.value}
-                onPress={() => {
-                  input?.onChange(o.value);
-                  setOpen(false);
-                }}
-              >
-                <Text style={styles.sheetRow}>{o.label}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
-      </Modal>
-    </View>
-  );
-}
-
 interface AlertProps {
   type?: string;
   title?: string;
@@ -299,25 +208,6 @@ const styles = StyleSheet.create({
   outlineText: { color: standardTheme.primaryColor },
   spin: { marginLeft: 8 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  required: { color: '#F5222D', marginRight: 2 },
-  label: { fontSize: 14, color: '#17191C' },
-  field: { marginTop: 20 },
-  box: {
-    height: 44,
-    borderWidth: 0.5,
-    borderColor: '#BFC8DB',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  text: { flex: 1, fontSize: 15, color: '#17191C' },
-  placeholder: { flex: 1, fontSize: 15, color: '#ADB5BD' },
-  eye: { color: '#9FA9B4', fontSize: 12 },
-  sheet: { backgroundColor: '#fff', width: '90%', borderRadius: 8, padding: 16 },
-  sheetTitle: { fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
-  sheetRow: { paddingVertical: 12, fontSize: 15 },
   alert: { backgroundColor: '#fff', width: '80%', borderRadius: 8, padding: 20, alignItems: 'stretch' },
   alertTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 10 },
   alertInfo: { fontSize: 14, color: '#9FA9B4', textAlign: 'center', marginBottom: 20 },

@@ -1,21 +1,22 @@
 import { Modal, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { AppButton, FormLabel, useToast, type FieldInputLike } from '../../authKit';
+import { AppButton, useToast } from '../../authKit';
+import { fieldColors, fieldStyles } from '../fieldStyles';
+import type { FieldControlProps } from '../fieldTypes';
+import { FormLabel, type FieldLabelProps } from '../FormLabel';
 import { SliderVerfication } from '../../SliderVerfication';
 import { useSmsCode, type GetSmsCode } from './useSmsCode';
 
 export { COUNTDOWN_SECONDS, useSmsCode, type GetSmsCode } from './useSmsCode';
 
-export type SmsCodeInputProps = Omit<TextInputProps, 'value' | 'onChange' | 'onChangeText'> & {
-  label?: string;
-  required?: boolean;
-  labelConfig?: Record<string, unknown>;
-  input?: FieldInputLike;
-  /** The phone number the form holds now. */
-  tel?: string;
-  /** Asks the server to send the code; settles when it answered. */
-  getCode: GetSmsCode;
-};
+export type SmsCodeInputProps = Omit<TextInputProps, 'value' | 'onChange' | 'onChangeText'> &
+  FieldLabelProps &
+  FieldControlProps & {
+    /** The phone number the form holds now. */
+    tel?: string;
+    /** Asks the server to send the code; settles when it answered. */
+    getCode: GetSmsCode;
+  };
 
 /** The SMS-code field: phone check, slider puzzle, code request and a 60-second countdown. */
 export function SmsCodeInput({
@@ -23,6 +24,7 @@ export function SmsCodeInput({
   required,
   labelConfig,
   input,
+  meta: _meta,
   tel = '',
   getCode,
   ...textProps
@@ -31,16 +33,19 @@ export function SmsCodeInput({
   const { count, captchaOpen, press, sendCaptcha, closeCaptcha } = useSmsCode(tel, getCode, toast.show);
 
   return (
-    <View style={styles.field}>
+    <View style={fieldStyles.field}>
       <FormLabel label={label} required={required} {...labelConfig} />
       <View style={styles.row}>
-        <TextInput
-          placeholderTextColor="#ADB5BD"
-          {...textProps}
-          style={styles.box}
-          value={input?.value === undefined || input.value === null ? '' : String(input.value)}
-          onChangeText={(text) => input?.onChange(text)}
-        />
+        <View style={[fieldStyles.box, styles.box]}>
+          <TextInput
+            placeholderTextColor={fieldColors.placeholder}
+            underlineColorAndroid="transparent"
+            {...textProps}
+            style={styles.text}
+            value={input?.value === undefined || input.value === null ? '' : String(input.value)}
+            onChangeText={(text) => input?.onChange(text)}
+          />
+        </View>
         <AppButton
           type="primary"
           label={count === 0 ? '获取验证码' : `${count} 秒后重发`}
@@ -59,19 +64,9 @@ export function SmsCodeInput({
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: 20 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  box: {
-    flex: 1,
-    height: 44,
-    marginRight: 10,
-    borderWidth: 0.5,
-    borderColor: '#BFC8DB',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    fontSize: 15,
-    color: '#17191C',
-  },
+  box: { flex: 1, marginRight: 10 },
+  text: { flex: 1, height: '100%', fontSize: 14, color: fieldColors.text, padding: 0 },
   button: { width: 120 },
   buttonLabel: { fontSize: 16 },
 });

@@ -1,7 +1,6 @@
 import { oneTap } from '../../../platform/oneTap';
 import type { MemoryOneTap } from '../../../platform/oneTap/memory';
 import {
-  oneTapPageConfig,
   oneTapShown,
   onOneTapFailure,
   onOneTapToken,
