@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { encodePassword } from '../../../core/encodePassword';
 import { Storage } from '../../../core/Storage';
+import { biometrics } from '../../../platform/biometrics';
+import type { MemoryBiometrics } from '../../../platform/biometrics/memory';
 import { secureStore } from '../../../platform/secureStore';
 import { renderWithStore, type FakeCall } from '../../../test/fakeServerStore';
 import { LoginForm } from '.';
@@ -30,7 +32,12 @@ const type = (placeholder: string, text: string, index = 0) =>
   fireEvent.changeText(screen.getAllByPlaceholderText(placeholder)[index]!, text);
 const logins = (calls: FakeCall[]) => calls.filter((c) => c.path !== '/loginType/getObject');
 
-beforeEach(() => secureStore.clear());
+const sensor = biometrics as MemoryBiometrics;
+
+beforeEach(async () => {
+  sensor.reset();
+  await secureStore.clear();
+});
 
 describe('LoginForm', () => {
   it('asks for consent once, then the dialog’s "同意" submits and leaves the tick set', async () => {
@@ -126,5 +133,42 @@ describe('LoginForm', () => {
     await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
     await settle();
     expect(logins(calls)[0]?.data).toMatchObject({ userId: TEL, password: 'stored-hash', loginWay: 1 });
+  });
+
+  describe('biometrics over a remembered account', () => {
+    const B = '13987654321';
+    beforeEach(async () => {
+      sensor.kind = 'Touch ID';
+      await Storage.save(
+        CACHED_ACCOUNTS_KEY,
+        [
+          { value: TEL, label: TEL, password: 'hash-a' },
+          { value: B, label: B, password: 'hash-b' },
+        ],
+        { crypt: true },
+      );
+    });
+
+    it('opens in mode FINGER, asks for no consent and sends the account’s stored password', async () => {
+      const { calls } = await renderWithStore(<LoginForm onSuccess={jest.fn()} />, server(0));
+      await settle();
+      expect(screen.getByText('密码登录')).toBeTruthy();
+      expect(screen.queryByPlaceholderText('请输入密码')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+      await settle();
+      expect(sensor.prompts).toHaveLength(1);
+      expect(logins(calls)[0]?.data).toMatchObject({ userId: TEL, password: 'hash-a', loginWay: 1 });
+    });
+
+    it('switches to the password on the system fallback, without touching the fields', async () => {
+      sensor.next = { success: false, name: 'UserFallback' };
+      const { calls } = await renderWithStore(<LoginForm onSuccess={jest.fn()} />, server(0));
+      await settle();
+      await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+      await settle();
+      expect(logins(calls)).toEqual([]);
+      expect(screen.getByDisplayValue('********')).toBeTruthy();
+      expect(screen.getByText('指纹登录')).toBeTruthy();
+    });
   });
 });
