@@ -2,15 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 
 import { isPhoneNumber } from '../../../core/accountRules';
 import { offsetText } from '../../SliderVerfication/sliderRules';
+import { failureMessage } from '../../../core/failureMessage';
 
 export const COUNTDOWN_SECONDS = 60;
 
 export type GetSmsCode = (tel: string, nonceStr: string, x: string) => Promise<unknown>;
-
-const messageOf = (error: unknown) => {
-  const msg = (error as { msg?: unknown } | null | undefined)?.msg;
-  return typeof msg === 'string' && msg !== '' ? msg : undefined;
-};
 
 /** The SMS-code button's road: phone check, puzzle, code request, countdown. */
 export function useSmsCode(tel: string, getCode: GetSmsCode, showToast: (text: string) => unknown) {
@@ -54,7 +50,7 @@ export function useSmsCode(tel: string, getCode: GetSmsCode, showToast: (text: s
       startCountdown();
     } catch (error) {
       setCaptchaOpen(false);
-      const msg = messageOf(error);
+      const msg = failureMessage(error);
       if (msg) showToast(msg);
     } finally {
       sending.current = false;

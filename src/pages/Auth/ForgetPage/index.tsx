@@ -10,13 +10,9 @@ import { SmsCodeInput } from '../../../components/Form/SmsCodeInput';
 import { changePassword, getChangePasswordCode } from '../../../store/auth';
 import { useAppDispatch } from '../../../store/hooks';
 import { resetFormProblem, type ResetValues } from './resetRules';
+import { failureMessage } from '../../../core/failureMessage';
 
 export type ForgetParams = { reset?: boolean } | undefined;
-
-const messageOf = (error: unknown) => {
-  const msg = (error as { msg?: unknown } | null | undefined)?.msg;
-  return typeof msg === 'string' && msg !== '' ? msg : undefined;
-};
 
 /** Route `Forget`: password reset by SMS code ("忘记密码", or "重置密码" from account security). */
 export default function ForgetPage() {
@@ -55,7 +51,7 @@ export default function ForgetPage() {
         onOk: () => navigation.navigate('Login' as never),
       });
     } catch (error) {
-      const msg = messageOf(error);
+      const msg = failureMessage(error);
       if (msg) toast.show(msg);
     } finally {
       busyNow.current = false;

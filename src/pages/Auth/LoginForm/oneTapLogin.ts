@@ -1,5 +1,6 @@
 import { appConfig } from '../../../core/config';
 import type { OneTapPageConfig, OneTapService, OneTapTokenEvent } from '../../../platform/oneTap';
+import { failureMessage } from '../../../core/failureMessage';
 
 /** What the one-tap button knows after its set-up. */
 export interface OneTapReadiness {
@@ -105,11 +106,6 @@ export interface OneTapDeps {
   showToast(text: string): void;
 }
 
-const messageOf = (error: unknown) => {
-  const msg = (error as { msg?: unknown } | null | undefined)?.msg;
-  return typeof msg === 'string' && msg !== '' ? msg : undefined;
-};
-
 export async function onOneTapToken(event: OneTapTokenEvent, deps: OneTapDeps): Promise<void> {
   const { service } = deps;
   try {
@@ -126,7 +122,7 @@ export async function onOneTapToken(event: OneTapTokenEvent, deps: OneTapDeps): 
   } catch (error) {
     await service.hideLoginLoading().catch(() => undefined);
     await service.quitLoginPage().catch(() => undefined);
-    const msg = messageOf(error);
+    const msg = failureMessage(error);
     if (msg) deps.showToast(msg);
   }
 }

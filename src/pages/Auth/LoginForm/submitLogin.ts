@@ -2,6 +2,7 @@ import { encodePassword } from '../../../core/encodePassword';
 import { isPhoneNumber, isStrongPassword } from '../../../core/accountRules';
 import { PASSWORD_MARKER, type FormView } from './loginRules';
 import type { CachedAccount } from './rememberedAccounts';
+import { failureMessage } from '../../../core/failureMessage';
 
 /** The form's values; `pwd` is only in the initial values (the first remembered account's password). */
 export interface LoginValues {
@@ -43,11 +44,6 @@ export interface SubmitContext {
   /** After a password reset: mode PWD, flag cleared, then the notice. */
   afterReset(): void;
   onSuccess(values: LoginValues): void;
-}
-
-function messageOf(error: unknown): string | undefined {
-  const msg = (error as { msg?: unknown } | null | undefined)?.msg;
-  return typeof msg === 'string' && msg !== '' ? msg : undefined;
 }
 
 /** Checks, consent, the request and what follows it, in the form's order. */
@@ -100,7 +96,7 @@ export async function submitLogin(values: LoginValues, ctx: SubmitContext): Prom
     else await requests.loginByPassword(tel, { password: sentPassword, loginWay: 1 });
   } catch (error) {
     ctx.setBusy(false);
-    const msg = messageOf(error);
+    const msg = failureMessage(error);
     if (msg) ctx.showMessage(msg);
     return;
   }
