@@ -1,4 +1,4 @@
-import { Keyboard, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { LogoMark } from './AuthLogo';
@@ -41,20 +41,23 @@ export function LoginPopup(options: LoginPromptOptions) {
       accessible={false}
       testID="login-popup"
     >
-      <LoginForm
-        isPopup
-        disabledJump
-        navigation={options.navigation as LoginNavigation | undefined}
-        beforeSubmit={beforeSubmit}
-        onSuccess={() => onSuccess()}
-        onClose={options.onClose}
-        headerRender={({ title }) => (
-          <View style={styles.header}>
-            <LogoMark size={60} />
-            <Text style={styles.title}>{title}</Text>
-          </View>
-        )}
-      />
+      {/* The find-password state is taller than the card: the form scrolls inside it. */}
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <LoginForm
+          isPopup
+          disabledJump
+          navigation={options.navigation as LoginNavigation | undefined}
+          beforeSubmit={beforeSubmit}
+          onSuccess={() => onSuccess()}
+          onClose={options.onClose}
+          headerRender={({ title }) => (
+            <View style={styles.header}>
+              <LogoMark size={60} />
+              <Text style={styles.title}>{title}</Text>
+            </View>
+          )}
+        />
+      </ScrollView>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="关闭"
@@ -71,6 +74,7 @@ export function LoginPopup(options: LoginPromptOptions) {
 
 const styles = StyleSheet.create({
   card: { height: 580, margin: 30, padding: 20, backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
+  scroll: { flexGrow: 1 },
   header: { height: 60, flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   title: { marginLeft: 12, fontSize: 16, fontWeight: 'bold', color: '#000000' },
   close: { position: 'absolute', top: 12, right: 12, padding: 4, opacity: 0.3 },
