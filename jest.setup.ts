@@ -5,3 +5,4 @@ jest.mock('./src/platform/secureStore', () => jest.requireActual('./src/platform
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('./src/platform/video', () => jest.requireActual('./src/platform/video/memory'));

@@ -1,0 +1,75 @@
+import { useRef, useState } from 'react';
+import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { videoColors } from './colors';
+import { SliderThumb } from './SliderThumb';
+
+interface Props {
+  duration: number;
+  currentTime: number;
+  /** Each new value while the user slides. */
+  onSeeking: (time: number) => void;
+  /** Sliding ended; the seek end is reported 100 ms later. */
+  onSeekEnd: () => void;
+}
+
+const THUMB = 12;
+
+/** The seek slider of both control bars: 0 to `duration`, 3-point track, cyan filled part. */
+export function SeekSlider({ duration, currentTime, onSeeking, onSeekEnd }: Props) {
+  const [width, setWidth] = useState(0);
+  const latest = useRef({ width, duration, onSeeking, onSeekEnd, startX: 0 });
+  latest.current = { ...latest.current, width, duration, onSeeking, onSeekEnd };
+
+  const valueAt = (x: number) => {
+    const { width: w, duration: d } = latest.current;
+    if (w <= 0 || d <= 0) return 0;
+    return Math.min(d, Math.max(0, (x / w) * d));
+  };
+
+  const responder = useRef(
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: (event) => {
+        latest.current.startX = event.nativeEvent.locationX;
+        latest.current.onSeeking(valueAt(latest.current.startX));
+      },
+      onPanResponderMove: (_event, gesture) => latest.current.onSeeking(valueAt(latest.current.startX + gesture.dx)),
+      onPanResponderRelease: () => {
+        const end = latest.current.onSeekEnd;
+        setTimeout(end, 100);
+      },
+      onPanResponderTerminate: () => {
+        const end = latest.current.onSeekEnd;
+        setTimeout(end, 100);
+      },
+    }),
+  ).current;
+
+  const ratio = duration > 0 ? Math.min(1, Math.max(0, currentTime / duration)) : 0;
+  return (
+    <View
+      testID="seek-slider"
+      accessibilityRole="adjustable"
+      style={styles.box}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      {...responder.panHandlers}
+    >
+      <View pointerEvents="none" style={styles.track}>
+        <View style={[styles.filled, { width: `${ratio * 100}%` }]} />
+      </View>
+      <View pointerEvents="none" style={[styles.thumb, { left: ratio * width - THUMB / 2 }]}>
+        <SliderThumb />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, height: 30, justifyContent: 'center', marginHorizontal: 8 },
+  track: { height: 3, backgroundColor: 'rgba(255,255,255,0.5)', borderRadius: 1.5, overflow: 'hidden' },
+  filled: { height: 3, backgroundColor: videoColors.accent },
+  thumb: { position: 'absolute', top: (30 - THUMB) / 2 },
+});
