@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { videoColors } from './colors';
@@ -15,38 +15,48 @@ interface Props {
 
 const THUMB = 12;
 
-/** The seek slider of both control bars: 0 to `duration`, 3-point track, cyan filled part. */
-export function SeekSlider({ duration, currentTime, onSeeking, onSeekEnd }: Props) {
-  const [width, setWidth] = useState(0);
-  const latest = useRef({ width, duration, onSeeking, onSeekEnd, startX: 0 });
-  latest.current = { ...latest.current, width, duration, onSeeking, onSeekEnd };
+interface Latest {
+  width: number;
+  duration: number;
+  onSeeking: (time: number) => void;
+  onSeekEnd: () => void;
+  startX: number;
+}
 
+/** Sliding: the value follows the finger from where it first touched the track. */
+function seekResponder(latest: RefObject<Latest>) {
   const valueAt = (x: number) => {
     const { width: w, duration: d } = latest.current;
     if (w <= 0 || d <= 0) return 0;
     return Math.min(d, Math.max(0, (x / w) * d));
   };
+  const finish = () => {
+    const end = latest.current.onSeekEnd;
+    setTimeout(end, 100);
+  };
+  return PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: () => true,
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: (event) => {
+      latest.current.startX = event.nativeEvent.locationX;
+      latest.current.onSeeking(valueAt(latest.current.startX));
+    },
+    onPanResponderMove: (_event, gesture) => latest.current.onSeeking(valueAt(latest.current.startX + gesture.dx)),
+    onPanResponderRelease: finish,
+    onPanResponderTerminate: finish,
+  });
+}
 
-  const responder = useRef(
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: (event) => {
-        latest.current.startX = event.nativeEvent.locationX;
-        latest.current.onSeeking(valueAt(latest.current.startX));
-      },
-      onPanResponderMove: (_event, gesture) => latest.current.onSeeking(valueAt(latest.current.startX + gesture.dx)),
-      onPanResponderRelease: () => {
-        const end = latest.current.onSeekEnd;
-        setTimeout(end, 100);
-      },
-      onPanResponderTerminate: () => {
-        const end = latest.current.onSeekEnd;
-        setTimeout(end, 100);
-      },
-    }),
-  ).current;
+/** The seek slider of both control bars: 0 to `duration`, 3-point track, cyan filled part. */
+export function SeekSlider({ duration, currentTime, onSeeking, onSeekEnd }: Props) {
+  const [width, setWidth] = useState(0);
+  const latest = useRef<Latest>({ width, duration, onSeeking, onSeekEnd, startX: 0 });
+  useLayoutEffect(() => {
+    latest.current = { ...latest.current, width, duration, onSeeking, onSeekEnd };
+  });
+
+  const [responder] = useState(() => seekResponder(latest));
 
   const ratio = duration > 0 ? Math.min(1, Math.max(0, currentTime / duration)) : 0;
   return (

@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
+import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
 import { ActivityIndicator, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PlatformVideo } from '../../platform/video';
@@ -63,18 +63,18 @@ export const Video = forwardRef<VideoHandle, VideoProps>(function Video(props, r
   });
   useImperativeHandle(ref, () => ({ exitFullScreen: core.exitFullScreen }), [core.exitFullScreen]);
 
-  const touch = useRef(core.touch);
-  touch.current = core.touch;
-  const responder = useRef(
-    PanResponder.create({
+  // The touch handlers work on the core's refs only, so the first ones serve for good.
+  const [responder] = useState(() => {
+    const touch = core.touch;
+    return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: () => touch.current.start(),
-      onPanResponderMove: (_e, gesture) => touch.current.move(gesture.dx),
-      onPanResponderRelease: () => touch.current.release(),
-      onPanResponderTerminate: () => touch.current.release(),
-    }),
-  ).current;
+      onPanResponderGrant: () => touch.start(),
+      onPanResponderMove: (_e, gesture) => touch.move(gesture.dx),
+      onPanResponderRelease: () => touch.release(),
+      onPanResponderTerminate: () => touch.release(),
+    });
+  });
 
   const { state } = core;
   const isLive = isLiveSource(source.uri, props.live);

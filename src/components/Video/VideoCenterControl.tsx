@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useRef } from 'react';
+import { useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PauseIcon, PlayIcon } from './icons';
@@ -28,7 +28,7 @@ export function VideoCenterControl({
   isError,
   small,
 }: VideoCenterControlProps) {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
   const size = small ? 40 : 64;
 
   if (isNetworkError) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { videoDevice, type PlatformVideoHandle } from '../../platform/video';
@@ -26,7 +26,9 @@ interface Options {
  */
 export function useVideoCore(options: Options) {
   const opts = useRef(options);
-  opts.current = options;
+  useLayoutEffect(() => {
+    opts.current = options;
+  });
   const player = useRef<PlatformVideoHandle>(null);
 
   const [paused, setPausedState] = useState(false);
@@ -36,7 +38,8 @@ export function useVideoCore(options: Options) {
   const [loading, setLoading] = useState(true);
   const [isError, setIsErrorState] = useState(false);
   const [isNetworkError, setNetworkErrorState] = useState(false);
-  const [currentUri, setCurrentUri] = useState<string | undefined>(options.uri);
+  // A retry drops the source for a moment; a new address plays at once.
+  const [dropped, setDropped] = useState(false);
 
   // Mirrors for timers and gesture handlers, which must read the values of the moment.
   const now = useRef({ paused, showBar, duration, currentTime, isError, isNetworkError });
@@ -99,14 +102,9 @@ export function useVideoCore(options: Options) {
   /** Reloads the source and resumes where playback stopped. */
   const reload = useCallback(() => {
     resumeAt.current = now.current.currentTime;
-    setCurrentUri(undefined);
-    later(() => setCurrentUri(opts.current.uri), RELOAD_DELAY_MS);
+    setDropped(true);
+    later(() => setDropped(false), RELOAD_DELAY_MS);
   }, [later]);
-
-  // A new address is played at once.
-  useEffect(() => {
-    setCurrentUri(options.uri);
-  }, [options.uri]);
 
   // Network watch.
   useEffect(() => {
@@ -243,7 +241,7 @@ export function useVideoCore(options: Options) {
 
   return {
     player,
-    currentUri,
+    currentUri: dropped ? undefined : options.uri,
     state: { paused, showBar, duration, currentTime, loading, isError, isNetworkError },
     platform,
     controls,
