@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { videoColors } from './colors';
@@ -24,7 +24,7 @@ interface Latest {
 }
 
 /** Sliding: the value follows the finger from where it first touched the track. */
-function seekResponder(latest: RefObject<Latest>) {
+function seekResponder(latest: { current: Latest }) {
   const valueAt = (x: number) => {
     const { width: w, duration: d } = latest.current;
     if (w <= 0 || d <= 0) return 0;
