@@ -51,12 +51,14 @@ function seekResponder(latest: { current: Latest }) {
 /** The seek slider of both control bars: 0 to `duration`, 3-point track, cyan filled part. */
 export function SeekSlider({ duration, currentTime, onSeeking, onSeekEnd }: Props) {
   const [width, setWidth] = useState(0);
-  const latest = useRef<Latest>({ width, duration, onSeeking, onSeekEnd, startX: 0 });
-  useLayoutEffect(() => {
-    latest.current = { ...latest.current, width, duration, onSeeking, onSeekEnd };
+  // Handlers outlive renders; they read the latest values from this box.
+  const [{ latest, responder }] = useState(() => {
+    const box = { current: { width: 0, duration: 0, onSeeking, onSeekEnd, startX: 0 } };
+    return { latest: box, responder: seekResponder(box) };
   });
-
-  const [responder] = useState(() => seekResponder(latest));
+  useLayoutEffect(() => {
+    Object.assign(latest.current, { width, duration, onSeeking, onSeekEnd });
+  });
 
   const ratio = duration > 0 ? Math.min(1, Math.max(0, currentTime / duration)) : 0;
   return (
