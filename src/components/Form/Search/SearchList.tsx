@@ -1,0 +1,57 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { LoadingFooter } from '../../LoadingFooter';
+import type { SearchRow } from './searchRows';
+
+interface Props {
+  rows: SearchRow[];
+  loading: boolean;
+  onEndReached: () => void;
+  renderRow: (row: SearchRow) => ReactElement;
+}
+
+/** The pickers' list: white ground, no scroll bar, loading footer, empty view. */
+export function SearchList({ rows, loading, onEndReached, renderRow }: Props) {
+  return (
+    <FlatList
+      testID="search-list"
+      style={styles.list}
+      data={rows}
+      keyExtractor={(row, index) => String(row.id ?? index)}
+      renderItem={({ item }) => renderRow(item)}
+      showsVerticalScrollIndicator={false}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.2}
+      ItemSeparatorComponent={Separator}
+      ListFooterComponent={loading ? <LoadingFooter /> : null}
+      ListEmptyComponent={loading ? null : <EmptyRows />}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/** The empty view of the pickers (the shared empty view's look). */
+function EmptyRows() {
+  return (
+    <View style={styles.empty}>
+      <Text style={styles.emptyText}>暂无内容</Text>
+    </View>
+  );
+}
+
+export const rowText = StyleSheet.create({
+  label: { fontSize: 15, color: '#333333', flexShrink: 1 },
+  subLabel: { fontSize: 13, color: '#999999', marginLeft: 10 },
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#ffffff' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginLeft: 15 },
+  empty: { height: 300, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { marginTop: 10, fontSize: 14, color: '#BBBBBB', textAlign: 'center' },
+});
