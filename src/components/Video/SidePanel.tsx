@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { videoColors } from './colors';
@@ -13,9 +13,17 @@ interface Props {
 
 /** A panel along the right edge of the picture whose right edge slides from −300 to 0. */
 export function SidePanel({ visible, width, heading, children }: Props) {
-  const right = useSlide(visible, -300);
+  // Once slid away the panel is taken out of the layout, so that nothing (focus, a browser's
+  // scroll-into-view) can bring it back into the clipped picture.
+  const [parked, setParked] = useState(!visible);
+  if (visible && parked) setParked(false);
+  const right = useSlide(visible, -300, (shown) => setParked(!shown));
   return (
-    <Animated.View style={[styles.panel, { width, right }]} pointerEvents={visible ? 'auto' : 'none'}>
+    <Animated.View
+      style={[styles.panel, { width, right }, parked && styles.parked]}
+      pointerEvents={visible ? 'auto' : 'none'}
+      aria-hidden={!visible}
+    >
       <Text style={styles.heading}>{heading}</Text>
       <ScrollView showsVerticalScrollIndicator={false}>{children}</ScrollView>
     </Animated.View>
@@ -41,5 +49,6 @@ export const panelRowStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   panel: { position: 'absolute', top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.8)', zIndex: 10 },
+  parked: { display: 'none' },
   heading: { color: videoColors.panelHeading, fontSize: 14, margin: 16 },
 });

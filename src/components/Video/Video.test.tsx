@@ -47,6 +47,14 @@ describe('Video core', () => {
     expect(screen.queryByTestId('inline-bottom-row')).toBeNull();
   });
 
+  it('shows the paused state when the browser refuses to start playback by itself', async () => {
+    await renderLoaded();
+    await act(async () => fakeVideo.refusePlay());
+    expect(fakeVideo.current().paused).toBe(true);
+    await advance(6000);
+    expect(screen.getAllByLabelText('播放')).toHaveLength(2);
+  });
+
   it('pauses 200 ms after the request and keeps the bars while paused', async () => {
     await renderLoaded();
     await fireEvent.press(screen.getAllByLabelText('暂停')[0]!);

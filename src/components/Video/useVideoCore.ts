@@ -186,6 +186,11 @@ export function useVideoCore(options: Options) {
       setPausedNow(true);
       setIsError(true);
     },
+    /** Autoplay refused: show the paused state so that the user starts playback. */
+    onPlayRefused() {
+      setPausedNow(true);
+      showBarWithTimer();
+    },
   };
 
   const controls = {

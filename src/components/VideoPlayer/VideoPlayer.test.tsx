@@ -34,12 +34,15 @@ describe('VideoPlayer', () => {
   it('applies a chosen rate at once and keeps it through full screen and back', async () => {
     const onFullScreen = jest.fn();
     await showLoaded({ onFullScreen });
-    expect(selected('1.0X')).toBe(true);
+    expect(screen.queryByText('1.0X')).toBeNull();
     await fireEvent.press(screen.getByText('倍速'));
+    expect(selected('1.0X')).toBe(true);
     await fireEvent.press(screen.getByText('1.25X'));
     expect(fakeVideo.current().rate).toBe(1.25);
+    await fireEvent.press(screen.getByText('倍速'));
     expect(selected('1.25X')).toBe(true);
     expect(selected('1.0X')).toBe(false);
+    await fireEvent.press(screen.getByText('倍速'));
 
     await fireEvent.press(screen.getByLabelText('全屏'));
     expect(onFullScreen).toHaveBeenLastCalledWith(true);

@@ -38,6 +38,9 @@ export const fakeVideo = {
   error(reason: unknown = new Error('decode failed')) {
     this.current().onError(reason);
   },
+  refusePlay() {
+    this.current().onPlayRefused?.();
+  },
 };
 
 export const PlatformVideo = forwardRef<PlatformVideoHandle, PlatformVideoProps>(function PlatformVideo(props, ref) {

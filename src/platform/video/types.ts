@@ -13,6 +13,8 @@ export interface PlatformVideoProps {
   onProgress: (info: { currentTime: number }) => void;
   onEnd: () => void;
   onError: (error: unknown) => void;
+  /** The browser refused to start playback by itself (autoplay rules); the user has to press play. */
+  onPlayRefused?: () => void;
 }
 
 export interface PlatformVideoHandle {

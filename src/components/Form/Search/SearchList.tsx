@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingFooter } from '../../LoadingFooter';
@@ -13,8 +13,16 @@ interface Props {
 
 /** The pickers' list: white ground, no scroll bar, loading footer, empty view. */
 export function SearchList({ rows, loading, onEndReached, renderRow }: Props) {
+  // A page that does not fill the list cannot be scrolled to its end: ask for the next one at once.
+  const height = useRef(0);
   return (
     <FlatList
+      onLayout={(e) => {
+        height.current = e.nativeEvent.layout.height;
+      }}
+      onContentSizeChange={(_width, contentHeight) => {
+        if (contentHeight > 0 && contentHeight < height.current) onEndReached();
+      }}
       testID="search-list"
       style={styles.list}
       data={rows}

@@ -34,21 +34,23 @@ export function useSearchList(fetchPage: FetchPage, onPage?: (result: PageResult
   const start = useCallback((page: number, keyword: string) => {
     const query = ++latest.current.query;
     const current = () => query === latest.current.query;
-    latest.current
-      .fetchPage(page, keyword)
-      .then((result) => {
+    // Rows and the loading flag change in one update: a list shorter than the screen reports its
+    // end as soon as the rows are drawn, and must then see that no request runs any more.
+    latest.current.fetchPage(page, keyword).then(
+      (result) => {
         if (!current()) return;
         latest.current.onPage?.(result, page);
         setState((s) => ({
           ...s,
           rows: page === 1 ? result.rows : [...s.rows, ...result.rows],
           hasMore: result.hasMore,
+          loading: false,
         }));
-      })
-      .catch(() => undefined)
-      .finally(() => {
+      },
+      () => {
         if (current()) setState((s) => ({ ...s, loading: false }));
-      });
+      },
+    );
   }, []);
 
   useEffect(() => {
