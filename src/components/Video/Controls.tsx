@@ -1,12 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { centrePress, LiveMark, PlayPauseButton, TimesText, TimeText } from './barParts';
+import { BarCentre, LiveMark, PlayPauseButton, TimesText, TimeText } from './barParts';
 import type { ControlProps } from './controlTypes';
 import { FullScreenIcon, MemberIcon } from './icons';
 import { SeekSlider } from './SeekSlider';
 import { useSlide } from './useSlide';
-import { VideoCenterControl } from './VideoCenterControl';
 
 export interface InlineControlProps extends ControlProps {
   enterFullScreen?: () => void;
@@ -22,17 +21,7 @@ export function Controls(props: InlineControlProps) {
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {showBar ? (
-        <VideoCenterControl
-          small
-          poster={props.poster}
-          paused={paused}
-          isError={isError}
-          isNetworkError={props.isNetworkError}
-          doRetry={props.doRetry}
-          onPress={centrePress(props)}
-        />
-      ) : null}
+      <BarCentre {...props} small />
       {isLive ? (
         <Animated.View style={[styles.bar, { top: slide }]} pointerEvents="box-none">
           <LinearGradient colors={['rgba(0,0,0,0.1)', 'transparent']} style={StyleSheet.absoluteFill} />

@@ -1,12 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { centrePress, LiveMark, PlayPauseButton, TimesText, TimeText } from './barParts';
+import { BarCentre, LiveMark, PlayPauseButton, TimesText, TimeText } from './barParts';
 import type { ControlProps } from './controlTypes';
 import { BackIcon } from './icons';
 import { SeekSlider } from './SeekSlider';
 import { useSlide } from './useSlide';
-import { VideoCenterControl } from './VideoCenterControl';
 
 export interface FullControlProps extends ControlProps {
   title?: string;
@@ -38,16 +37,7 @@ export function FullControls(props: FullControlProps) {
           </Text>
         </View>
       </Animated.View>
-      {showBar ? (
-        <VideoCenterControl
-          poster={props.poster}
-          paused={paused}
-          isError={isError}
-          isNetworkError={props.isNetworkError}
-          doRetry={props.doRetry}
-          onPress={centrePress(props)}
-        />
-      ) : null}
+      <BarCentre {...props} />
       <Animated.View style={[styles.bar, styles.bottomBar, { bottom: slide }]} pointerEvents="box-none">
         <LinearGradient colors={['transparent', 'rgba(0,0,0,0.5)']} style={StyleSheet.absoluteFill} />
         {!disableSeekbar && showBar ? (

@@ -4,6 +4,7 @@ import { videoColors } from './colors';
 import type { ControlProps } from './controlTypes';
 import { PauseIcon, PlayIcon } from './icons';
 import { formatTime } from './time';
+import { VideoCenterControl } from './VideoCenterControl';
 
 export function PlayPauseButton({ paused, setPaused }: Pick<ControlProps, 'paused' | 'setPaused'>) {
   return (
@@ -37,12 +38,27 @@ export function TimeText({ time, width }: { time: number; width?: number }) {
   return <Text style={[styles.text, width ? { width, textAlign: 'center' } : null]}>{formatTime(time)}</Text>;
 }
 
-/** The centre control's press: the error handler when one is given during an error, else pause or play. */
-export function centrePress({ isError, onError, setPaused }: Pick<ControlProps, 'isError' | 'onError' | 'setPaused'>) {
-  return (paused: boolean) => {
-    if (isError && onError) onError();
-    else setPaused(paused);
-  };
+/**
+ * The centre control while the bars are shown; its press calls the error handler when one is given
+ * during an error, else pauses or plays.
+ */
+export function BarCentre({ small, ...props }: ControlProps & { small?: boolean }) {
+  if (!props.showBar) return null;
+  const { isError, onError, setPaused } = props;
+  return (
+    <VideoCenterControl
+      small={small}
+      poster={props.poster}
+      paused={props.paused}
+      isError={isError}
+      isNetworkError={props.isNetworkError}
+      doRetry={props.doRetry}
+      onPress={(paused) => {
+        if (isError && onError) onError();
+        else setPaused(paused);
+      }}
+    />
+  );
 }
 
 export const barStyles = StyleSheet.create({

@@ -4,10 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CheckIcon } from '../../Video/icons';
-import { WhiteSearchBar } from '../../WhiteSearchBar';
 import type { SearchRouteParams } from './params';
 import { requestPage } from './requestPage';
-import { SearchList, rowText } from './SearchList';
+import { SearchBody, rowText } from './SearchList';
 import { mapRow, searchBody, startTick, type RowId, type SearchRow } from './searchRows';
 import { useSearchList } from './useSearchList';
 import { useSearchScreen } from './useSearchScreen';
@@ -47,11 +46,8 @@ export default function MultipleSearch() {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen}>
-      <WhiteSearchBar onSubmitEditing={(e) => list.search(e.nativeEvent.text)} />
-      <SearchList
-        rows={list.rows}
-        loading={list.loading}
-        onEndReached={list.loadMore}
+      <SearchBody
+        list={list}
         renderRow={(row: SearchRow) => {
           const ticked = Boolean(ticks[String(row.id)]);
           const subLabel = row.subLabel === undefined || row.subLabel === null ? '' : String(row.subLabel);

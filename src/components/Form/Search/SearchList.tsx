@@ -2,6 +2,7 @@ import { useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingFooter } from '../../LoadingFooter';
+import { WhiteSearchBar } from '../../WhiteSearchBar';
 import type { SearchRow } from './searchRows';
 
 interface Props {
@@ -9,6 +10,21 @@ interface Props {
   loading: boolean;
   onEndReached: () => void;
   renderRow: (row: SearchRow) => ReactElement;
+}
+
+interface SearchBodyProps {
+  list: { rows: SearchRow[]; loading: boolean; search: (keyword: string) => void; loadMore: () => void };
+  renderRow: (row: SearchRow) => ReactElement;
+}
+
+/** The search bar over the list, as both pickers draw them. */
+export function SearchBody({ list, renderRow }: SearchBodyProps) {
+  return (
+    <>
+      <WhiteSearchBar onSubmitEditing={(e) => list.search(e.nativeEvent.text)} />
+      <SearchList rows={list.rows} loading={list.loading} onEndReached={list.loadMore} renderRow={renderRow} />
+    </>
+  );
 }
 
 /** The pickers' list: white ground, no scroll bar, loading footer, empty view. */

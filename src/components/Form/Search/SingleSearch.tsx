@@ -1,10 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { WhiteSearchBar } from '../../WhiteSearchBar';
 import type { SearchRouteParams } from './params';
 import { requestPage } from './requestPage';
-import { SearchList, rowText } from './SearchList';
+import { SearchBody, rowText } from './SearchList';
 import { mapRow, searchBody, type SearchRow } from './searchRows';
 import { useSearchList } from './useSearchList';
 import { useSearchScreen } from './useSearchScreen';
@@ -34,11 +33,8 @@ export default function SingleSearch() {
 
   return (
     <View style={styles.screen}>
-      <WhiteSearchBar onSubmitEditing={(e) => list.search(e.nativeEvent.text)} />
-      <SearchList
-        rows={list.rows}
-        loading={list.loading}
-        onEndReached={list.loadMore}
+      <SearchBody
+        list={list}
         renderRow={(row) => (
           <Pressable accessibilityRole="button" style={styles.row} onPress={() => choose(row)}>
             <Text style={rowText.label} numberOfLines={1}>
