@@ -98,6 +98,18 @@ describe('SingleSearch', () => {
     expect(screen.getByText('第1人民医院')).toBeTruthy();
   });
 
+  it('asks for the next page at once when a page does not fill the list', async () => {
+    mockRoute.params = { api: '/hospital/search', fieldNames };
+    await render(<SingleSearch />);
+    const list = screen.getByTestId('search-list');
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    await answer(0, { list: hospitals(1, 10), count: 25 });
+    await fireEvent(list, 'contentSizeChange', 390, 540);
+    expect(mockRequests.map((r) => r.body.pageIndex)).toEqual([1, 2]);
+    await fireEvent(list, 'contentSizeChange', 390, 584);
+    expect(mockRequests).toHaveLength(2);
+  });
+
   it('takes a plain list as the rows and never asks for a second page', async () => {
     mockRoute.params = { api: '/hospital/search', fieldNames };
     await render(<SingleSearch />);

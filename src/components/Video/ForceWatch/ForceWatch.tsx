@@ -33,7 +33,6 @@ function ForceWatchBody(props: ForceWatchProps) {
   const watch = useForceWatch({
     liveInfo: props.liveInfo,
     userName: props.userName,
-    playing: props.playing,
     sign: props.sign,
     onSetPaused: props.onSetPaused,
     dismissModal: props.dismissModal,

@@ -18,7 +18,6 @@ export type SignResult = '' | 'success' | 'fail';
 export interface ForceWatchOptions {
   liveInfo: LiveInfoModel | null | undefined;
   userName?: string;
-  playing: boolean;
   /** Sends the sign; resolves to the viewer's new last sign time. */
   sign: (signName: string) => Promise<unknown>;
   onSetPaused: (paused: boolean) => void;
