@@ -55,6 +55,17 @@ describe('Video core', () => {
     expect(screen.getAllByLabelText('播放')).toHaveLength(2);
   });
 
+  it('keeps the full-screen bottom row drawn while the bars are away, and shows times as text on an error', async () => {
+    await renderLoaded({ fullScreen: true, title: '居家护理课程' });
+    await advance(5000);
+    expect(screen.getByTestId('full-bottom-row')).toBeTruthy();
+    expect(screen.getByText('居家护理课程')).toBeTruthy();
+    await act(async () => fakeVideo.error());
+    expect(screen.queryByTestId('bar-play-pause')).toBeNull();
+    expect(screen.queryByTestId('seek-slider')).toBeNull();
+    expect(screen.getByText('00:00/02:00')).toBeTruthy();
+  });
+
   it('pauses 200 ms after the request and keeps the bars while paused', async () => {
     await renderLoaded();
     await fireEvent.press(screen.getAllByLabelText('暂停')[0]!);
