@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { ModalPortalHost } from './ModalPortal';
@@ -13,7 +13,7 @@ import { ToastHost } from './Toast';
 export function AppProviders({ children }: { children?: ReactNode }) {
   return (
     <ToastHost offset={60} duration={2000}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ThemeProvider>
           <PopupHost>
             {children}

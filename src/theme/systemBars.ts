@@ -13,7 +13,9 @@ type FocusEffect = () => void | (() => void);
 export function useScreenFocus(effect: FocusEffect): void {
   const navigation = useContext(NavigationContext);
   const latest = useRef(effect);
-  latest.current = effect;
+  useEffect(() => {
+    latest.current = effect;
+  });
   useEffect(() => {
     let cleanup: void | (() => void);
     let focused = false;

@@ -65,8 +65,9 @@ table.isEmpty = table.empty!;
 
 describe.each(Object.entries(table))('%s', (name, { good, bad }) => {
   const check = validators[name]!;
-  it.each(good)('accepts %j', (value, arg) => expect(check(value, arg)).toBe(true));
-  it.each(bad)('refuses %j', (value, arg) => expect(check(value, arg)).toBe(false));
+  // Rows hold one or two values: a rest parameter keeps jest from taking a second one for `done`.
+  it.each(good)('accepts %j', (...row: unknown[]) => expect(check(row[0], row[1])).toBe(true));
+  it.each(bad)('refuses %j', (...row: unknown[]) => expect(check(row[0], row[1])).toBe(false));
 });
 
 it('offers every named check', () => {

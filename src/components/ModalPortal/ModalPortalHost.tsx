@@ -9,7 +9,7 @@ export function ModalPortalHost() {
   return (
     <>
       {entries.map((entry) => (
-        <Modal key={entry.key} transparent visible animationType="fade" onRequestClose={() => entry.onBack?.()}>
+        <Modal key={entry.key} transparent visible animationType="none" onRequestClose={() => entry.onBack?.()}>
           <View style={styles.backdrop} testID={`modal-${entry.key}`}>
             {entry.element}
           </View>

@@ -36,7 +36,9 @@ const DismissContext = createContext<Set<DismissHandler> | undefined>(undefined)
 export function usePopupDismiss(handler: DismissHandler): void {
   const handlers = useContext(DismissContext);
   const latest = useRef(handler);
-  latest.current = handler;
+  useEffect(() => {
+    latest.current = handler;
+  });
   useEffect(() => {
     if (!handlers) return;
     const run = () => latest.current();

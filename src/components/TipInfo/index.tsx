@@ -1,5 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { AlertIcon } from './AlertIcon';
 
@@ -19,7 +30,7 @@ const SCROLL_MS = 10000;
 
 /** Moves the text from the area's width (0 until it is in use) to minus its own width, repeating. */
 function useMarquee(enabled: boolean, textWidth: number, areaWidth: number) {
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!enabled || textWidth <= 0) return;
     offset.setValue(areaWidth);
@@ -75,13 +86,21 @@ export function TipInfo({
             </View>
           ) : null}
           <View style={styles.clip}>
-            <Animated.Text
-              numberOfLines={1}
-              onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}
-              style={[styles.text, enableScroll && { position: 'absolute', transform: [{ translateX: offset }] }]}
-            >
-              {msg}
-            </Animated.Text>
+            {enableScroll ? (
+              // A wide free-standing row, so the text keeps its natural width while it moves.
+              <Animated.View style={[styles.runway, { transform: [{ translateX: offset }] }]}>
+                <Text
+                  onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}
+                  style={[styles.text, styles.nowrap]}
+                >
+                  {msg}
+                </Text>
+              </Animated.View>
+            ) : (
+              <Text numberOfLines={1} style={styles.text}>
+                {msg}
+              </Text>
+            )}
           </View>
         </View>
         {btnText ? (
@@ -100,6 +119,8 @@ const styles = StyleSheet.create({
   area: { flex: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden', height: '100%' },
   icon: { width: 16, height: 16, marginRight: 8 },
   clip: { flex: 1, height: 17, overflow: 'hidden', justifyContent: 'center' },
-  text: { fontSize: 12, lineHeight: 17, color: '#7E838D', flexShrink: 0 },
+  text: { fontSize: 12, lineHeight: 17, color: '#7E838D' },
+  runway: { position: 'absolute', left: 0, top: 0, width: 10000, flexDirection: 'row' },
+  nowrap: Platform.OS === 'web' ? ({ whiteSpace: 'nowrap' } as TextStyle) : {},
   action: { marginLeft: 8, fontSize: 12, lineHeight: 17 },
 });
