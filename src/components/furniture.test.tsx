@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { checkTaxId, getJsonParse, getJsonString } from '../core/commonUtils';
 import { backOrHome } from '../hooks/useNavigation';
+import { Header } from './Header';
 import { AppButton } from './AppButton';
 import { BottomBar } from './BottomBar';
 import { GradientProgressBar } from './GradientProgressBar';
@@ -65,6 +67,28 @@ describe('backOrHome', () => {
     navigation.canGoBack.mockReturnValue(true);
     backOrHome(navigation);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Header', () => {
+  it('opens Home from the first page of a stack, and calls onLeftClick instead when given', async () => {
+    const navigation = { canGoBack: jest.fn(() => false), goBack: jest.fn(), navigate: jest.fn() };
+    const onLeftClick = jest.fn();
+    const { rerender } = await render(
+      <NavigationContext.Provider value={navigation as never}>
+        <Header title="订单详情" />
+      </NavigationContext.Provider>,
+    );
+    await fireEvent.press(screen.getByTestId('header-left'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Home');
+    await rerender(
+      <NavigationContext.Provider value={navigation as never}>
+        <Header title="订单详情" onLeftClick={onLeftClick} />
+      </NavigationContext.Provider>,
+    );
+    await fireEvent.press(screen.getByTestId('header-left'));
+    expect(onLeftClick).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
 });
 
