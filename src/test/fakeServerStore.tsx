@@ -3,9 +3,11 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware } from 'redux';
 
-import { ToastProvider } from '../components/authKit';
+import { PopupHost } from '../components/Popup';
+import { ToastHost } from '../components/Toast';
 import type { RequestClient, RequestOptions } from '../core/RequestClient';
 import { clientMiddleware, createAppStore } from '../store';
+import { ThemeProvider } from '../theme';
 
 export interface FakeCall {
   method: 'get' | 'post';
@@ -35,12 +37,16 @@ export function makeFakeServerStore(answer: FakeAnswer = () => undefined) {
   return { store, calls, handler };
 }
 
-/** Draws `ui` with the store and the toast host. */
+/** Draws `ui` with the store, the toast host, the theme and the popup host. */
 export async function renderWithStore(ui: ReactElement, answer?: FakeAnswer) {
   const server = makeFakeServerStore(answer);
   const utils = await render(
     <Provider store={server.store}>
-      <ToastProvider>{ui}</ToastProvider>
+      <ToastHost>
+        <ThemeProvider>
+          <PopupHost>{ui}</PopupHost>
+        </ThemeProvider>
+      </ToastHost>
     </Provider>,
   );
   return { ...utils, ...server };

@@ -3,7 +3,7 @@ import { Image, PanResponder, Platform, Pressable, StyleSheet, Text, View } from
 
 import { getCaptcha as getCaptchaAction } from '../../store/common';
 import { useAppDispatch } from '../../store/hooks';
-import { standardTheme } from '../authKit';
+import { standardTheme } from '../../theme';
 import {
   CANVAS_HEIGHT,
   CANVAS_WIDTH,

@@ -1,16 +1,17 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 import { Keyboard, Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthLogo } from './AuthLogo';
 import { LoginForm, type LoginNavigation } from './LoginForm';
+import { useDarkStatusBar } from '../../theme';
 
 export type LoginParams = { back?: boolean } | undefined;
 
 /** Route `Login`: the full-screen sign-in page. */
 export default function LoginPage() {
+  useDarkStatusBar();
   const navigation = useNavigation() as unknown as LoginNavigation;
   const route = useRoute<RouteProp<{ Login: LoginParams }, 'Login'>>();
   const back = Boolean(route.params?.back);
@@ -22,7 +23,6 @@ export default function LoginPage() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <StatusBar style="dark" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Pressable
           style={styles.content}

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppButton } from '../../components/authKit';
+import { AppButton } from '../../components/AppButton';
 
 export type PersonalParams = { back?: boolean; isEmpty?: boolean } | undefined;
 

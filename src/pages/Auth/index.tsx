@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { defaultScreenOptions, swipeRTL, whiteScreenOptions } from '../../theme';
 import ForgetPage, { type ForgetParams } from './ForgetPage';
 import LoginPage, { type LoginParams } from './LoginPage';
 import Personal, { type PersonalParams } from './Personal';
@@ -12,22 +13,15 @@ export type AuthStackParams = {
 
 const Stack = createStackNavigator<AuthStackParams>();
 
-const whiteHeader = {
-  headerStyle: { backgroundColor: '#ffffff', shadowOpacity: 0, elevation: 0, borderBottomWidth: 0 },
-  headerTitleStyle: { fontSize: 18, color: '#1F1F39' },
-  headerTintColor: '#1F1F39',
-  headerTitleAlign: 'center' as const,
-  headerBackTitleVisible: false,
-  cardStyle: { backgroundColor: '#ffffff' },
-};
+const stackOptions = { ...defaultScreenOptions, ...swipeRTL };
 
 /** Root route `Auth`: the login page, password reset and profile completion. */
 export default function AuthStack() {
   return (
-    <Stack.Navigator initialRouteName="Login" screenOptions={whiteHeader}>
-      <Stack.Screen name="Login" component={LoginPage} options={{ headerShown: false }} />
-      <Stack.Screen name="Forget" component={ForgetPage} options={{ title: '忘记密码' }} />
-      <Stack.Screen name="Personal" component={Personal} options={{ title: '完善个人信息' }} />
+    <Stack.Navigator initialRouteName="Login" screenOptions={stackOptions}>
+      <Stack.Screen name="Login" component={LoginPage} options={{ ...whiteScreenOptions, headerShown: false }} />
+      <Stack.Screen name="Forget" component={ForgetPage} options={{ ...whiteScreenOptions, title: '忘记密码' }} />
+      <Stack.Screen name="Personal" component={Personal} options={{ ...whiteScreenOptions, title: '完善个人信息' }} />
     </Stack.Navigator>
   );
 }

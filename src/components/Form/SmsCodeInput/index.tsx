@@ -1,6 +1,7 @@
 import { Modal, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { AppButton, useToast } from '../../authKit';
+import { AppButton } from '../../AppButton';
+import { useToast } from '../../Toast';
 import { fieldColors, fieldStyles } from '../fieldStyles';
 import type { FieldControlProps } from '../fieldTypes';
 import { FormLabel, type FieldLabelProps } from '../FormLabel';

@@ -1,21 +1,24 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState } from 'react';
 import { Field, Form } from 'react-final-form';
 import { Keyboard, Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { AppButton, useDialog, useToast } from '../../../components/authKit';
+import { AppButton } from '../../../components/AppButton';
+import { useDialog } from '../../../hooks/useDialog';
+import { useToast } from '../../../components/Toast';
 import { Input } from '../../../components/Form/Input';
 import { SmsCodeInput } from '../../../components/Form/SmsCodeInput';
 import { changePassword, getChangePasswordCode } from '../../../store/auth';
 import { useAppDispatch } from '../../../store/hooks';
 import { resetFormProblem, type ResetValues } from './resetRules';
 import { failureMessage } from '../../../core/failureMessage';
+import { useDarkStatusBar } from '../../../theme';
 
 export type ForgetParams = { reset?: boolean } | undefined;
 
 /** Route `Forget`: password reset by SMS code ("忘记密码", or "重置密码" from account security). */
 export default function ForgetPage() {
+  useDarkStatusBar();
   const dispatch = useAppDispatch();
   const toast = useToast();
   const { showAlert } = useDialog();
@@ -61,7 +64,6 @@ export default function ForgetPage() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <StatusBar style="dark" />
       <Pressable onPress={Platform.OS === 'web' ? undefined : Keyboard.dismiss} accessible={false}>
         <Form<ResetValues>
           onSubmit={() => undefined}

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../../components/authKit';
+import { useTheme } from '../../../theme';
 import { AgreementLinks } from './AgreementLinks';
 import { TickBox } from './TickBox';
 

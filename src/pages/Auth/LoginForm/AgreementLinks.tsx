@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useToast } from '../../../components/authKit';
+import { useToast } from '../../../components/Toast';
 import { agreementUrl, openExternalUrl } from '../../../core/openExternalUrl';
 
 /** "《用户协议》和《隐私条款》", each opening its page in the system browser. */

@@ -1,6 +1,7 @@
 import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppButton, useTheme } from '../../../components/authKit';
+import { AppButton } from '../../../components/AppButton';
+import { useTheme } from '../../../theme';
 import { AgreementLinks } from './AgreementLinks';
 
 export interface AgreementModalProps<T> {

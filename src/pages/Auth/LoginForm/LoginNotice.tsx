@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
-import { useTheme } from '../../../components/authKit';
+import { useTheme } from '../../../theme';
 
 export type LoginNoticeProps = ViewProps & {
   type?: string;

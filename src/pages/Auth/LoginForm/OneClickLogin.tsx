@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { AppButton, useToast } from '../../../components/authKit';
+import { AppButton } from '../../../components/AppButton';
+import { useToast } from '../../../components/Toast';
 import { oneTap } from '../../../platform/oneTap';
 import { oneTapSecret } from '../../../platform/oneTap/settings';
 import { getPhoneWithToken, loginOrRegister } from '../../../store/auth';

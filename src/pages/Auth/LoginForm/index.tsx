@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { Field, Form } from 'react-final-form';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppButton, useTheme } from '../../../components/authKit';
+import { AppButton } from '../../../components/AppButton';
+import { useTheme } from '../../../theme';
 import { Input } from '../../../components/Form/Input';
 import { SinglePicker } from '../../../components/Form/SinglePicker';
 import { SmsCodeInput } from '../../../components/Form/SmsCodeInput';

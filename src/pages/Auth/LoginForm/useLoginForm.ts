@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useToast } from '../../../components/authKit';
+import { useToast } from '../../../components/Toast';
 import { changePassword, getLoginType, loginByPassword, loginOrRegister } from '../../../store/auth';
 import { useAppDispatch } from '../../../store/hooks';
 import { fingerprintAuthenticate, getBiometryType } from './biometry';
