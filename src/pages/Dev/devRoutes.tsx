@@ -1,0 +1,21 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import DevSessionScreen from './DevSessionScreen';
+
+export interface DevRoute {
+  /** Route name in the root stack. */
+  name: string;
+  /** Address in the web build, under the router base. */
+  path: string;
+  component: ComponentType<any>;
+  options?: StackNavigationOptions;
+}
+
+/**
+ * Development screens, mounted in the root stack only when development screens are enabled.
+ * Append an entry here to add one.
+ */
+export const devRoutes: DevRoute[] = [
+  { name: 'DevSession', path: 'dev/session', component: DevSessionScreen, options: { headerShown: false } },
+];
