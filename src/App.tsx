@@ -20,7 +20,8 @@ import { routesFor } from './pages/rootRoutes';
 import Welcome from './pages/Welcome';
 import { store } from './store';
 
-const RootStack = lazy(() => import('./pages'));
+// The main pages' modules are evaluated the first time they are drawn.
+const RootStack = lazy(async () => require('./pages') as typeof import('./pages'));
 
 const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#F7F8F9' } };
 
