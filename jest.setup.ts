@@ -1,3 +1,5 @@
+import 'react-native-gesture-handler/jestSetup';
+
 // Device layers are replaced by their in-memory fakes for every test; a test that needs the real
 // web implementation imports it by its file.
 jest.mock('./src/platform/plainStore', () => jest.requireActual('./src/platform/plainStore/memory'));
@@ -10,5 +12,7 @@ jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push/m
 jest.mock('./src/platform/updates', () => jest.requireActual('./src/platform/updates/memory'));
 jest.mock('./src/platform/badge', () => jest.requireActual('./src/platform/badge/memory'));
 // Screens drawn in tests need the safe-area insets and the gesture handler's test set-up.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-require('react-native-gesture-handler/jestSetup');
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

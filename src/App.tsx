@@ -21,6 +21,7 @@ import Welcome from './pages/Welcome';
 import { store } from './store';
 
 // The main pages' modules are evaluated the first time they are drawn.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const RootStack = lazy(async () => require('./pages') as typeof import('./pages'));
 
 const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#F7F8F9' } };
