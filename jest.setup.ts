@@ -11,7 +11,8 @@ jest.mock('./src/platform/permissions', () => jest.requireActual('./src/platform
 jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push/memory'));
 jest.mock('./src/platform/updates', () => jest.requireActual('./src/platform/updates/memory'));
 jest.mock('./src/platform/badge', () => jest.requireActual('./src/platform/badge/memory'));
-// Screens drawn in tests need the safe-area insets and the gesture handler's test set-up.
+jest.mock('./src/platform/wechatWeb', () => jest.requireActual('./src/platform/wechatWeb/memory'));
+jest.mock('./src/platform/video', () => jest.requireActual('./src/platform/video/memory'));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

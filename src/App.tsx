@@ -1,66 +1,55 @@
-import './core/dates';
-import './core/analytics';
-import './core/eventBus';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { lazy, Suspense, useEffect } from 'react';
-import { Platform, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-
+import { AppProviders } from './components/AppProviders';
 import { appConfig } from './core/config';
+import { RequestClient, type RequestError } from './core/RequestClient';
 import { devScreensEnabled } from './core/devScreens';
-import { lockPortrait } from './core/orientation';
-import { useNavigationAnnouncements } from './hooks/useNavigationAnnouncements';
-import { useWelcomeGate } from './hooks/useWelcomeGate';
-import { devRoutes } from './pages/Dev/devRoutes';
-import { buildLinking } from './pages/linking';
-import { navigationRef } from './pages/navigationRef';
-import { routesFor } from './pages/rootRoutes';
-import Welcome from './pages/Welcome';
-import { store } from './store';
+import GalleryScreen from './pages/Dev/GalleryScreen';
 
-// The main pages' modules are evaluated the first time they are drawn.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const RootStack = lazy(async () => require('./pages') as typeof import('./pages'));
+type Status = { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed'; msg: string };
 
-const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#F7F8F9' } };
+function isGalleryPath(): boolean {
+  return Platform.OS === 'web' && typeof window !== 'undefined' && /\/dev\/gallery\/?$/.test(window.location.pathname);
+}
 
-const linking =
-  Platform.OS === 'web'
-    ? buildLinking(routesFor('web'), devScreensEnabled ? devRoutes : [], appConfig.routerBase)
-    : undefined;
-
-/** The root component: the providers, the welcome gate and the main pages. */
+/** The app's root component; for now a start page that checks the road to the provider. */
 export default function App() {
-  const { mainShown, showMain } = useWelcomeGate();
-  const announcements = useNavigationAnnouncements(navigationRef);
+  if (devScreensEnabled && isGalleryPath()) {
+    return (
+      <AppProviders>
+        <GalleryScreen />
+      </AppProviders>
+    );
+  }
+  return <StartPage />;
+}
+
+function StartPage() {
+  const [status, setStatus] = useState<Status>({ kind: 'loading' });
 
   useEffect(() => {
-    void lockPortrait();
+    new RequestClient()
+      .post('/hotupdate/list', { data: { classify: 'TNWL' }, cfg: { auth: 'anon' } })
+      .then(() => setStatus({ kind: 'ready' }))
+      .catch((error: RequestError) => setStatus({ kind: 'failed', msg: error?.msg ?? '获取失败' }));
   }, []);
 
   return (
-    <Provider store={store}>
-      <SafeAreaProvider>
-        {/* Drawn anew for the main pages, so that their first state is read from the address. */}
-        <NavigationContainer
-          key={mainShown ? 'main' : 'welcome'}
-          ref={navigationRef}
-          theme={navigationTheme}
-          linking={mainShown ? linking : undefined}
-          onReady={announcements.onReady}
-          onStateChange={announcements.onStateChange}
-        >
-          {mainShown ? (
-            <Suspense fallback={<Text />}>
-              <RootStack />
-            </Suspense>
-          ) : (
-            <Welcome onShowMain={showMain} />
-          )}
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>
+    <View style={styles.page}>
+      <Text style={styles.title}>Tendwell</Text>
+      <Text style={styles.line} testID="app-version">
+        版本 {appConfig.version}
+      </Text>
+      <Text style={styles.line} testID="server-status">
+        {status.kind === 'loading' ? '连接中…' : status.kind === 'ready' ? '服务已连接' : status.msg}
+      </Text>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F7F8F9' },
+  title: { fontSize: 24, fontWeight: '600', color: '#212529', marginBottom: 12 },
+  line: { fontSize: 14, color: '#6C757D', marginTop: 4 },
+});
