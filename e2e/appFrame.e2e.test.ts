@@ -20,6 +20,8 @@ test('a fresh profile passes the welcome pages once; a reload goes straight to t
     await page.goto(env.url);
     await page.getByTestId('welcome').waitFor({ timeout: 15000 });
     await screenshot(page, 'welcome-1');
+    // The web build shows no start-up dialog over the welcome pages.
+    assert.equal(await page.getByText('服务协议和隐私政策').count(), 0);
     // The first two pictures do nothing.
     await page.getByTestId('welcome-1').click();
     await page.getByTestId('welcome-2').click();

@@ -34,6 +34,9 @@ test("the home tab's version query reaches the sandbox with the app headers", as
     assert.equal(request.headers.registerfrom, 'TendwellH5');
     assert.equal(request.headers.sysid, 'tdw');
     assert.equal(request.headers.token, '');
+    // Asked once for the one focus of the home tab.
+    await page.waitForTimeout(500);
+    assert.equal(received(env, '/hotupdate/list').length, 1);
   });
   await context.close();
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from './App';
+import { modalPortal } from './components/ModalPortal';
 import { analytics } from './core/analytics';
 import { eventBus } from './core/eventBus';
 import { Storage } from './core/Storage';
@@ -14,6 +15,9 @@ async function settle(): Promise<void> {
     for (let i = 0; i < 10; i += 1) await Promise.resolve();
   });
 }
+
+// Dialogs live outside the tree; none is carried from one case to the next.
+afterEach(() => ['alert', 'confirm'].forEach((key) => modalPortal.close(key)));
 
 // The activity interval of the run's analytics manager would keep the test process alive.
 afterAll(() => analytics.cleanup());
@@ -51,6 +55,45 @@ describe('welcome gate', () => {
     await settle();
     if (welcome) expect(screen.getByTestId('welcome')).toBeTruthy();
     else expect(await screen.findByText('服务台')).toBeTruthy();
+  });
+});
+
+describe('agreement over the welcome pages', () => {
+  it('asks without IS_AGREE; agreeing keeps the welcome pages and remembers both keys', async () => {
+    await Storage.delete('IS_AGREE');
+    await render(<App />);
+    expect(await screen.findByText('服务协议和隐私政策')).toBeTruthy();
+    expect(screen.getByText('《用户协议》')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('同意并接受')));
+    await settle();
+    expect(screen.queryByText('服务协议和隐私政策')).toBeNull();
+    expect(screen.getByTestId('welcome')).toBeTruthy();
+    expect(await Storage.get('IS_AGREE')).toBe('yes');
+    expect(await Storage.get(KEY)).toBe('yes');
+  });
+
+  it('on iOS "退出应用" keeps the dialog, since an app cannot quit there', async () => {
+    await Storage.delete('IS_AGREE');
+    await render(<App />);
+    await act(async () => fireEvent.press(await screen.findByText('退出应用')));
+    await settle();
+    expect(screen.getByText('服务协议和隐私政策')).toBeTruthy();
+    expect(await Storage.get('IS_AGREE')).toBeUndefined();
+  });
+});
+
+describe('tabs that need a sign-in', () => {
+  it.each(['Service', 'Order'])('%s without a sign-in shows the login prompt; closing returns home', async (tab) => {
+    await Storage.save(KEY, 'yes');
+    await render(<App />);
+    await screen.findByText('服务台');
+    await settle();
+    await act(() => navigationRef.navigate('Home', { screen: tab }));
+    expect(await screen.findByTestId('login-popup')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('login-popup-close')));
+    await settle();
+    expect(screen.queryByTestId('login-popup')).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Index');
   });
 });
 

@@ -2,6 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { Platform } from 'react-native';
 
 import { devScreensEnabled } from '../core/devScreens';
+import { defaultScreenOptions, swipeRTL, whiteScreenOptions } from '../theme';
 import { devRoutes } from './Dev/devRoutes';
 import { routesFor, type RouteGroup } from './rootRoutes';
 import type { RootStackParamList } from './routeTypes';
@@ -10,9 +11,9 @@ import { useRootSetup } from './useRootSetup';
 const Stack = createStackNavigator<RootStackParamList>();
 
 const GROUP_OPTIONS: Record<RouteGroup, StackNavigationOptions> = {
-  1: {},
-  2: {},
-  3: {},
+  1: swipeRTL,
+  2: whiteScreenOptions,
+  3: whiteScreenOptions,
 };
 
 const routes = routesFor(Platform.OS);
@@ -22,18 +23,23 @@ const groups: RouteGroup[] = [1, 2, 3];
 export default function RootStack() {
   useRootSetup();
   return (
-    <Stack.Navigator initialRouteName="Home">
+    <Stack.Navigator initialRouteName="Home" screenOptions={defaultScreenOptions}>
       {groups.map((group) => (
         <Stack.Group key={group} screenOptions={GROUP_OPTIONS[group]}>
           {routes
             .filter((route) => route.group === group)
             .map((route) => (
-              <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+              <Stack.Screen
+                key={route.name}
+                name={route.name}
+                component={route.component}
+                options={route.white ? { ...whiteScreenOptions, ...route.options } : route.options}
+              />
             ))}
         </Stack.Group>
       ))}
       {devScreensEnabled ? (
-        <Stack.Group>
+        <Stack.Group screenOptions={whiteScreenOptions}>
           {devRoutes.map((route) => (
             <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
           ))}

@@ -1,9 +1,12 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { useToast } from '../components/Toast';
 import { handleNotificationPermission } from '../core/permissions';
 import { useAppPush } from '../hooks/useAppPush';
+import { useDialog } from '../hooks/useDialog';
 import { navigationRef } from './navigationRef';
+import { useLoginOverdue } from './useLoginOverdue';
 
 let permissionHandled = false;
 
@@ -17,8 +20,14 @@ export function handleNotificationPermissionOnce(platform: string = Platform.OS)
   void handleNotificationPermission();
 }
 
-/** What the root navigator sets up for the whole run, on its first draw only. */
+/**
+ * What the root navigator sets up for the whole run: push and the notification permission on its
+ * first draw only, and the login prompt of an expired sign-in while it is mounted.
+ */
 export function useRootSetup(): void {
-  useAppPush({ navigation: navigationRef, showToast: () => undefined });
+  const toast = useToast();
+  const { showAlert } = useDialog();
+  useAppPush({ navigation: navigationRef, showToast: toast.show, showAlert });
   useEffect(() => handleNotificationPermissionOnce(), []);
+  useLoginOverdue(navigationRef);
 }

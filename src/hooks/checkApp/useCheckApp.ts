@@ -57,7 +57,21 @@ export function useCheckApp({ onAgree, getVersion }: CheckAppOptions = {}): void
       run();
       return;
     }
-    if (navigation.isFocused()) run();
-    return navigation.addListener('focus', run);
+    // Once per focus: the focus event also follows a mount in focus.
+    let focused = false;
+    const onFocus = () => {
+      if (focused) return;
+      focused = true;
+      run();
+    };
+    if (navigation.isFocused()) onFocus();
+    const offFocus = navigation.addListener('focus', onFocus);
+    const offBlur = navigation.addListener('blur', () => {
+      focused = false;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
   }, [navigation]);
 }

@@ -1,4 +1,8 @@
-import { comingSoon } from '../ComingSoon/comingSoon';
+import { ComingSoonBody } from '../ComingSoon/comingSoon';
+import { useLoginOnFocus } from './useLoginOnFocus';
 
-/** The service desk tab. */
-export default comingSoon('服务台');
+/** The service tab; asks for a sign-in whenever it gains focus without one. */
+export default function ServiceScreen() {
+  useLoginOnFocus();
+  return <ComingSoonBody title="服务台" />;
+}

@@ -1,27 +1,20 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Header } from '../../components/Header';
 
 export interface ComingSoonOptions {
   /** The route has no navigator header: the screen draws its own bar with the title. */
   ownHeader?: boolean;
 }
 
+/** The page's own bar, for routes whose navigator draws no header; it lies over the page. */
 function OwnHeader({ title }: { title: string }) {
-  const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
-  const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home' as never));
   return (
-    <View style={[styles.header, { paddingTop: insets.top }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={back} style={styles.back}>
-        <Text style={styles.backText}>‹</Text>
-      </Pressable>
-      <Text style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
-      <View style={styles.back} />
-    </View>
+    <>
+      <Header title={title} />
+      <View style={styles.headerRoom} />
+    </>
   );
 }
 
@@ -49,10 +42,8 @@ export function comingSoon(title: string, options: ComingSoonOptions = {}): Comp
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F8F9' },
-  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
-  back: { width: 60, height: 44, justifyContent: 'center', paddingLeft: 16 },
-  backText: { fontSize: 30, lineHeight: 34, color: '#1F1F39' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '500', color: '#1F1F39' },
+  // The header's bar lies over the page; its status-bar strip already takes the top inset.
+  headerRoom: { height: 44 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   name: { fontSize: 18, fontWeight: '600', color: '#1F1F39', marginBottom: 8 },
   soon: { fontSize: 14, color: '#9FA9B4' },

@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import DevSessionScreen from './DevSessionScreen';
+import GalleryScreen from './GalleryScreen';
 
 export interface DevRoute {
   /** Route name in the root stack. */
@@ -17,5 +18,6 @@ export interface DevRoute {
  * Append an entry here to add one.
  */
 export const devRoutes: DevRoute[] = [
+  { name: 'DevGallery', path: 'dev/gallery', component: GalleryScreen, options: { headerShown: false } },
   { name: 'DevSession', path: 'dev/session', component: DevSessionScreen, options: { headerShown: false } },
 ];

@@ -1,4 +1,2 @@
-import { comingSoon } from '../ComingSoon/comingSoon';
-
 /** The single-choice search picker. */
-export default comingSoon('查询');
+export { default } from '../../components/Form/Search/SingleSearch';
