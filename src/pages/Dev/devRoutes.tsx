@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 
 import DevSessionScreen from './DevSessionScreen';
 import GalleryScreen from './GalleryScreen';
+import SearchLabScreen from './SearchLabScreen';
+import VideoLabScreen from './VideoLabScreen';
 
 export interface DevRoute {
   /** Route name in the root stack. */
@@ -19,5 +21,7 @@ export interface DevRoute {
  */
 export const devRoutes: DevRoute[] = [
   { name: 'DevGallery', path: 'dev/gallery', component: GalleryScreen, options: { headerShown: false } },
+  { name: 'VideoLab', path: 'dev/video', component: VideoLabScreen, options: { title: '视频播放器' } },
+  { name: 'SearchLab', path: 'dev/search', component: SearchLabScreen, options: { title: '搜索选择器' } },
   { name: 'DevSession', path: 'dev/session', component: DevSessionScreen, options: { headerShown: false } },
 ];
