@@ -1,18 +1,11 @@
 import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import type { LoginPopupOptions } from '../../hooks/useLoginPopup';
 import { LogoMark } from './AuthLogo';
-import { LoginForm, type LoginNavigation, type LoginValues } from './LoginForm';
+import { LoginForm, type LoginNavigation } from './LoginForm';
 
-/** One opening of the login prompt, as its caller hands it over. */
-export interface LoginPromptOptions {
-  navigation?: Pick<LoginNavigation, 'canGoBack' | 'goBack'> & { navigate(name: 'Home'): void };
-  /** Closing also leaves the current screen. */
-  needLogin?: boolean;
-  beforeSubmit?: (values?: LoginValues) => unknown;
-  onSuccess?: () => void;
-  onClose?: () => void;
-}
+export type LoginPromptOptions = LoginPopupOptions;
 
 /** The close button: the caller's close and, with `needLogin`, leaving the screen. */
 export function closePrompt({ onClose, needLogin, navigation }: LoginPromptOptions): void {
