@@ -111,10 +111,10 @@ test('an expired sign-in raises the prompt once; signing in again lets the next 
   });
   await step(page, 'overdue-sign-in-again', async () => {
     const popup = page.getByTestId('login-popup');
-    await popup.getByText('密码登录', { exact: true }).click();
-    await popup.getByPlaceholder('请输入手机号').fill('13812345678');
-    await popup.getByPlaceholder('请输入密码').fill('Tendwell2026');
+    // The earlier password login was remembered: the prompt opens with that account filled in.
+    await popup.locator('input[value="13812345678"]').waitFor();
     await popup.getByRole('checkbox', { name: '同意用户协议和隐私条款' }).click();
+    await screenshot(page, 'signin-overdue-remembered');
     await popup.getByTestId('login-submit').click();
     await popup.waitFor({ state: 'detached', timeout: 10000 });
     await page.getByTestId('dev-user-ask').click();

@@ -12,23 +12,24 @@ import { getUserInfo } from '../../store/auth';
 export default function DevUserScreen() {
   const dispatch = useAppDispatch();
   const [state, setState] = useState('请求中…');
-  const [count, setCount] = useState(0);
 
-  const ask = useCallback(() => {
-    setCount((n) => n + 1);
-    setState('请求中…');
+  const load = useCallback(() => {
     dispatch(getUserInfo()).then(
       (user) => setState(`用户：${user?.userName ?? ''}`),
       (error: unknown) => setState(`失败：${failureMessage(error) ?? ''}`),
     );
   }, [dispatch]);
 
-  useEffect(() => ask(), [ask]);
+  useEffect(() => load(), [load]);
+
+  const ask = () => {
+    setState('请求中…');
+    load();
+  };
 
   return (
     <View style={styles.page}>
       <Text testID="dev-user-state">{state}</Text>
-      <Text testID="dev-user-count">{count}</Text>
       <Pressable accessibilityRole="button" onPress={ask} style={styles.button} testID="dev-user-ask">
         <Text>再次请求</Text>
       </Pressable>
