@@ -122,3 +122,35 @@ test('an expired sign-in raises the prompt once; signing in again lets the next 
   });
   await context.close();
 });
+
+test('resets the password on the reset page, then signs in with the new one', async () => {
+  const { page, context } = await openPage(env);
+  await skipWelcome(context);
+  await step(page, 'forget-page', async () => {
+    await page.goto(`${env.url}/Auth/Forget`);
+    await page.getByText('忘记密码', { exact: true }).first().waitFor({ timeout: 15000 });
+    await page.getByPlaceholder('请输入手机号').fill('13987654321');
+    await page.getByPlaceholder('请输入密码').fill('weak');
+    await page.getByTestId('forget-submit').click();
+    await page.getByText('密码必须包含大小写字母和数字并且长度在8-16').waitFor();
+    await page.getByPlaceholder('请输入密码').fill('Newpass2027');
+    await solvePuzzle(page, () => page.getByTestId('sms-code-button').click());
+    await page.getByText('60 秒后重发').waitFor({ timeout: 10000 });
+    await page.getByPlaceholder('请输入验证码').fill('2468');
+    await page.getByTestId('forget-submit').click();
+    await page.getByText('密码重置成功').waitFor({ timeout: 10000 });
+    await screenshot(page, 'signin-reset-done');
+    await page.getByText('确定', { exact: true }).last().click();
+    await page.getByTestId('login-submit').waitFor({ timeout: 10000 });
+  });
+  await step(page, 'forget-new-password', async () => {
+    // The reset page stays beneath the login page in the stack: the login page's fields come last.
+    await page.getByText('密码登录', { exact: true }).click();
+    await page.getByPlaceholder('请输入手机号').last().fill('13987654321');
+    await page.getByPlaceholder('请输入密码').last().fill('Newpass2027');
+    await agree(page);
+    await page.getByTestId('login-submit').click();
+    await tabBar(page).waitFor({ timeout: 15000 });
+  });
+  await context.close();
+});
