@@ -141,9 +141,9 @@ test('every root route opens by its address, and back returns to the home tab', 
       await page.goto(`${env.url}/${path}`);
       await page.getByText(text, { exact: true }).last().waitFor({ timeout: 10000 });
       assert.ok(page.url().endsWith(`/${path}`), `${path} keeps its address: ${page.url()}`);
+      await screenshot(page, `route-${path.replace('/', '-')}`);
     });
   }
-  await screenshot(page, 'route-WebView');
   await step(page, 'route-back', async () => {
     await page.goto(`${env.url}/HealthLecture`);
     await page.getByText('健康讲堂', { exact: true }).last().waitFor();

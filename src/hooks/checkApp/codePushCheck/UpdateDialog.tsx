@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { alertCardStyles } from '../../../components/AlertModal';
 import { GradientProgressBar } from '../../../components/GradientProgressBar';
+import { ShadowCard } from '../../../components/ShadowCard';
 import { UpdatePicture } from './UpdatePicture';
 
 export interface UpdateDialogProps {
@@ -44,7 +46,7 @@ export function UpdateDialog({
   footer,
 }: UpdateDialogProps) {
   return (
-    <View style={[styles.card, { width }]} testID="update-dialog">
+    <ShadowCard style={[styles.card, { width }]} testID="update-dialog">
       <UpdatePicture />
       {title ? <Text style={styles.title}>{title}</Text> : null}
       {percent !== undefined ? <GradientProgressBar percent={percent} width={width - 60} /> : null}
@@ -61,27 +63,12 @@ export function UpdateDialog({
           </Pressable>
         </View>
       )}
-    </View>
+    </ShadowCard>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', alignItems: 'center', padding: 20, borderRadius: 8 },
-  title: { fontSize: 16, lineHeight: 24, fontWeight: 'bold', color: '#17191C', marginTop: 20, marginBottom: 10 },
-  info: {
-    fontSize: 14,
-    lineHeight: 20,
-    color: '#9FA9B4',
-    textAlign: 'center',
-    marginTop: 0,
-    marginHorizontal: 15,
-    marginBottom: 10,
-  },
-  infoLeft: { marginRight: 'auto', textAlign: 'left' },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 20, gap: 15 },
-  button: { flex: 1, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#BFC8DB' },
-  cancelText: { fontSize: 16, lineHeight: 22, color: '#72809F' },
-  ok: { backgroundColor: '#00CBCB' },
-  okText: { fontSize: 16, lineHeight: 22, color: '#ffffff', fontWeight: 'bold' },
-});
+const styles = {
+  ...alertCardStyles,
+  // The button row stands closer to the text than in the alert card.
+  ...StyleSheet.create({ buttons: { ...alertCardStyles.buttons, marginTop: 20 } }),
+};
