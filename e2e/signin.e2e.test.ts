@@ -154,3 +154,23 @@ test('resets the password on the reset page, then signs in with the new one', as
   });
   await context.close();
 });
+
+test('the login page and the puzzle in the elderly mode', async () => {
+  const { page, context } = await openPage(env);
+  await skipWelcome(context);
+  await context.addInitScript(() => window.localStorage.setItem('@tend-well:app_theme_mode', 'elderly'));
+  await step(page, 'elderly-login', async () => {
+    await page.goto(`${env.url}/Auth`);
+    await page.getByTestId('login-submit').waitFor({ timeout: 15000 });
+    await page.getByText('密码登录', { exact: true }).click();
+    await screenshot(page, 'signin-elderly-password');
+    await page.getByText('验证码登录', { exact: true }).click();
+    await page.getByPlaceholder('请输入手机号').fill('13812345678');
+    await page.getByTestId('sms-code-button').click();
+    await page.getByTestId('captcha-block').waitFor({ timeout: 10000 });
+    await screenshot(page, 'signin-elderly-puzzle');
+    await page.getByTestId('captcha-close').click();
+    await page.getByTestId('slider-captcha').waitFor({ state: 'detached' });
+  });
+  await context.close();
+});
