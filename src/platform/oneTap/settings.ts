@@ -5,8 +5,8 @@ import { Platform } from 'react-native';
  * phone build. Empty (the default) leaves the service uninitialised, so no one-tap button appears.
  */
 export const oneTapSecrets = Object.freeze({
-  ios: process.env.EXPO_PUBLIC_TENDWELL_ONE_TAP_SECRET_IOS ?? '',
-  android: process.env.EXPO_PUBLIC_TENDWELL_ONE_TAP_SECRET_ANDROID ?? '',
+  ios: process.env.EXPO_PUBLIC_TENDWELL_ONETAP_IOS ?? '',
+  android: process.env.EXPO_PUBLIC_TENDWELL_ONETAP_ANDROID ?? '',
 });
 
 /** The iOS secret on iOS, the Android one everywhere else. */
