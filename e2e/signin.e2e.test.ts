@@ -174,3 +174,18 @@ test('the login page and the puzzle in the elderly mode', async () => {
   });
   await context.close();
 });
+
+test('the service tab asks a signed-out user to sign in; closing the prompt leaves the tab', async () => {
+  const { page, context } = await openPage(env);
+  await skipWelcome(context);
+  await step(page, 'tab-prompt', async () => {
+    await page.goto(`${env.url}/Home`);
+    await tabBar(page).getByText('服务台', { exact: true }).click();
+    await page.getByTestId('login-popup').waitFor({ timeout: 10000 });
+    await screenshot(page, 'signin-tab-prompt');
+    await page.getByTestId('login-popup-close').click();
+    await page.getByTestId('login-popup').waitFor({ state: 'detached' });
+    await page.waitForURL(/\/Home$/);
+  });
+  await context.close();
+});
