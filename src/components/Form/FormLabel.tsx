@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fieldColors } from './fieldStyles';
+
+export type FormLabelProps = {
+  label?: string;
+  required?: boolean;
+  labelBold?: boolean;
+  /** "top" (default) draws the label above the control; "none" draws nothing at all. */
+  labelPosition?: string;
+};
+
+/** The label row above a field control, with the red required mark before the text. */
+export function FormLabel({ label, required, labelBold, labelPosition = 'top' }: FormLabelProps) {
+  if (labelPosition === 'none') return null;
+  return (
+    <View style={styles.row}>
+      {required ? (
+        <Text style={styles.mark} testID="form-label-required">
+          *
+        </Text>
+      ) : null}
+      <Text style={[styles.text, labelBold && styles.bold]}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  mark: { color: fieldColors.required, fontSize: 14, marginRight: 2 },
+  text: { fontSize: 14, color: fieldColors.label },
+  bold: { fontWeight: 'bold' },
+});
