@@ -10,6 +10,13 @@ export type FormLabelProps = {
   labelPosition?: string;
 };
 
+/** The label props every field control takes. */
+export type FieldLabelProps = {
+  label?: string;
+  required?: boolean;
+  labelConfig?: Omit<FormLabelProps, 'label' | 'required'>;
+};
+
 /** The label row above a field control, with the red required mark before the text. */
 export function FormLabel({ label, required, labelBold, labelPosition = 'top' }: FormLabelProps) {
   if (labelPosition === 'none') return null;

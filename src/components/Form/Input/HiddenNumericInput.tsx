@@ -1,0 +1,4 @@
+/** Phones need no stand-in element behind numeric fields. */
+export function HiddenNumericInput(_props: { keyboardType?: string }) {
+  return null;
+}

@@ -1,0 +1,144 @@
+import { useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { EyeClosedIcon, EyeOpenIcon } from '../../icons/FieldIcons';
+import { fieldColors, fieldStyles } from '../fieldStyles';
+import { visibleError, type FieldControlProps } from '../fieldTypes';
+import { FormLabel, type FormLabelProps } from '../FormLabel';
+import { HiddenNumericInput } from './HiddenNumericInput';
+import { cleanNumericInput, inputNumberProcessor } from './numberInput';
+
+export { cleanNumericInput, inputNumberProcessor, magnitude } from './numberInput';
+export { HiddenNumericInput } from './HiddenNumericInput';
+
+export type InputProps = FieldControlProps &
+  Omit<TextInputProps, 'style' | 'value' | 'onChange' | 'onChangeText' | 'placeholder' | 'keyboardType'> & {
+    label?: string;
+    required?: boolean;
+    labelConfig?: Omit<FormLabelProps, 'label' | 'required'>;
+    placeholder?: string;
+    keyboardType?: TextInputProps['keyboardType'];
+    /** "number" stores complete numeric entries as numbers. */
+    valueType?: string;
+    /** Length limit that also draws the counter. */
+    maxlength?: number | string;
+    isPassword?: boolean;
+    suffixText?: string;
+    style?: StyleProp<ViewStyle>;
+  };
+
+function asLimit(maxlength: number | string | undefined): number | undefined {
+  if (maxlength === undefined || maxlength === '') return undefined;
+  const limit = Number(maxlength);
+  return Number.isFinite(limit) ? limit : undefined;
+}
+
+/** The single-line text field of every form. */
+export function Input({
+  label,
+  required,
+  labelConfig = {},
+  placeholder,
+  keyboardType,
+  valueType,
+  maxlength,
+  isPassword,
+  suffixText,
+  style,
+  input,
+  meta,
+  ...textInputProps
+}: InputProps) {
+  const [revealed, setRevealed] = useState(false);
+  // A numeric entry is edited as text ("1.0", "0.05") while the form may hold its number.
+  const [draft, setDraft] = useState<string | null>(null);
+  const numeric = keyboardType === 'numeric';
+  const toStored = (text: string) => (valueType === 'number' ? inputNumberProcessor(text) : text);
+
+  const value: unknown = input?.value;
+  const valueText = value === undefined || value === null ? '' : String(value);
+  const shown = numeric && draft !== null && toStored(draft) === (value ?? '') ? draft : valueText;
+
+  const onChangeText = (text: string) => {
+    if (!numeric) {
+      input?.onChange(text);
+      return;
+    }
+    const cleaned = cleanNumericInput(text);
+    setDraft(cleaned);
+    input?.onChange(toStored(cleaned));
+  };
+
+  const limit = asLimit(maxlength);
+  const error = visibleError(meta);
+
+  return (
+    <View style={[fieldStyles.field, style]}>
+      <FormLabel label={label} required={required} {...labelConfig} />
+      <View style={fieldStyles.box}>
+        <TextInput
+          style={styles.text}
+          value={shown}
+          onChangeText={onChangeText}
+          onFocus={input?.onFocus as TextInputProps['onFocus']}
+          onBlur={input?.onBlur as TextInputProps['onBlur']}
+          placeholder={placeholder}
+          placeholderTextColor={fieldColors.placeholder}
+          keyboardType={keyboardType}
+          maxLength={limit}
+          secureTextEntry={Boolean(isPassword) && !revealed}
+          underlineColorAndroid="transparent"
+          {...textInputProps}
+        />
+        {isPassword ? (
+          <Pressable
+            onPress={() => setRevealed((r) => !r)}
+            accessibilityRole="button"
+            accessibilityLabel={revealed ? '隐藏密码' : '显示密码'}
+            hitSlop={8}
+            style={styles.reveal}
+          >
+            {revealed ? <EyeOpenIcon /> : <EyeClosedIcon />}
+          </Pressable>
+        ) : null}
+        <HiddenNumericInput keyboardType={keyboardType} />
+        {limit !== undefined ? (
+          <Text style={styles.counter} testID="input-counter">
+            {shown.length}/{String(maxlength)}
+          </Text>
+        ) : null}
+        {suffixText ? (
+          <View style={styles.suffix}>
+            <Text style={styles.suffixText}>{suffixText}</Text>
+          </View>
+        ) : null}
+      </View>
+      {error ? <Text style={fieldStyles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { flex: 1, height: '100%', fontSize: 14, color: fieldColors.text, padding: 0 },
+  reveal: { marginLeft: 8 },
+  counter: { marginLeft: 8, fontSize: 12, color: fieldColors.hint },
+  suffix: {
+    width: 44,
+    height: 24,
+    marginLeft: 8,
+    borderLeftWidth: 0.5,
+    borderLeftColor: fieldColors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  suffixText: { fontSize: 14, color: fieldColors.label },
+});

@@ -1,0 +1,85 @@
+import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+/**
+ * The layer that slides up with a date or time wheel: a dimmed upper part that ignores taps, a
+ * tool bar with "完成", and the wheel.
+ */
+export function WheelLayer({
+  visible,
+  onDone,
+  children,
+}: {
+  visible: boolean;
+  onDone: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDone}>
+      <View style={styles.dim} />
+      <View style={styles.bar}>
+        <Pressable onPress={onDone} hitSlop={10} accessibilityRole="button">
+          <Text style={styles.done}>完成</Text>
+        </Pressable>
+      </View>
+      <View style={styles.wheel} testID="wheel-layer">
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.47)' },
+  bar: {
+    height: 40,
+    backgroundColor: '#F2F3F5',
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+  },
+  done: { fontSize: 13, color: '#00C7D4' },
+  wheel: { backgroundColor: '#FFFFFF' },
+});
+
+/** The platform's date wheel on that layer; every move reports the picked instant. */
+export function DateWheelLayer({
+  visible,
+  onDone,
+  testID,
+  value,
+  mode,
+  locale,
+  minimumDate,
+  maximumDate,
+  onPick,
+}: {
+  visible: boolean;
+  onDone: () => void;
+  testID: string;
+  value?: Date;
+  mode: 'date' | 'datetime' | 'time';
+  locale: string;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  onPick: (date: Date) => void;
+}) {
+  return (
+    <WheelLayer visible={visible} onDone={onDone}>
+      <DateTimePicker
+        testID={testID}
+        value={value ?? new Date()}
+        mode={mode}
+        display="spinner"
+        locale={locale}
+        minimumDate={minimumDate}
+        maximumDate={maximumDate}
+        onChange={(event: DateTimePickerEvent, picked?: Date) => {
+          if (event.type === 'set' && picked) onPick(picked);
+        }}
+      />
+    </WheelLayer>
+  );
+}

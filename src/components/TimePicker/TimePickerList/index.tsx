@@ -1,0 +1,66 @@
+import { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Platform, Pressable } from 'react-native';
+
+import { DateRow } from '../../Form/DatePicker/DatePickerList/DateRow';
+import { formatDate, TIME_FORMAT } from '../../Form/DatePicker/dateFormat';
+import { DateWheelLayer } from '../../Form/WheelLayer';
+import type { TimePickerListProps } from './types';
+
+export type { TimePickerListProps } from './types';
+
+/**
+ * The time picker: a wheel on iOS (moves set the field; an untouched wheel stores nothing) and the
+ * system time dialog on Android, whose time is taken only when confirmed.
+ */
+export function TimePickerList({
+  time,
+  onChange,
+  placeholder,
+  timeFormat,
+  maxTime,
+  minTime,
+  ...triggerProps
+}: TimePickerListProps) {
+  const [wheelShown, setWheelShown] = useState(false);
+
+  const open = () => {
+    if (Platform.OS !== 'android') {
+      setWheelShown(true);
+      return;
+    }
+    try {
+      DateTimePickerAndroid.open({
+        mode: 'time',
+        display: 'spinner',
+        value: new Date(),
+        onChange: (event: DateTimePickerEvent, picked?: Date) => {
+          if (event.type === 'set' && picked) onChange(picked);
+        },
+      });
+    } catch {
+      // A dialog that cannot open leaves the field as it is.
+    }
+  };
+
+  return (
+    <>
+      <Pressable accessibilityRole="button" {...triggerProps} onPress={open}>
+        <DateRow text={time ? formatDate(time, timeFormat || TIME_FORMAT) : undefined} placeholder={placeholder} />
+      </Pressable>
+      {Platform.OS === 'android' ? null : (
+        <DateWheelLayer
+          visible={wheelShown}
+          onDone={() => setWheelShown(false)}
+          testID="time-wheel"
+          value={time}
+          mode="time"
+          locale="zh_GB"
+          minimumDate={minTime}
+          maximumDate={maxTime}
+          onPick={onChange}
+        />
+      )}
+    </>
+  );
+}
