@@ -40,20 +40,19 @@ export function fakeUploadServices() {
 }
 
 /**
- * A store whose client answers every POST with the next queued answer (a value, or an Error-like
+ * A store whose client answers every request (GET or POST, all recorded in `posts`) with the next queued answer (a value, or an Error-like
  * record to reject with), and a wrapper with it and the overlay fake.
  */
 export function uploadHarness() {
   const overlays = fakeUploadServices();
   const posts: PostCall[] = [];
   const answers: ({ ok: unknown } | { fail: unknown })[] = [];
-  const client = {
-    post: (path: string, options: { data?: unknown }) => {
-      posts.push({ path, data: options.data });
-      const next = answers.shift() ?? { ok: { filePath: [`http://files/${posts.length}`] } };
-      return 'ok' in next ? Promise.resolve(next.ok) : Promise.reject(next.fail);
-    },
-  } as unknown as RequestClient;
+  const answer = (path: string, options?: { data?: unknown }) => {
+    posts.push({ path, data: options?.data });
+    const next = answers.shift() ?? { ok: { filePath: [`http://files/${posts.length}`] } };
+    return 'ok' in next ? Promise.resolve(next.ok) : Promise.reject(next.fail);
+  };
+  const client = { post: answer, get: answer } as unknown as RequestClient;
   const { store } = createAppStore(applyMiddleware(clientMiddleware(client)));
   const wrapper = ({ children }: { children?: ReactNode }) => (
     <Provider store={store}>
