@@ -9,3 +9,4 @@ export {
   type LastingToast,
   type UploadServices,
 } from './uploadServices';
+export { LocalUploadServices } from './LocalUploadServices';
