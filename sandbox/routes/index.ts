@@ -2,8 +2,18 @@ import type { RouteModule } from '../router';
 import { authRoutes } from './auth';
 import { captchaRoutes } from './captcha';
 import { commonRoutes } from './common';
+import { searchRoutes } from './search';
 import { systemRoutes } from './system';
 import { userRoutes } from './user';
+import { wechatRoutes } from './wechat';
 
-/** Every route module of the sandbox; a new module is added here. */
-export const routeModules: RouteModule[] = [systemRoutes, userRoutes, authRoutes, captchaRoutes, commonRoutes];
+/** Every route module of the sandbox; a new module is added here, one per line. */
+export const routeModules: RouteModule[] = [
+  systemRoutes,
+  userRoutes,
+  authRoutes,
+  captchaRoutes,
+  commonRoutes,
+  wechatRoutes,
+  searchRoutes,
+];
