@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import Schema, { type Rules } from 'async-validator';
 import { useCallback, useState } from 'react';
 import { Form as FormContainer } from 'react-final-form';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
   Form,
@@ -35,6 +35,8 @@ function LabForm() {
   const { showToast } = useFieldServices();
   const [config, setConfig] = useState<DynamicFormConfig | undefined>();
   const [sent, setSent] = useState(false);
+  // In the browser the stack's card may grow with its content; the page keeps to the window.
+  const { height } = useWindowDimensions();
 
   // Fetched again on every focus, as form screens do: typed values must survive it.
   useFocusEffect(
@@ -77,7 +79,7 @@ function LabForm() {
       initialValues={config?.initialValues ?? {}}
       {...formContainerProps}
       render={({ form, handleSubmit, submitting }) => (
-        <View style={styles.page}>
+        <View style={[styles.page, { maxHeight: height }]}>
           {config ? (
             <Form formData={config.form} relatedList={config.relatedList} form={form} paddingBottom={100} />
           ) : (
