@@ -51,7 +51,7 @@ export const SignaturePad = forwardRef<SignaturePadHandle>(function SignaturePad
       onResponderGrant={start}
       onResponderMove={move}
     >
-      <Svg ref={surface as never} style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Svg ref={surface as never} width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none">
         {strokes.current.map((stroke, index) => (
           <Path
             key={index}
