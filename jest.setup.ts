@@ -11,5 +11,9 @@ jest.mock('./src/platform/updates', () => jest.requireActual('./src/platform/upd
 jest.mock('./src/platform/badge', () => jest.requireActual('./src/platform/badge/memory'));
 jest.mock('./src/platform/wechatWeb', () => jest.requireActual('./src/platform/wechatWeb/memory'));
 jest.mock('./src/platform/video', () => jest.requireActual('./src/platform/video/memory'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('./src/platform/filePicker', () => jest.requireActual('./src/platform/filePicker/memory'));
 jest.mock('./src/platform/screenMode', () => jest.requireActual('./src/platform/screenMode/memory'));
