@@ -5,6 +5,7 @@ import { applyMiddleware } from 'redux';
 import { UploadServicesProvider, type UploadServices } from '../components/Form/Upload/uploadServices';
 import type { RequestClient } from '../core/RequestClient';
 import { clientMiddleware, createAppStore } from '../store';
+import { ThemeProvider } from '../theme';
 
 export interface PostCall {
   path: string;
@@ -56,7 +57,9 @@ export function uploadHarness() {
   const { store } = createAppStore(applyMiddleware(clientMiddleware(client)));
   const wrapper = ({ children }: { children?: ReactNode }) => (
     <Provider store={store}>
-      <UploadServicesProvider value={overlays.services}>{children}</UploadServicesProvider>
+      <ThemeProvider>
+        <UploadServicesProvider value={overlays.services}>{children}</UploadServicesProvider>
+      </ThemeProvider>
     </Provider>
   );
   return { ...overlays, posts, answers, store, wrapper };

@@ -2,6 +2,8 @@ export { Form, type FormProps } from './DynamicForm';
 export type { ParseChangeValue } from './DynamicForm/buildElement';
 export type { FormHandle } from './DynamicForm/computedValues';
 export { formContainerProps, sameValues } from './DynamicForm/formContainer';
+export { FormServices } from './FormServices';
+export { validators } from './validators';
 export type { DynamicFormConfig, FormItem, FormOption, RelatedList } from './formConfig';
 export { readFormConfig } from './formConfig';
 export { getFormRules, isItemVisible } from './getFormRules';

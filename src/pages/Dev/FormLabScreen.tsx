@@ -7,13 +7,12 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import {
   Form,
   formContainerProps,
+  FormServices,
   getFormRules,
-  LocalUploadServices,
   readFormConfig,
   type DynamicFormConfig,
 } from '../../components/Form';
 import { useFieldServices } from '../../components/Form/fieldServices';
-import { LocalFieldServices } from '../../components/Form/fieldServices/LocalFieldServices';
 import { useAppDispatch } from '../../store';
 import { getDynamicFormByCode } from '../../store/common';
 import type { RequestAction } from '../../store/types';
@@ -109,11 +108,9 @@ function LabForm() {
 /** Development page: the every-field sandbox form, filled and submitted like a form screen. */
 export default function FormLabScreen() {
   return (
-    <LocalFieldServices>
-      <LocalUploadServices>
-        <LabForm />
-      </LocalUploadServices>
-    </LocalFieldServices>
+    <FormServices>
+      <LabForm />
+    </FormServices>
   );
 }
 

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { getFormData } from '../../../store/common';
 import { useAppDispatch } from '../../../store/hooks';
+import { useTheme } from '../../../theme';
 import type { FormItem, FormOption } from '../formConfig';
 import { loadItemOptions } from '../options';
 import { CheckboxTags } from './CheckboxTags';
@@ -21,6 +22,7 @@ function needsOptions(item: FormItem): boolean {
 /** Shows a read-only or disabled item's value; the value stays in the form and is submitted. */
 export function ReadOnlyField({ formItem }: { formItem: FormItem }) {
   const dispatch = useAppDispatch();
+  const { theme } = useTheme();
   // The options of the item object they were loaded for; a new item object builds again.
   const [built, setBuilt] = useState<{ item: FormItem; options: FormOption[] } | undefined>();
 
@@ -56,7 +58,16 @@ export function ReadOnlyField({ formItem }: { formItem: FormItem }) {
     return (
       <Field
         name={name}
-        render={({ input }) => <CheckboxTags label={label} required={required} readOnly dict={options} input={input} />}
+        render={({ input }) => (
+          <CheckboxTags
+            label={label}
+            required={required}
+            readOnly
+            dict={options}
+            input={input}
+            primaryColor={theme.primaryColor}
+          />
+        )}
       />
     );
   }

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyl
 import Svg, { Path } from 'react-native-svg';
 
 import { screenMode } from '../../../platform/screenMode';
+import { useDarkStatusBar } from '../../../theme';
 import { FormLabel, type FormLabelProps } from '../FormLabel';
 import type { FieldInput } from '../fieldTypes';
 import { SignModal } from './SignModal';
@@ -35,6 +36,7 @@ function EmptySignature() {
 /** The signature field: a box showing the signature; a press opens the signing pad. */
 export function SignInput({ label, required, labelConfig, style, input }: SignInputProps) {
   const [open, setOpen] = useState(false);
+  useDarkStatusBar();
   const value = typeof input?.value === 'string' ? input.value : '';
 
   const show = () => {

@@ -1,14 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTheme } from '../../../theme';
 import { FormLabel } from '../FormLabel';
 import type { SlotProps } from './slotTypes';
 
 type Navigation = { navigate: (route: string, params?: object) => void };
 
 /** The account's phone number, shown only; "更换" opens the change of number. */
-export function CellPhoneField({ input, label, primaryColor = '#00C7D4' }: SlotProps & { primaryColor?: string }) {
+export function CellPhoneField({ input, label }: SlotProps) {
   const navigation = useNavigation<Navigation>();
+  const { theme } = useTheme();
   return (
     <View style={styles.field}>
       <FormLabel label={label} />
@@ -19,7 +21,7 @@ export function CellPhoneField({ input, label, primaryColor = '#00C7D4' }: SlotP
           hitSlop={8}
           onPress={() => navigation.navigate('Setting', { screen: 'ChangePhoneStep2' })}
         >
-          <Text style={[styles.change, { color: primaryColor }]}>更换</Text>
+          <Text style={[styles.change, { color: theme.primaryColor }]}>更换</Text>
         </Pressable>
       </View>
     </View>
