@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { pickerCalls, pickerQueue, resetPickers, type PickedFile } from '../../../platform/filePicker/memory';
 import { uploadHarness } from '../../../test/uploadHarness';
+import { AvatorUpload } from '../Slots/AvatorUpload';
 import { ImageUpload } from './ImageUpload';
 import { UploadContainer } from './UploadContainer';
 import type { UploadedFile } from './uploadedFile';
@@ -169,5 +170,23 @@ describe('ImageUpload', () => {
     await act(async () => fireEvent.press(screen.getByRole('button')));
     expect(h.toasts).toEqual(['文件大小不能超过2M']);
     expect(h.posts).toHaveLength(0);
+  });
+});
+
+describe('avatar slot', () => {
+  it('refuses a photo over the 2 MB its caption states, and stores the first stored address', async () => {
+    const h = uploadHarness();
+    const onChange = jest.fn();
+    await render(<AvatorUpload input={{ value: '', onChange }} />, { wrapper: h.wrapper });
+    expect(screen.getByText('上传头像，大小不能大于2M')).toBeTruthy();
+    pickerQueue.album.push({ status: 'picked', files: [{ uri: 'file:///a.jpg', type: 'image/jpeg', size: 2097153 }] });
+    h.sheetChoices.push(ALBUM);
+    await act(async () => fireEvent.press(screen.getByLabelText('上传头像')));
+    expect(h.toasts).toEqual(['文件大小不能超过2M']);
+    h.answers.push({ ok: { filePath: ['http://f/head.jpg', 'http://f/other.jpg'] } });
+    pickerQueue.album.push({ status: 'picked', files: [{ uri: 'file:///b.jpg', type: 'image/jpeg', size: 2097152 }] });
+    h.sheetChoices.push(ALBUM);
+    await act(async () => fireEvent.press(screen.getByLabelText('上传头像')));
+    expect(onChange).toHaveBeenCalledWith('http://f/head.jpg');
   });
 });
