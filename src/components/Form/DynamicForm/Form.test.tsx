@@ -23,7 +23,7 @@ describe('Form', () => {
     h.answers.push(dict('本人', '配偶', '子女', '父母', '其他亲属', '朋友'), dict('A型', 'B型', 'O型', 'AB型'));
     await renderDynamicForm(showcaseConfig(), { h });
     expect(h.posts.map((p) => p.path)).toEqual(['/sysDic/queryListByModel', '/sysDic/getDicList/bloodType']);
-    const hidden = new Set(['allergyDetail', 'pregnancyWeeks']);
+    const hidden = new Set(['allergyDetail', 'pregnancyWeeks', 'chronicCare']);
     for (const item of showcase.form.form as FormItem[]) {
       if (hidden.has(item.name) || !item.label) continue;
       expect(screen.getAllByText(item.label).length).toBeGreaterThan(0);
@@ -31,6 +31,8 @@ describe('Form', () => {
     expect(screen.getByText('O型')).toBeTruthy();
     expect(screen.getByPlaceholderText('请输入地址，如道路、门牌号、小区、楼栋号等')).toBeTruthy();
     expect(screen.queryByText('过敏详情')).toBeNull();
+    // A read-only choice shows its option's label.
+    expect(screen.getByText('二级护理')).toBeTruthy();
     // The read-only notice shows its HTML as text, not as tags.
     expect(screen.getByText('电话联系')).toBeTruthy();
   });
