@@ -128,6 +128,20 @@ describe('UploadContainer', () => {
   });
 });
 
+it('previews a picture entry through the image preview, or the caller’s own; other entries do nothing', async () => {
+  const h = uploadHarness();
+  const doc = { name: '病历.pdf', url: 'http://f/record', type: 'application/pdf' };
+  await render(<UploadContainer value={[doc, 'http://f/photo.png']} />, { wrapper: h.wrapper });
+  await act(async () => fireEvent.press(screen.getByText('病历.pdf')));
+  await act(async () => fireEvent.press(screen.getByLabelText('预览photo.png')));
+  expect(h.previews).toEqual([['http://f/photo.png']]);
+
+  const onPreview = jest.fn();
+  await render(<UploadContainer value={[doc]} onPreview={onPreview} />, { wrapper: h.wrapper });
+  await act(async () => fireEvent.press(screen.getByText('病历.pdf')));
+  expect(onPreview).toHaveBeenCalledWith(doc);
+});
+
 describe('ImageUpload', () => {
   it('sends the photo with the extra values and hands the answer over; failures use its own text', async () => {
     const h = uploadHarness();
