@@ -189,3 +189,34 @@ test('the service tab asks a signed-out user to sign in; closing the prompt leav
   });
   await context.close();
 });
+
+test('a new number completes its profile after signing in by SMS code', async () => {
+  const { page, context } = await openLogin();
+  const phone = '13600002222';
+  await step(page, 'profile-sign-in', async () => {
+    await page.getByPlaceholder('请输入手机号').fill(phone);
+    await solvePuzzle(page, () => page.getByTestId('sms-code-button').click());
+    await page.getByText('60 秒后重发').waitFor({ timeout: 10000 });
+    await page.getByPlaceholder('请输入验证码').fill('2468');
+    await agree(page);
+    await page.getByTestId('login-submit').click();
+    await tabBar(page).waitFor({ timeout: 15000 });
+  });
+  await step(page, 'profile-form', async () => {
+    await page.goto(`${env.url}/Auth/Personal`);
+    await page.getByPlaceholder('请输入真实姓名').waitFor({ timeout: 15000 });
+    await page.getByTestId('personal-save').click();
+    await page.getByText('请输入姓名').waitFor();
+    await page.getByPlaceholder('请输入真实姓名').fill('张桂英');
+    await page.getByText('女', { exact: true }).click();
+    await screenshot(page, 'signin-profile');
+    await page.getByTestId('personal-save').click();
+    await page.getByText('已保存').waitFor({ timeout: 10000 });
+    await page.getByText('确定', { exact: true }).last().click();
+    await tabBar(page).waitFor({ timeout: 15000 });
+    const saved = bodyOf(received(env, '/customer/user/improve').slice(-1)[0]);
+    assert.equal(saved.userName, '张桂英');
+    assert.ok(String(saved.headImage).length > 0, 'the default avatar is sent');
+  });
+  await context.close();
+});

@@ -13,7 +13,8 @@ export type AuthStackParams = {
 
 const Stack = createStackNavigator<AuthStackParams>();
 
-const stackOptions = { ...defaultScreenOptions, ...swipeRTL };
+// Cards keep to the window's height, so long pages scroll inside and their bottom bars stay in view.
+const stackOptions = { ...defaultScreenOptions, ...swipeRTL, cardStyle: { flex: 1, overflow: 'hidden' as const } };
 
 /** Root route `Auth`: the login page, password reset and profile completion. */
 export default function AuthStack() {
