@@ -97,6 +97,36 @@ test('the video player plays the sample, pauses, seeks, changes the rate and sho
   await context.close();
 });
 
+test('the sign mode reminds before a sign is due and signs silently for the signed-in viewer', async () => {
+  const { page, context } = await openPage(env);
+  await skipWelcome(context);
+  await step(page, 'sign-session', async () => {
+    const token = env.sandbox.state.signIn('13812345678');
+    await page.goto(`${env.url}/dev/session?token=${encodeURIComponent(token)}`);
+    await page.waitForURL(/\/Home$/, { timeout: 15000 });
+  });
+  await step(page, 'sign-reminder', async () => {
+    await page.goto(`${env.url}/dev/video`);
+    await page.getByText('00:10').first().waitFor({ timeout: 15000 });
+    await page.getByLabel('播放').first().click();
+    await page.getByText('打开签到模式').click();
+    // The lab's last sign was 44 s before the mode went on: the last 15 s of the minute count down.
+    await page.getByText('静默签到').waitFor({ timeout: 10000 });
+    await page.getByText('签到提醒').waitFor();
+    await screenshot(page, 'sign-reminder');
+  });
+  await step(page, 'sign-silently', async () => {
+    await page.getByText('静默签到').click();
+    await page.getByText('静默签到').waitFor({ state: 'detached', timeout: 5000 });
+    const signs = received(env, '/recordLiveSign');
+    assert.equal(signs.length, 1);
+    // A fresh page holds no user record yet, so the silent sign uses the default name.
+    assert.deepEqual(signs[0]?.body, { liveId: 'lab-live', signName: '默认签到' });
+    assert.equal(await videoState(page).then((state) => state?.paused), false);
+  });
+  await context.close();
+});
+
 test('the single picker pages through the hospitals, searches and hands the choice back', async () => {
   const { page, context } = await openPage(env);
   await skipWelcome(context);

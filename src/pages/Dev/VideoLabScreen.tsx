@@ -21,7 +21,7 @@ export default function VideoLabScreen() {
   const [playingId, setPlayingId] = useState(1);
   const [progress, setProgress] = useState(0);
   const [signMode, setSignMode] = useState(false);
-  // Turning the sign mode on pretends the last sign was 40 s ago: the reminder shows 5 s later.
+  // Turning the sign mode on pretends the last sign was 44 s ago: the reminder shows a second later.
   const [lastSignTime, setLastSignTime] = useState('');
   const url = episodes.find((e) => e.id === playingId)?.url ?? sampleVideoUrl();
 
@@ -51,7 +51,7 @@ export default function VideoLabScreen() {
             type="primary"
             label={signMode ? '关闭签到模式' : '打开签到模式'}
             onPress={() => {
-              setLastSignTime(new Date(Date.now() - 40_000).toISOString());
+              setLastSignTime(new Date(Date.now() - 44_000).toISOString());
               setSignMode((on) => !on);
             }}
           />
