@@ -135,6 +135,18 @@ describe('LoginForm', () => {
     expect(logins(calls)[0]?.data).toMatchObject({ userId: TEL, password: 'stored-hash', loginWay: 1 });
   });
 
+  it('"随便看看" signs out locally and opens the home tab', async () => {
+    await Storage.save('token', 'old-token', { crypt: true });
+    const navigation = { reset: jest.fn(), goBack: jest.fn(), canGoBack: () => false, navigate: jest.fn() };
+    const { store } = await renderWithStore(<LoginForm navigation={navigation} onSuccess={jest.fn()} />, server(0));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByText('随便看看')));
+    await settle();
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Home' }] });
+    expect(await Storage.get('token', { crypt: true })).toBeUndefined();
+    expect(store.getState().auth.token).toBe('');
+  });
+
   describe('biometrics over a remembered account', () => {
     const B = '13987654321';
     beforeEach(async () => {
