@@ -1,21 +1,13 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-/** A row of an action sheet: a text, or a record whose `actionKey` value is its text. */
-export type ActionSheetRow = string | (Record<string, unknown> & { icon?: string; disabled?: boolean });
+import type { ActionSheetOptions } from '../../ActionSheetView/types';
 
-/** The options of the shared action sheet that choice fields open. */
-export type ActionSheetOptions = {
-  actions: ActionSheetRow[];
-  actionKey?: string;
-  title?: string;
-  onSelect?: (text: string, row: ActionSheetRow) => void;
-  cancelText?: string;
-  hideCancel?: boolean;
-};
+export { actionRowText, type ActionSheetOptions, type ActionSheetRow } from '../../ActionSheetView/types';
 
 /**
  * The overlays that field controls open: a short toast and the bottom action sheet. The app
- * provides them from its toast host and modal portal; `LocalFieldServices` is a stand-alone pair.
+ * provides them from its toast host and the modal portal's action sheet (`PortalFieldServices`);
+ * `LocalFieldServices` is a stand-alone pair.
  */
 export type FieldServices = {
   showToast: (text: string) => void;
@@ -33,11 +25,4 @@ export function useFieldServices(): FieldServices {
   const services = useContext(FieldServicesContext);
   if (!services) throw new Error('Field controls need a FieldServicesProvider above them');
   return services;
-}
-
-/** The text of an action-sheet row. */
-export function actionRowText(row: ActionSheetRow, actionKey = 'name'): string {
-  if (typeof row === 'string') return row;
-  const text = row[actionKey];
-  return text === undefined || text === null ? '' : String(text);
 }

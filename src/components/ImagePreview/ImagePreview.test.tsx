@@ -1,0 +1,81 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Pressable, Text } from 'react-native';
+
+import { LocalOverlayPortal } from '../overlays/LocalOverlayPortal';
+import type { ImagePreviewOptions } from './ImagePreview';
+import { useImagePreview } from './useImagePreview';
+
+const photos = [{ url: 'https://example.test/a.png' }, { url: 'https://example.test/b.png' }];
+
+function Opener({ options }: { options: ImagePreviewOptions }) {
+  const { showImagePreview } = useImagePreview();
+  return (
+    <Pressable onPress={() => showImagePreview(options)}>
+      <Text>查看</Text>
+    </Pressable>
+  );
+}
+
+async function open(options: ImagePreviewOptions = { imageUrls: photos, index: 1 }) {
+  await render(
+    <LocalOverlayPortal>
+      <Opener options={options} />
+    </LocalOverlayPortal>,
+  );
+  await fireEvent.press(screen.getByText('查看'));
+}
+
+// The viewer's own gestures are exercised in the browser; here a stand-in reports its props and
+// offers the two closing gestures as buttons.
+const viewerProps: { current: Record<string, unknown> } = { current: {} };
+jest.mock('react-native-image-zoom-viewer', () => {
+  const { Pressable: Press, Text: Label, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return function FakeViewer(props: Record<string, unknown>) {
+    viewerProps.current = props;
+    return (
+      <View>
+        <Press onPress={props.onClick as () => void}>
+          <Label>tap</Label>
+        </Press>
+        <Press onPress={props.onSwipeDown as () => void}>
+          <Label>swipe-down</Label>
+        </Press>
+      </View>
+    );
+  };
+});
+const viewer = () => ({ props: viewerProps.current });
+
+describe('useImagePreview', () => {
+  it('opens the viewer at the window size with the images and options, and only once', async () => {
+    await open();
+    await fireEvent.press(screen.getByText('查看'));
+    expect(screen.getAllByTestId('image-preview')).toHaveLength(1);
+    const { width, height } = Dimensions.get('window');
+    expect(screen.getByTestId('image-preview')).toHaveStyle({ width, height });
+    expect(viewer().props).toMatchObject({
+      imageUrls: photos,
+      index: 1,
+      enableSwipeDown: true,
+      saveToLocalByLongPress: false,
+    });
+  });
+
+  it.each([
+    ['a tap on the image', 'tap'],
+    ['a swipe down', 'swipe-down'],
+  ])('closes on %s, and opens again afterwards', async (_case, gesture) => {
+    await open();
+    await fireEvent.press(screen.getByText(gesture));
+    expect(screen.queryByTestId('image-preview')).toBeNull();
+    await fireEvent.press(screen.getByText('查看'));
+    expect(screen.getByTestId('image-preview')).toBeTruthy();
+  });
+
+  it('draws no page indicator', async () => {
+    await open();
+    const indicator = viewer().props.renderIndicator as (index: number, size: number) => unknown;
+    await render(<>{indicator(2, 2) as React.ReactElement}</>);
+    expect(screen.toJSON()).toBeNull();
+  });
+});
