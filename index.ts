@@ -1,3 +1,6 @@
+// Read first, before the navigation can rewrite the page address.
+import './src/core/urlQuery';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -9,3 +9,4 @@ jest.mock('./src/platform/permissions', () => jest.requireActual('./src/platform
 jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push/memory'));
 jest.mock('./src/platform/updates', () => jest.requireActual('./src/platform/updates/memory'));
 jest.mock('./src/platform/badge', () => jest.requireActual('./src/platform/badge/memory'));
+jest.mock('./src/platform/wechatWeb', () => jest.requireActual('./src/platform/wechatWeb/memory'));

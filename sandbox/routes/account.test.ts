@@ -114,7 +114,10 @@ describe('sign-in', () => {
     await expect(store.dispatch(auth.getIsManager())).resolves.toEqual({ isManager: 'N' });
     await expect(store.dispatch(auth.payCountCanView())).resolves.toMatchObject({ list: [{ dicCode: 'Y' }] });
     await expect(store.dispatch(auth.storeRegistrationID('rid-1'))).resolves.toBeNull();
-    await expect(store.dispatch(auth.loginAndRegisterByWXCode(`wx_${WANG}`))).resolves.toHaveProperty('token');
+    // WeChat codes come only from the sandbox's authorisation relay (see wechat.test.ts).
+    await expect(store.dispatch(auth.loginAndRegisterByWXCode(`wx_${WANG}`))).rejects.toMatchObject({
+      msg: '微信授权码无效或已使用',
+    });
   });
 });
 

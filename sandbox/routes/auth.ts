@@ -143,12 +143,6 @@ export const authRoutes: RouteModule = ({ customer }) => {
     return { token: state.signIn(user.userId) };
   });
 
-  customer.get('/autoRegister/:code', ({ params, state }) => {
-    const match = /^wx_(1[3-9]\d{9})$/.exec(params.code ?? '');
-    if (!match?.[1]) throw new SandboxFailure(1, '微信登录失败');
-    return loginResult(state, findOrCreate(state, match[1]));
-  });
-
   customer.post('/meetInfo/initUser', ({ body, state }) => {
     const phone = String(body.cellPhone ?? '');
     checkPhone(phone);
@@ -227,6 +221,5 @@ export const authRoutes: RouteModule = ({ customer }) => {
     phone: /^onetap:(\d+)$/.exec(String(body.token ?? ''))?.[1] ?? '',
   }));
   customer.post('/common/ali/getAuthToken', () => ({ authToken: 'sandbox-auth-token' }));
-  customer.get('/customerOrder/getWxUserOpenid/:code', ({ params }) => ({ openid: `o_${params.code ?? ''}` }));
   customer.post('/sub/subscriberApplet', () => null);
 };

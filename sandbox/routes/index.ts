@@ -4,6 +4,14 @@ import { captchaRoutes } from './captcha';
 import { commonRoutes } from './common';
 import { systemRoutes } from './system';
 import { userRoutes } from './user';
+import { wechatRoutes } from './wechat';
 
 /** Every route module of the sandbox; a new module is added here. */
-export const routeModules: RouteModule[] = [systemRoutes, userRoutes, authRoutes, captchaRoutes, commonRoutes];
+export const routeModules: RouteModule[] = [
+  systemRoutes,
+  userRoutes,
+  authRoutes,
+  captchaRoutes,
+  commonRoutes,
+  wechatRoutes,
+];
