@@ -15,6 +15,7 @@ import { SliderField } from '../../components/Form/SliderField';
 import { TextArea } from '../../components/Form/TextArea';
 import { Radio } from '../../components/Radio';
 import { TimePicker } from '../../components/TimePicker';
+import { OverlayKitSection } from './OverlayKitSection';
 
 const required = (value: unknown) => (value === undefined || value === '' ? '此项为必填项' : undefined);
 
@@ -132,6 +133,7 @@ export default function FieldKitScreen() {
                 </Text>
               )}
             </FormSpy>
+            <OverlayKitSection />
           </ScrollView>
         )}
       />
