@@ -10,3 +10,4 @@ jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push/m
 jest.mock('./src/platform/updates', () => jest.requireActual('./src/platform/updates/memory'));
 jest.mock('./src/platform/badge', () => jest.requireActual('./src/platform/badge/memory'));
 jest.mock('./src/platform/wechatWeb', () => jest.requireActual('./src/platform/wechatWeb/memory'));
+jest.mock('./src/platform/video', () => jest.requireActual('./src/platform/video/memory'));

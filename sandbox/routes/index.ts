@@ -2,11 +2,12 @@ import type { RouteModule } from '../router';
 import { authRoutes } from './auth';
 import { captchaRoutes } from './captcha';
 import { commonRoutes } from './common';
+import { searchRoutes } from './search';
 import { systemRoutes } from './system';
 import { userRoutes } from './user';
 import { wechatRoutes } from './wechat';
 
-/** Every route module of the sandbox; a new module is added here. */
+/** Every route module of the sandbox; a new module is added here, one per line. */
 export const routeModules: RouteModule[] = [
   systemRoutes,
   userRoutes,
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   captchaRoutes,
   commonRoutes,
   wechatRoutes,
+  searchRoutes,
 ];

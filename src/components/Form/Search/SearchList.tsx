@@ -1,0 +1,81 @@
+import { useRef, type ReactElement } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { LoadingFooter } from '../../LoadingFooter';
+import { WhiteSearchBar } from '../../WhiteSearchBar';
+import type { SearchRow } from './searchRows';
+
+interface Props {
+  rows: SearchRow[];
+  loading: boolean;
+  onEndReached: () => void;
+  renderRow: (row: SearchRow) => ReactElement;
+}
+
+interface SearchBodyProps {
+  list: { rows: SearchRow[]; loading: boolean; search: (keyword: string) => void; loadMore: () => void };
+  renderRow: (row: SearchRow) => ReactElement;
+}
+
+/** The search bar over the list, as both pickers draw them. */
+export function SearchBody({ list, renderRow }: SearchBodyProps) {
+  return (
+    <>
+      <WhiteSearchBar onSubmitEditing={(e) => list.search(e.nativeEvent.text)} />
+      <SearchList rows={list.rows} loading={list.loading} onEndReached={list.loadMore} renderRow={renderRow} />
+    </>
+  );
+}
+
+/** The pickers' list: white ground, no scroll bar, loading footer, empty view. */
+export function SearchList({ rows, loading, onEndReached, renderRow }: Props) {
+  // A page that does not fill the list cannot be scrolled to its end: ask for the next one at once.
+  const height = useRef(0);
+  return (
+    <FlatList
+      onLayout={(e) => {
+        height.current = e.nativeEvent.layout.height;
+      }}
+      onContentSizeChange={(_width, contentHeight) => {
+        if (contentHeight > 0 && contentHeight < height.current) onEndReached();
+      }}
+      testID="search-list"
+      style={styles.list}
+      data={rows}
+      keyExtractor={(row, index) => String(row.id ?? index)}
+      renderItem={({ item }) => renderRow(item)}
+      showsVerticalScrollIndicator={false}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.2}
+      ItemSeparatorComponent={Separator}
+      ListFooterComponent={loading ? <LoadingFooter /> : null}
+      ListEmptyComponent={loading ? null : <EmptyRows />}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/** The empty view of the pickers (the shared empty view's look). */
+function EmptyRows() {
+  return (
+    <View style={styles.empty}>
+      <Text style={styles.emptyText}>暂无内容</Text>
+    </View>
+  );
+}
+
+export const rowText = StyleSheet.create({
+  label: { fontSize: 15, color: '#333333', flexShrink: 1 },
+  subLabel: { fontSize: 13, color: '#999999', marginLeft: 10 },
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#ffffff' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginLeft: 15 },
+  empty: { height: 300, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { marginTop: 10, fontSize: 14, color: '#BBBBBB', textAlign: 'center' },
+});

@@ -1,0 +1,78 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import type { SearchRow } from './searchRows';
+
+export interface PageResult {
+  rows: SearchRow[];
+  hasMore: boolean;
+}
+
+/** Fetches one page of rows for a keyword. */
+export type FetchPage = (page: number, keyword: string) => Promise<PageResult>;
+
+interface ListState {
+  rows: SearchRow[];
+  page: number;
+  keyword: string;
+  loading: boolean;
+  hasMore: boolean;
+}
+
+/**
+ * A searched, paged list: page 1 replaces the rows, later pages are appended; a new keyword starts
+ * over at page 1. Only the answer of the latest request is taken, so a late page of an old keyword
+ * never mixes into the rows of the new one.
+ */
+export function useSearchList(fetchPage: FetchPage, onPage?: (result: PageResult, page: number) => void) {
+  const [state, setState] = useState<ListState>({ rows: [], page: 1, keyword: '', loading: true, hasMore: false });
+  const latest = useRef({ fetchPage, onPage, query: 0 });
+  useLayoutEffect(() => {
+    latest.current.fetchPage = fetchPage;
+    latest.current.onPage = onPage;
+  });
+
+  const start = useCallback((page: number, keyword: string) => {
+    const query = ++latest.current.query;
+    const current = () => query === latest.current.query;
+    // Rows and the loading flag change in one update: a list shorter than the screen reports its
+    // end as soon as the rows are drawn, and must then see that no request runs any more.
+    latest.current.fetchPage(page, keyword).then(
+      (result) => {
+        if (!current()) return;
+        latest.current.onPage?.(result, page);
+        setState((s) => ({
+          ...s,
+          rows: page === 1 ? result.rows : [...s.rows, ...result.rows],
+          hasMore: result.hasMore,
+          loading: false,
+        }));
+      },
+      () => {
+        if (current()) setState((s) => ({ ...s, loading: false }));
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    start(1, '');
+    const box = latest.current;
+    return () => {
+      box.query += 1;
+    };
+  }, [start]);
+
+  const search = (keyword: string) => {
+    if (keyword === state.keyword) return;
+    setState((s) => ({ ...s, keyword, page: 1, rows: [], loading: true, hasMore: false }));
+    start(1, keyword);
+  };
+
+  const loadMore = () => {
+    if (state.loading || !state.hasMore) return;
+    const page = state.page + 1;
+    setState((s) => ({ ...s, page, loading: true }));
+    start(page, state.keyword);
+  };
+
+  return { rows: state.rows, loading: state.loading, page: state.page, search, loadMore };
+}

@@ -1,0 +1,2 @@
+export { ForceWatch, type ForceWatchProps } from './ForceWatch';
+export type { LiveInfoModel } from './signRules';

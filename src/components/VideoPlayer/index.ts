@@ -1,0 +1,2 @@
+export { VideoPlayer, type PanelName, type VideoPlayerProps } from './VideoPlayer';
+export type { Episode } from '../Video/FullScreenSet';
