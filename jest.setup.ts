@@ -11,3 +11,7 @@ jest.mock('./src/platform/updates', () => jest.requireActual('./src/platform/upd
 jest.mock('./src/platform/badge', () => jest.requireActual('./src/platform/badge/memory'));
 jest.mock('./src/platform/wechatWeb', () => jest.requireActual('./src/platform/wechatWeb/memory'));
 jest.mock('./src/platform/video', () => jest.requireActual('./src/platform/video/memory'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,13 +1,31 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { AppProviders } from './components/AppProviders';
 import { appConfig } from './core/config';
 import { RequestClient, type RequestError } from './core/RequestClient';
+import { devScreensEnabled } from './core/devScreens';
+import GalleryScreen from './pages/Dev/GalleryScreen';
 
 type Status = { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed'; msg: string };
 
+function isGalleryPath(): boolean {
+  return Platform.OS === 'web' && typeof window !== 'undefined' && /\/dev\/gallery\/?$/.test(window.location.pathname);
+}
+
 /** The app's root component; for now a start page that checks the road to the provider. */
 export default function App() {
+  if (devScreensEnabled && isGalleryPath()) {
+    return (
+      <AppProviders>
+        <GalleryScreen />
+      </AppProviders>
+    );
+  }
+  return <StartPage />;
+}
+
+function StartPage() {
   const [status, setStatus] = useState<Status>({ kind: 'loading' });
 
   useEffect(() => {

@@ -1,0 +1,24 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { modalPortal } from './modalPortal';
+
+/** Draws every open keyed modal centred on a half-transparent backdrop, in the order opened. */
+export function ModalPortalHost() {
+  const entries = useSyncExternalStore(modalPortal.subscribe, modalPortal.entries, modalPortal.entries);
+  return (
+    <>
+      {entries.map((entry) => (
+        <Modal key={entry.key} transparent visible animationType="none" onRequestClose={() => entry.onBack?.()}>
+          <View style={styles.backdrop} testID={`modal-${entry.key}`}>
+            {entry.element}
+          </View>
+        </Modal>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+});

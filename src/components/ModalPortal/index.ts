@@ -1,0 +1,3 @@
+export { modalPortal } from './modalPortal';
+export type { ModalEntry } from './modalPortal';
+export { ModalPortalHost } from './ModalPortalHost';

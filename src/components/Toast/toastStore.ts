@@ -1,0 +1,100 @@
+export type ToastType = 'normal' | 'warning' | 'notification' | 'success' | 'danger';
+
+export interface ToastOptions {
+  id?: string;
+  type?: ToastType | string;
+  duration?: number;
+  placement?: 'top' | 'bottom' | 'center';
+  offset?: number;
+  animationType?: 'slide-in' | 'zoom-in';
+  isShowIcon?: boolean;
+}
+
+export interface ToastItem extends Required<Pick<ToastOptions, 'duration' | 'placement' | 'offset'>> {
+  id: string;
+  text: string;
+  type?: string;
+  animationType?: string;
+  isShowIcon?: boolean;
+}
+
+export interface ToastDefaults {
+  duration: number;
+  placement: 'top' | 'bottom' | 'center';
+  offset: number;
+}
+
+export const toastDefaults: ToastDefaults = { duration: 2000, placement: 'bottom', offset: 60 };
+
+type Listener = () => void;
+
+let items: readonly ToastItem[] = [];
+let counter = 0;
+const timers = new Map<string, ReturnType<typeof setTimeout>>();
+const listeners = new Set<Listener>();
+
+function publish(next: readonly ToastItem[]): void {
+  items = next;
+  listeners.forEach((listener) => listener());
+}
+
+function schedule(item: ToastItem): void {
+  clearTimeout(timers.get(item.id));
+  timers.set(
+    item.id,
+    setTimeout(() => toastStore.hide(item.id), item.duration),
+  );
+}
+
+/** The toasts on screen; `ToastHost` draws them, `useToast` and `toast` drive them. */
+export const toastStore = {
+  /** Shows a toast and gives its id; a caller's id that is already shown is replaced. */
+  show(text: string, options: ToastOptions = {}): string {
+    const id = options.id ?? `toast-${(counter += 1)}`;
+    const item: ToastItem = {
+      id,
+      text: String(text ?? ''),
+      type: options.type,
+      duration: options.duration ?? toastDefaults.duration,
+      placement: options.placement ?? toastDefaults.placement,
+      offset: options.offset ?? toastDefaults.offset,
+      animationType: options.animationType,
+      isShowIcon: options.isShowIcon,
+    };
+    publish([...items.filter((other) => other.id !== id), item]);
+    schedule(item);
+    return id;
+  },
+  /** Changes the text (and any given options) of a shown toast; its time starts again. */
+  update(id: string, text: string, options: Omit<ToastOptions, 'id'> = {}): void {
+    const found = items.find((item) => item.id === id);
+    if (!found) return;
+    const next: ToastItem = { ...found, ...stripUndefined(options), text: String(text ?? '') } as ToastItem;
+    publish(items.map((item) => (item.id === id ? next : item)));
+    schedule(next);
+  },
+  hide(id: string): void {
+    clearTimeout(timers.get(id));
+    timers.delete(id);
+    if (items.some((item) => item.id === id)) publish(items.filter((item) => item.id !== id));
+  },
+  hideAll(): void {
+    timers.forEach((timer) => clearTimeout(timer));
+    timers.clear();
+    publish([]);
+  },
+  isOpen(id: string): boolean {
+    return items.some((item) => item.id === id);
+  },
+  items(): readonly ToastItem[] {
+    return items;
+  },
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
+
+function stripUndefined<T extends object>(value: T): Partial<T> {
+  return Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined)) as Partial<T>;
+}

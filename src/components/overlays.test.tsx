@@ -1,0 +1,146 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { useDialog, type DialogHandle } from '../hooks/useDialog';
+import { AppProviders } from './AppProviders';
+import { modalPortal } from './ModalPortal';
+import { Popup, usePopupDismiss } from './Popup';
+import { toast } from './Toast';
+
+let dialog: DialogHandle;
+function Grab() {
+  const handle = useDialog();
+  useEffect(() => {
+    dialog = handle;
+  });
+  return null;
+}
+
+function mount() {
+  return render(
+    <AppProviders>
+      <Grab />
+    </AppProviders>,
+  );
+}
+
+afterEach(async () => {
+  await act(async () => {
+    modalPortal.close('alert');
+    modalPortal.close('confirm');
+    Popup.hide();
+    toast.hideAll();
+  });
+});
+
+describe('useDialog', () => {
+  it('drops a second alert while one is open, and shows again after it closed', async () => {
+    await mount();
+    await act(async () => dialog.showAlert({ title: '第一条', onOk: () => undefined }));
+    await act(async () => dialog.showAlert({ title: '第二条' }));
+    expect(screen.getByText('第一条')).toBeTruthy();
+    expect(screen.queryByText('第二条')).toBeNull();
+
+    await act(async () => await fireEvent.press(screen.getByText('确定')));
+    expect(screen.queryByText('第一条')).toBeNull();
+    await act(async () => dialog.showAlert({ title: '第二条' }));
+    expect(screen.getByText('第二条')).toBeTruthy();
+  });
+
+  it('keeps a confirm whose handler answers false or fails, and closes one that answers nothing', async () => {
+    await mount();
+    const onOk = jest
+      .fn()
+      .mockResolvedValueOnce(false)
+      .mockRejectedValueOnce(new Error('x'))
+      .mockResolvedValueOnce(undefined);
+    await act(async () => dialog.showConfirm({ title: '确认取消订单？', onOk }));
+    await act(async () => dialog.showAlert({ title: '同时的提示' }));
+    expect(screen.getByText('同时的提示')).toBeTruthy();
+
+    await act(async () => await fireEvent.press(screen.getAllByText('确定')[0]!));
+    expect(screen.getByText('确认取消订单？')).toBeTruthy();
+    await act(async () => await fireEvent.press(screen.getAllByText('确定')[0]!));
+    expect(screen.getByText('确认取消订单？')).toBeTruthy();
+    await act(async () => await fireEvent.press(screen.getAllByText('确定')[0]!));
+    expect(screen.queryByText('确认取消订单？')).toBeNull();
+    expect(onOk).toHaveBeenCalledTimes(3);
+  });
+
+  it('closes through cancel without a handler, and a card without footer has no buttons', async () => {
+    await mount();
+    await act(async () => dialog.showConfirm({ title: '确认' }));
+    await act(async () => await fireEvent.press(screen.getByText('取消')));
+    expect(screen.queryByText('确认')).toBeNull();
+    await act(async () => dialog.showAlert({ title: '无按钮', footer: null, showRightClose: true }));
+    expect(screen.queryByText('确定')).toBeNull();
+    await act(async () => await fireEvent.press(screen.getByLabelText('关闭')));
+    expect(screen.queryByText('无按钮')).toBeNull();
+  });
+});
+
+describe('Popup', () => {
+  function Content({ name, onDismiss }: { name: string; onDismiss: () => void }) {
+    usePopupDismiss(onDismiss);
+    return <Text>{name}</Text>;
+  }
+
+  it('tells the shown content when another show replaces it', async () => {
+    await mount();
+    const first = jest.fn();
+    const second = jest.fn();
+    await act(async () => Popup.show(<Content name="登录" onDismiss={first} />));
+    await act(async () => Popup.show(<Content name="更新" onDismiss={second} />, {}));
+    expect(screen.queryByText('登录')).toBeNull();
+    expect(screen.getByText('更新')).toBeTruthy();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+    expect(screen.getAllByTestId('popup-backdrop')).toHaveLength(1);
+  });
+
+  it('hides on the back key and tells the content, also through the show option', async () => {
+    await mount();
+    const byHook = jest.fn();
+    const byOption = jest.fn();
+    await act(async () => Popup.show(<Content name="登录" onDismiss={byHook} />, { onDismiss: byOption }));
+    await fireEvent(screen.getByTestId('popup-backdrop'), 'requestClose');
+    expect(screen.queryByText('登录')).toBeNull();
+    expect(byHook).toHaveBeenCalledTimes(1);
+    expect(byOption).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing before its host is mounted', () => {
+    expect(() => Popup.show(<Text>x</Text>)).not.toThrow();
+  });
+});
+
+describe('toasts', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('close after their duration, update and hide by id, and draw the notification bar', async () => {
+    await mount();
+    await act(async () => void toast.show('保存成功'));
+    expect(screen.getByText('保存成功')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(2001));
+    expect(screen.queryByText('保存成功')).toBeNull();
+
+    let id = '';
+    await act(async () => void (id = toast.show('上传中 10%', { id: 'upload', duration: 100000 })));
+    expect(id).toBe('upload');
+    await act(async () => toast.update('upload', '上传中 80%'));
+    expect(screen.getByText('上传中 80%')).toBeTruthy();
+    await act(async () => toast.hide('upload'));
+    expect(screen.queryByText(/上传中/)).toBeNull();
+
+    await act(
+      async () => void toast.show('新消息', { type: 'notification', placement: 'top', offset: 30, duration: 4000 }),
+    );
+    expect(screen.getByText('新消息')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(screen.getByText('新消息')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1001));
+    expect(screen.queryByText('新消息')).toBeNull();
+  });
+});

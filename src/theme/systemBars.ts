@@ -1,0 +1,80 @@
+import { NavigationContext } from '@react-navigation/native';
+import { setStyle as setNavigationBarStyle } from 'expo-navigation-bar';
+import { setStatusBarStyle, type StatusBarStyle } from 'expo-status-bar';
+import { useContext, useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
+
+type FocusEffect = () => void | (() => void);
+
+/**
+ * Runs `effect` whenever the screen gains focus (its cleanup when it loses it). Outside a navigator
+ * the screen counts as focused while it is mounted.
+ */
+export function useScreenFocus(effect: FocusEffect): void {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(effect);
+  useEffect(() => {
+    latest.current = effect;
+  });
+  useEffect(() => {
+    let cleanup: void | (() => void);
+    let focused = false;
+    const focus = () => {
+      if (focused) return;
+      focused = true;
+      cleanup = latest.current();
+    };
+    const blur = () => {
+      if (!focused) return;
+      focused = false;
+      cleanup?.();
+      cleanup = undefined;
+    };
+    if (!navigation) {
+      focus();
+      return blur;
+    }
+    if (navigation.isFocused()) focus();
+    const offFocus = navigation.addListener('focus', focus);
+    const offBlur = navigation.addListener('blur', blur);
+    return () => {
+      offFocus();
+      offBlur();
+      blur();
+    };
+  }, [navigation]);
+}
+
+function statusBar(style: StatusBarStyle): void {
+  try {
+    setStatusBarStyle(style);
+  } catch {
+    // Hosts without a status bar ignore it.
+  }
+}
+
+/**
+ * Android draws edge to edge: the bar itself is see-through, so the colour becomes the bar's style
+ * (light buttons over a dark colour, dark buttons over white).
+ */
+export function setNavigationBarColor(color: string): void {
+  if (Platform.OS !== 'android') return;
+  try {
+    setNavigationBarStyle(color.toLowerCase() === '#ffffff' ? 'light' : 'dark');
+  } catch {
+    // Not available on this device.
+  }
+}
+
+const NAV_DARK = '#0B0B17';
+const NAV_WHITE = '#ffffff';
+
+export const useDarkStatusBar = () => useScreenFocus(() => statusBar('dark'));
+export const useLightStatusBar = () => useScreenFocus(() => statusBar('light'));
+export const useDarkNavigationBar = () =>
+  useScreenFocus(() => {
+    setNavigationBarColor(NAV_DARK);
+    return () => setNavigationBarColor(NAV_WHITE);
+  });
+export const useDarkNavigationBarWithoutRecovery = () => useScreenFocus(() => setNavigationBarColor(NAV_DARK));
+export const useWhiteNavigationBarWithoutRecovery = () => useScreenFocus(() => setNavigationBarColor(NAV_WHITE));
