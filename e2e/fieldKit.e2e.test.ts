@@ -12,7 +12,9 @@ before(async () => {
 });
 after(() => env?.close());
 
-const FIELD_KIT_PATH = '/dev/field-kit';
+// The field kit is a section of the development gallery.
+const FIELD_KIT_PATH = '/dev/gallery';
+const FIELD_KIT = 'gallery-field-kit';
 
 async function values(page: Page): Promise<Record<string, unknown>> {
   return JSON.parse((await page.getByTestId('field-kit-values').textContent()) ?? '{}') as Record<string, unknown>;
@@ -22,7 +24,8 @@ test('the field controls take typed, picked and chosen values in the browser', a
   const { page, context } = await openPage(env);
   await step(page, 'field-kit-open', async () => {
     await page.goto(env.url + FIELD_KIT_PATH);
-    await page.getByTestId('field-kit').waitFor({ timeout: 15000 });
+    await page.getByTestId(FIELD_KIT).waitFor({ timeout: 15000 });
+    await page.getByText('表单控件', { exact: true }).scrollIntoViewIfNeeded();
     await screenshot(page, 'field-kit');
   });
 
@@ -80,15 +83,18 @@ test('the field controls take typed, picked and chosen values in the browser', a
   await context.close();
 });
 
-test('the shared overlays open and close in the browser', async () => {
+test('the shared overlays open and close in the browser, in the elderly mode', async () => {
   const { page, context } = await openPage(env);
   await page.goto(env.url + FIELD_KIT_PATH);
-  await page.getByTestId('field-kit').waitFor({ timeout: 15000 });
+  await page.getByTestId(FIELD_KIT).waitFor({ timeout: 15000 });
+  await page.getByText('切换长辈模式').click();
+  await page.getByText('当前模式：长辈模式').waitFor();
 
   await step(page, 'overlays-sheet', async () => {
     await page.getByRole('button', { name: '选择地图' }).click();
     const sheet = page.getByTestId('action-sheet');
     await sheet.waitFor();
+    await screenshot(page, 'overlays-sheet-elderly');
     // A disabled row ignores the press; the sheet stays. (Pressed by position once the sheet has slid in.)
     await page.waitForTimeout(500);
     const disabledRow = await sheet.getByText('腾讯地图', { exact: true }).boundingBox();
@@ -105,7 +111,7 @@ test('the shared overlays open and close in the browser', async () => {
     await page.getByRole('button', { name: '显示权限说明' }).click();
     await page.getByText('相机权限使用说明').waitFor();
     await page.getByText('相机权限使用说明').scrollIntoViewIfNeeded();
-    await screenshot(page, 'overlays-permission-notice');
+    await screenshot(page, 'overlays-permission-notice-elderly');
   });
 
   await step(page, 'overlays-image-preview', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { LocalOverlayPortal } from '../overlays/LocalOverlayPortal';
+import { closeAppOverlays, WithAppOverlays } from '../../test/appOverlays';
 import type { ActionSheetOptions } from './types';
 import { useActionSheet } from './useActionSheet';
 
@@ -19,11 +19,11 @@ const insets = { top: 47, bottom: 34, left: 0, right: 0 };
 
 async function open(options: ActionSheetOptions, bottom = 0) {
   await render(
-    <SafeAreaInsetsContext.Provider value={{ ...insets, bottom }}>
-      <LocalOverlayPortal>
+    <WithAppOverlays>
+      <SafeAreaInsetsContext.Provider value={{ ...insets, bottom }}>
         <Opener options={options} />
-      </LocalOverlayPortal>
-    </SafeAreaInsetsContext.Provider>,
+      </SafeAreaInsetsContext.Provider>
+    </WithAppOverlays>,
   );
   await fireEvent.press(screen.getByText('打开'));
 }
@@ -32,7 +32,10 @@ const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).prop
 
 describe('useActionSheet', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(async () => {
+    await closeAppOverlays();
+    jest.useRealTimers();
+  });
 
   it('shows one sheet for two requests, and again after it closed', async () => {
     await open({ actions: ['拍照', '从相册选择'] });

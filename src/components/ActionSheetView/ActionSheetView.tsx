@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ShadowCard } from '../ShadowCard';
 import { actionRowText, type ActionSheetOptions, type ActionSheetRow } from './types';
 
 export type ActionSheetViewProps = ActionSheetOptions & {
@@ -24,7 +25,7 @@ export function ActionSheetView({
 }: ActionSheetViewProps) {
   const bottomInset = insets?.bottom ?? 0;
   return (
-    <View style={styles.card} testID="action-sheet">
+    <ShadowCard style={styles.card} testID="action-sheet">
       {title ? (
         <Text style={styles.title} accessibilityRole="header">
           {title}
@@ -67,13 +68,13 @@ export function ActionSheetView({
           </Pressable>
         </>
       )}
-    </View>
+    </ShadowCard>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    alignSelf: 'stretch',
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     overflow: 'hidden',

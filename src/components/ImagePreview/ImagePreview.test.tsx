@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Pressable, Text } from 'react-native';
 
-import { LocalOverlayPortal } from '../overlays/LocalOverlayPortal';
+import { closeAppOverlays, WithAppOverlays } from '../../test/appOverlays';
 import type { ImagePreviewOptions } from './ImagePreview';
 import { useImagePreview } from './useImagePreview';
 
@@ -18,9 +18,9 @@ function Opener({ options }: { options: ImagePreviewOptions }) {
 
 async function open(options: ImagePreviewOptions = { imageUrls: photos, index: 1 }) {
   await render(
-    <LocalOverlayPortal>
+    <WithAppOverlays>
       <Opener options={options} />
-    </LocalOverlayPortal>,
+    </WithAppOverlays>,
   );
   await fireEvent.press(screen.getByText('查看'));
 }
@@ -47,6 +47,8 @@ jest.mock('react-native-image-zoom-viewer', () => {
 const viewer = () => ({ props: viewerProps.current });
 
 describe('useImagePreview', () => {
+  afterEach(closeAppOverlays);
+
   it('opens the viewer at the window size with the images and options, and only once', async () => {
     await open();
     await fireEvent.press(screen.getByText('查看'));

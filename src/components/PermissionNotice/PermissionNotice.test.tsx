@@ -1,10 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render as renderInTree, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { ThemeProvider } from '../../theme/ThemeProvider';
 import { PermissionNotice } from './index';
 
 const flat = (testIdOrText: string, byText = false) =>
   StyleSheet.flatten((byText ? screen.getByText(testIdOrText) : screen.getByTestId(testIdOrText)).props.style);
+
+const render = (notice: ReactElement) => renderInTree(<ThemeProvider>{notice}</ThemeProvider>);
 
 describe('PermissionNotice', () => {
   it('draws nothing unless isShow', async () => {

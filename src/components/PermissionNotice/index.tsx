@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
-const PRIMARY = '#00CBCB';
+import { useTheme } from '../../theme/ThemeProvider';
+import { TextButton } from '../TextButton';
 
 export type PermissionNoticeType = 'primary' | 'danger' | 'warn';
 
@@ -15,7 +16,7 @@ export type PermissionNoticeProps = ViewProps & {
 };
 
 /** Ground and text colours of a notice by its type; any other type is white with grey text. */
-export function permissionNoticeColors(type: string | undefined, primaryColor = PRIMARY) {
+export function permissionNoticeColors(type: string | undefined, primaryColor: string) {
   switch (type) {
     case 'primary':
       return { ground: '#CCF5F5', text: primaryColor };
@@ -43,8 +44,9 @@ export function PermissionNotice({
   style,
   ...boxProps
 }: PermissionNoticeProps) {
+  const { theme } = useTheme();
   if (!isShow) return null;
-  const colors = permissionNoticeColors(type);
+  const colors = permissionNoticeColors(type, theme.primaryColor);
   return (
     <View
       testID="permission-notice"
@@ -55,19 +57,11 @@ export function PermissionNotice({
       {msg ? <Text style={[styles.msg, { color: colors.text }]}>{msg}</Text> : null}
       {showButton ? (
         <View style={styles.buttons}>
-          <NoticeButton text="取消" color="#9FA9B4" onPress={onCancel} />
-          <NoticeButton text="去设置" color={PRIMARY} onPress={onOk} />
+          <TextButton text="取消" onPress={onCancel} style={styles.button} />
+          <TextButton text="去设置" type="primary" onPress={onOk} style={styles.button} />
         </View>
       ) : null}
     </View>
-  );
-}
-
-function NoticeButton({ text, color, onPress }: { text: string; color: string; onPress?: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={6} style={styles.button}>
-      <Text style={[styles.buttonText, { color }]}>{text}</Text>
-    </Pressable>
   );
 }
 
@@ -87,6 +81,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 14, fontWeight: '500', lineHeight: 20 },
   msg: { fontSize: 12, lineHeight: 17, marginTop: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
-  button: { marginLeft: 16, paddingVertical: 2 },
-  buttonText: { fontSize: 14 },
+  button: { marginLeft: 16 },
 });

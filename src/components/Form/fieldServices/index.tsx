@@ -1,13 +1,15 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
+import { useActionSheet } from '../../ActionSheetView/useActionSheet';
 import type { ActionSheetOptions } from '../../ActionSheetView/types';
+import { toast } from '../../Toast';
 
 export { actionRowText, type ActionSheetOptions, type ActionSheetRow } from '../../ActionSheetView/types';
 
 /**
- * The overlays that field controls open: a short toast and the bottom action sheet. The app
- * provides them from its toast host and the modal portal's action sheet (`PortalFieldServices`);
- * `LocalFieldServices` is a stand-alone pair.
+ * The overlays that field controls open: a short toast and the bottom action sheet. By default
+ * they are the app's toast host and the modal portal's action sheet; a `FieldServicesProvider`
+ * puts others in their place.
  */
 export type FieldServices = {
   showToast: (text: string) => void;
@@ -20,9 +22,13 @@ export function FieldServicesProvider({ value, children }: { value: FieldService
   return <FieldServicesContext.Provider value={value}>{children}</FieldServicesContext.Provider>;
 }
 
-/** The overlays of the nearest provider; a field drawn without one is a wiring fault. */
+const showToast = (text: string) => {
+  toast.show(text);
+};
+
+/** The overlays of the nearest provider, else the app's toast and action sheet. */
 export function useFieldServices(): FieldServices {
-  const services = useContext(FieldServicesContext);
-  if (!services) throw new Error('Field controls need a FieldServicesProvider above them');
-  return services;
+  const provided = useContext(FieldServicesContext);
+  const { showActionSheet } = useActionSheet();
+  return useMemo(() => provided ?? { showToast, showActionSheet }, [provided, showActionSheet]);
 }
