@@ -84,4 +84,20 @@ describe('option sources through the store', () => {
     expect(options.cascaderOptionsFor(item, tree, 'web')).toEqual(tree);
     expect(options.cascaderOptionsFor(item, tree, 'phone')).toEqual([{ 内科: ['心内科'] }, { 急诊: [''] }]);
   });
+
+  it('sends the sign-in headers only to the provider, not to a full address elsewhere', async () => {
+    env.server.respond = answer({ list: [{ label: '本人', value: 'SELF' }] });
+    const load = storeLoader();
+    const own: FormItem = { type: 'picker', name: 'a', action: { url: '/dict/relation' } };
+    const elsewhere: FormItem = {
+      type: 'picker',
+      name: 'b',
+      action: { url: `http://localhost:${env.server.port}/open/relation` },
+    };
+    await options.loadItemOptions(own, load);
+    expect(env.last().headers.token).toBe('stored-token');
+    await expect(options.loadItemOptions(elsewhere, load)).resolves.toEqual([{ label: '本人', value: 'SELF' }]);
+    expect(env.last().url).toBe('/open/relation');
+    expect(env.last().headers.token).toBeUndefined();
+  });
 });
