@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPage, screenshot, startEnv, step, type E2EEnv } from './harness';
+import { openPage, screenshot, skipWelcome, startEnv, step, type E2EEnv } from './harness';
 
 let env: E2EEnv;
 
@@ -12,9 +12,9 @@ before(async () => {
 });
 after(() => env?.close());
 
-// The field kit is a section of the development gallery.
-const FIELD_KIT_PATH = '/dev/gallery';
-const FIELD_KIT = 'gallery-field-kit';
+// The field kit's own development page, and its section in the gallery (which holds the mode switch).
+const FIELD_KIT_PATH = '/dev/field-kit';
+const GALLERY_PATH = '/dev/gallery';
 
 async function values(page: Page): Promise<Record<string, unknown>> {
   return JSON.parse((await page.getByTestId('field-kit-values').textContent()) ?? '{}') as Record<string, unknown>;
@@ -22,10 +22,10 @@ async function values(page: Page): Promise<Record<string, unknown>> {
 
 test('the field controls take typed, picked and chosen values in the browser', async () => {
   const { page, context } = await openPage(env);
+  await skipWelcome(context);
   await step(page, 'field-kit-open', async () => {
     await page.goto(env.url + FIELD_KIT_PATH);
-    await page.getByTestId(FIELD_KIT).waitFor({ timeout: 15000 });
-    await page.getByText('表单控件', { exact: true }).scrollIntoViewIfNeeded();
+    await page.getByTestId('field-kit').waitFor({ timeout: 15000 });
     await screenshot(page, 'field-kit');
   });
 
@@ -85,8 +85,9 @@ test('the field controls take typed, picked and chosen values in the browser', a
 
 test('the shared overlays open and close in the browser, in the elderly mode', async () => {
   const { page, context } = await openPage(env);
-  await page.goto(env.url + FIELD_KIT_PATH);
-  await page.getByTestId(FIELD_KIT).waitFor({ timeout: 15000 });
+  await skipWelcome(context);
+  await page.goto(env.url + GALLERY_PATH);
+  await page.getByTestId('gallery-field-kit').waitFor({ timeout: 15000 });
   await page.getByText('切换长辈模式').click();
   await page.getByText('当前模式：长辈模式').waitFor();
 

@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import DevSessionScreen from './DevSessionScreen';
+import FieldKitScreen from './FieldKitScreen';
 import GalleryScreen from './GalleryScreen';
 import SearchLabScreen from './SearchLabScreen';
 import VideoLabScreen from './VideoLabScreen';
@@ -24,4 +25,5 @@ export const devRoutes: DevRoute[] = [
   { name: 'VideoLab', path: 'dev/video', component: VideoLabScreen, options: { title: '视频播放器' } },
   { name: 'SearchLab', path: 'dev/search', component: SearchLabScreen, options: { title: '搜索选择器' } },
   { name: 'DevSession', path: 'dev/session', component: DevSessionScreen, options: { headerShown: false } },
+  { name: 'DevFieldKit', path: 'dev/field-kit', component: FieldKitScreen, options: { title: '表单控件' } },
 ];
