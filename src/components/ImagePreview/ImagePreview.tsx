@@ -1,8 +1,9 @@
+import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import ImageViewer from 'react-native-image-zoom-viewer';
 import type { IImageInfo } from 'react-native-image-zoom-viewer/built/image-viewer.type';
 
-type ViewerProps = React.ComponentProps<typeof ImageViewer>;
+type ViewerProps = ComponentProps<typeof ImageViewer>;
 
 /** The options of `showImagePreview`: the images, plus any option of the zoomable viewer. */
 export type ImagePreviewOptions = Omit<Partial<ViewerProps>, 'imageUrls'> & {

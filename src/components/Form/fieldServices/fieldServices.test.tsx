@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { closeAppOverlays, WithAppOverlays } from '../../../test/appOverlays';
@@ -6,6 +7,7 @@ import { modalPortal } from '../../ModalPortal';
 import { toastStore } from '../../Toast';
 import { ActionSheet } from '../ActionSheet';
 import { useFieldServices, type ActionSheetOptions } from './index';
+import { LocalFieldServices } from './LocalFieldServices';
 
 function Opener({ options }: { options: ActionSheetOptions }) {
   const { showActionSheet } = useFieldServices();
@@ -16,16 +18,21 @@ function Opener({ options }: { options: ActionSheetOptions }) {
   );
 }
 
-const show = async (options: ActionSheetOptions) => {
-  await render(
-    <WithAppOverlays>
-      <Opener options={options} />
-    </WithAppOverlays>,
-  );
-  await fireEvent.press(screen.getByText('打开'));
-};
+const hosts: [string, ComponentType<{ children?: ReactNode }>][] = [
+  ["the app's toast host and modal portal", WithAppOverlays],
+  ['the stand-alone LocalFieldServices', LocalFieldServices],
+];
 
-describe('field services of the app', () => {
+describe.each(hosts)('action sheet of field services through %s', (_name, Hosts) => {
+  const show = async (options: ActionSheetOptions) => {
+    await render(
+      <Hosts>
+        <Opener options={options} />
+      </Hosts>,
+    );
+    await fireEvent.press(screen.getByText('打开'));
+  };
+
   beforeEach(() => jest.useFakeTimers());
   afterEach(async () => {
     await closeAppOverlays();
@@ -62,6 +69,10 @@ describe('field services of the app', () => {
     expect(screen.queryByTestId('action-sheet')).toBeNull();
     expect(onSelect).not.toHaveBeenCalled();
   });
+});
+
+describe('field services without a provider', () => {
+  afterEach(closeAppOverlays);
 
   it("puts a control's sheet in the app's modal portal and its toast in the app's toast host", async () => {
     await render(
