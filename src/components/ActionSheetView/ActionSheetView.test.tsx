@@ -99,6 +99,13 @@ describe('useActionSheet', () => {
     expect(screen.queryByText('取消')).toBeNull();
   });
 
+  it("draws a row's picture before its text", async () => {
+    await open({ actions: [{ name: '高德地图', icon: 'https://example.test/amap.png' }, { name: '百度地图' }] });
+    const icons = screen.getAllByTestId('action-sheet-icon');
+    expect(icons).toHaveLength(1);
+    expect(icons[0]).toHaveProp('source', { uri: 'https://example.test/amap.png' });
+  });
+
   it('has no bottom margin on the cancel row without an inset', async () => {
     await open({ actions: ['拍照'] }, 0);
     expect(StyleSheet.flatten(screen.getByRole('button', { name: '取消' }).props.style).marginBottom).toBeUndefined();

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { ShadowCard } from '../ShadowCard';
 import { actionRowText, type ActionSheetOptions, type ActionSheetRow } from './types';
@@ -11,6 +11,11 @@ export type ActionSheetViewProps = ActionSheetOptions & {
   /** Reports a pressed row after the sheet was closed. */
   onChosen: (text: string, row: ActionSheetRow) => void;
 };
+
+function iconSource(icon: unknown): ImageSourcePropType | undefined {
+  if (typeof icon === 'number') return icon;
+  return typeof icon === 'string' && icon !== '' ? { uri: icon } : undefined;
+}
 
 /** The bottom action sheet: optional heading, one row per action, then the cancel row. */
 export function ActionSheetView({
@@ -34,7 +39,7 @@ export function ActionSheetView({
       {actions.map((row, index) => {
         const text = actionRowText(row, actionKey);
         const disabled = typeof row !== 'string' && Boolean(row.disabled);
-        const icon = typeof row !== 'string' && typeof row.icon === 'string' ? row.icon : undefined;
+        const icon = typeof row === 'string' ? undefined : iconSource(row.icon);
         const separated = index > 0 || Boolean(title);
         return (
           <Pressable
@@ -49,7 +54,7 @@ export function ActionSheetView({
               onChosen(text, row);
             }}
           >
-            {icon ? <Image source={{ uri: icon }} style={styles.icon} /> : null}
+            {icon ? <Image source={icon} style={styles.icon} testID="action-sheet-icon" /> : null}
             <Text style={[styles.rowText, disabled && styles.disabledText]} numberOfLines={1}>
               {text}
             </Text>

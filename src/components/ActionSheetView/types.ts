@@ -1,5 +1,8 @@
-/** A row of an action sheet: a text, or a record whose `actionKey` value is its text. */
-export type ActionSheetRow = string | (Record<string, unknown> & { icon?: string; disabled?: boolean });
+/**
+ * A row of an action sheet: a text, or a record whose `actionKey` value is its text. A record's
+ * `icon` is a picture address or a bundled picture.
+ */
+export type ActionSheetRow = string | (Record<string, unknown> & { icon?: string | number; disabled?: boolean });
 
 /** The options of `showActionSheet`. */
 export type ActionSheetOptions = {
