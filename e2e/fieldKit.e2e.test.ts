@@ -125,6 +125,15 @@ test('the shared overlays open and close in the browser, in the elderly mode', a
     await screenshot(page, 'overlays-image-preview');
     await page.mouse.click(195, 422);
     await preview.waitFor({ state: 'detached' });
+
+    // A downward swipe closes it too.
+    await page.getByRole('button', { name: '预览图片' }).click();
+    await preview.waitFor();
+    await page.mouse.move(195, 300);
+    await page.mouse.down();
+    for (let y = 320; y <= 600; y += 20) await page.mouse.move(195, y);
+    await page.mouse.up();
+    await preview.waitFor({ state: 'detached' });
   });
 
   await context.close();

@@ -81,3 +81,20 @@ describe('useImagePreview', () => {
     expect(screen.toJSON()).toBeNull();
   });
 });
+
+describe('the browser image preview', () => {
+  // Metro picks this file for the web build; the tests run with the phone files, so load it by name.
+  const { ImagePreview: BrowserPreview } =
+    jest.requireActual<typeof import('./ImagePreview.web')>('./ImagePreview.web');
+
+  it('starts at the given image and closes on a click on it', async () => {
+    const onClose = jest.fn();
+    await render(<BrowserPreview imageUrls={photos} index={1} width={390} height={844} onClose={onClose} />);
+    expect(screen.getByTestId('image-preview')).toHaveStyle({ width: 390, height: 844 });
+    const pictures = screen.getAllByRole('imagebutton', { name: '关闭预览' });
+    expect(pictures).toHaveLength(2);
+    expect(screen.getByTestId('image-preview-pages')).toHaveProp('contentOffset', { x: 390, y: 0 });
+    await fireEvent.press(pictures[1]!);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
