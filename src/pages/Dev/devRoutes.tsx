@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import DevSessionScreen from './DevSessionScreen';
 import FieldKitScreen from './FieldKitScreen';
+import FormLabScreen from './FormLabScreen';
 import GalleryScreen from './GalleryScreen';
 import SearchLabScreen from './SearchLabScreen';
 import VideoLabScreen from './VideoLabScreen';
@@ -26,4 +27,5 @@ export const devRoutes: DevRoute[] = [
   { name: 'SearchLab', path: 'dev/search', component: SearchLabScreen, options: { title: '搜索选择器' } },
   { name: 'DevSession', path: 'dev/session', component: DevSessionScreen, options: { headerShown: false } },
   { name: 'DevFieldKit', path: 'dev/field-kit', component: FieldKitScreen, options: { title: '表单控件' } },
+  { name: 'FormLab', path: 'dev/form-lab', component: FormLabScreen, options: { title: '动态表单' } },
 ];
