@@ -121,3 +121,11 @@ export async function skipWelcome(context: BrowserContext): Promise<void> {
   const key = `@tend-well:welcome-page-display@v${version}`;
   await context.addInitScript((name) => window.localStorage.setItem(name, 'yes'), key);
 }
+
+/** Signs the page in as a seeded user through the sandbox and the app's development session route. */
+export async function signInAs(env: E2EEnv, page: Page, userId = '13812345678'): Promise<string> {
+  const token = env.sandbox.state.signIn(userId);
+  await page.goto(`${env.url}/dev/session?token=${encodeURIComponent(token)}`);
+  await page.waitForURL(/\/Home$/, { timeout: 15000 });
+  return token;
+}
