@@ -1,3 +1,5 @@
+import 'react-native-gesture-handler/jestSetup';
+
 // Device layers are replaced by their in-memory fakes for every test; a test that needs the real
 // web implementation imports it by its file.
 jest.mock('./src/platform/plainStore', () => jest.requireActual('./src/platform/plainStore/memory'));
