@@ -61,7 +61,7 @@ export async function renderInRoot(
     };
   const client = { get: send('get'), post: send('post') } as unknown as RequestClient;
   const { store } = createAppStore(applyMiddleware(clientMiddleware(client)));
-  const navigation = createNavigationContainerRef();
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const utils = await render(
     <Provider store={store}>
       <AppProviders>
