@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openPage, screenshot, startEnv, step, type E2EEnv } from './harness';
+import { openPage, screenshot, skipWelcome, startEnv, step, type E2EEnv } from './harness';
 
 let env: E2EEnv;
 
@@ -12,6 +12,8 @@ after(() => env?.close());
 
 test('the gallery shows the shared pieces in both modes with their overlays', async () => {
   const { page, context } = await openPage(env);
+  // The gallery is a route of the main pages, behind the welcome pages.
+  await skipWelcome(context);
   await step(page, 'gallery', async () => {
     await page.goto(`${env.url}/dev/gallery`);
     await page.getByText('当前模式：标准模式').waitFor({ timeout: 15000 });

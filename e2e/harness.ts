@@ -1,4 +1,4 @@
-import { accessSync, constants, existsSync, mkdirSync, mkdtempSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdirSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
 
@@ -113,4 +113,11 @@ export async function step<T>(page: Page, name: string, run: () => Promise<T>): 
 /** What the sandbox received under a path, oldest first. */
 export function received(env: E2EEnv, path: string) {
   return env.sandbox.state.requests.filter((r) => r.path === path);
+}
+
+/** Marks the welcome pages of this app version as seen, for tests about what lies behind them. */
+export async function skipWelcome(context: BrowserContext): Promise<void> {
+  const { version } = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { version: string };
+  const key = `@tend-well:welcome-page-display@v${version}`;
+  await context.addInitScript((name) => window.localStorage.setItem(name, 'yes'), key);
 }

@@ -10,20 +10,33 @@ before(async () => {
 });
 after(() => env?.close());
 
-test('the page draws and its request reaches the sandbox with the app headers', async () => {
+async function waitFor<T>(probe: () => T | undefined, what: string, ms = 10000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = probe();
+    if (value !== undefined) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+test("the home tab's version query reaches the sandbox with the app headers", async () => {
   const { page, context } = await openPage(env);
   await step(page, 'request-road', async () => {
     await page.goto(env.url);
-    await page.getByText('服务已连接').waitFor({ timeout: 15000 });
-    await screenshot(page, 'request-road');
+    await page.getByTestId('welcome-3').click({ timeout: 15000 });
+    await page.getByRole('tablist').waitFor({ timeout: 15000 });
 
-    const [request] = received(env, '/hotupdate/list');
-    assert.ok(request, 'the version list was requested');
+    const request = await waitFor(() => received(env, '/hotupdate/list')[0], 'the version list');
+    await screenshot(page, 'request-road');
     assert.deepEqual(request.body, { classify: 'TNWL' });
     assert.equal(request.headers.version, '1.1.4');
     assert.equal(request.headers.registerfrom, 'TendwellH5');
     assert.equal(request.headers.sysid, 'tdw');
     assert.equal(request.headers.token, '');
+    // Asked once for the one focus of the home tab.
+    await page.waitForTimeout(500);
+    assert.equal(received(env, '/hotupdate/list').length, 1);
   });
   await context.close();
 });

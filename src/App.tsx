@@ -1,55 +1,76 @@
-import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import './core/dates';
+import './core/analytics';
+import './core/eventBus';
 
-import { AppProviders } from './components/AppProviders';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { lazy, Suspense, useEffect } from 'react';
+import { Platform, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { ModalPortalHost } from './components/ModalPortal';
+import { PopupHost } from './components/Popup';
+import { ToastHost } from './components/Toast';
 import { appConfig } from './core/config';
-import { RequestClient, type RequestError } from './core/RequestClient';
 import { devScreensEnabled } from './core/devScreens';
-import GalleryScreen from './pages/Dev/GalleryScreen';
+import { lockPortrait } from './core/orientation';
+import { useNavigationAnnouncements } from './hooks/useNavigationAnnouncements';
+import { useWelcomeGate } from './hooks/useWelcomeGate';
+import { devRoutes } from './pages/Dev/devRoutes';
+import { buildLinking } from './pages/linking';
+import { navigationRef } from './pages/navigationRef';
+import { routesFor } from './pages/rootRoutes';
+import Welcome from './pages/Welcome';
+import { store } from './store';
+import { ThemeProvider } from './theme';
 
-type Status = { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed'; msg: string };
+// The main pages' modules are evaluated the first time they are drawn.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const RootStack = lazy(async () => require('./pages') as typeof import('./pages'));
 
-function isGalleryPath(): boolean {
-  return Platform.OS === 'web' && typeof window !== 'undefined' && /\/dev\/gallery\/?$/.test(window.location.pathname);
-}
+const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#F7F8F9' } };
 
-/** The app's root component; for now a start page that checks the road to the provider. */
+const linking =
+  Platform.OS === 'web'
+    ? buildLinking(routesFor('web'), devScreensEnabled ? devRoutes : [], appConfig.routerBase)
+    : undefined;
+
+/** The root component: the providers, the welcome gate and the main pages. */
 export default function App() {
-  if (devScreensEnabled && isGalleryPath()) {
-    return (
-      <AppProviders>
-        <GalleryScreen />
-      </AppProviders>
-    );
-  }
-  return <StartPage />;
-}
-
-function StartPage() {
-  const [status, setStatus] = useState<Status>({ kind: 'loading' });
+  const { mainShown, showMain } = useWelcomeGate();
+  const announcements = useNavigationAnnouncements(navigationRef);
 
   useEffect(() => {
-    new RequestClient()
-      .post('/hotupdate/list', { data: { classify: 'TNWL' }, cfg: { auth: 'anon' } })
-      .then(() => setStatus({ kind: 'ready' }))
-      .catch((error: RequestError) => setStatus({ kind: 'failed', msg: error?.msg ?? '获取失败' }));
+    void lockPortrait();
   }, []);
 
   return (
-    <View style={styles.page}>
-      <Text style={styles.title}>Tendwell</Text>
-      <Text style={styles.line} testID="app-version">
-        版本 {appConfig.version}
-      </Text>
-      <Text style={styles.line} testID="server-status">
-        {status.kind === 'loading' ? '连接中…' : status.kind === 'ready' ? '服务已连接' : status.msg}
-      </Text>
-    </View>
+    <ToastHost offset={60} duration={2000}>
+      <Provider store={store}>
+        <SafeAreaProvider>
+          <ThemeProvider>
+            {/* Drawn anew for the main pages, so that their first state is read from the address. */}
+            <NavigationContainer
+              key={mainShown ? 'main' : 'welcome'}
+              ref={navigationRef}
+              theme={navigationTheme}
+              linking={mainShown ? linking : undefined}
+              onReady={announcements.onReady}
+              onStateChange={announcements.onStateChange}
+            >
+              {mainShown ? (
+                <Suspense fallback={<Text />}>
+                  <RootStack />
+                </Suspense>
+              ) : (
+                <Welcome onShowMain={showMain} />
+              )}
+            </NavigationContainer>
+            <ModalPortalHost />
+            <PopupHost />
+          </ThemeProvider>
+        </SafeAreaProvider>
+      </Provider>
+    </ToastHost>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F7F8F9' },
-  title: { fontSize: 24, fontWeight: '600', color: '#212529', marginBottom: 12 },
-  line: { fontSize: 14, color: '#6C757D', marginTop: 4 },
-});

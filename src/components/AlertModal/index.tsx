@@ -112,3 +112,6 @@ const styles = StyleSheet.create({
   ok: { backgroundColor: standardTheme.primaryColor },
   okText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16, lineHeight: 22 },
 });
+
+/** The card's styles, for cards laid out like it (the update dialog). */
+export { styles as alertCardStyles };

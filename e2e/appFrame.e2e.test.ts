@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openPage, screenshot, startEnv, step, type E2EEnv } from './harness';
+
+let env: E2EEnv;
+
+before(async () => {
+  env = await startEnv();
+});
+after(() => env?.close());
+
+const tabBar = (page: Page) => page.getByRole('tablist');
+
+test('a fresh profile passes the welcome pages once; a reload goes straight to the main pages', async () => {
+  const { page, context } = await openPage(env);
+  await step(page, 'welcome-first', async () => {
+    await page.goto(env.url);
+    await page.getByTestId('welcome').waitFor({ timeout: 15000 });
+    await screenshot(page, 'welcome-1');
+    // The web build shows no start-up dialog over the welcome pages.
+    assert.equal(await page.getByText('服务协议和隐私政策').count(), 0);
+    // The first two pictures do nothing.
+    await page.getByTestId('welcome-1').click();
+    await page.getByTestId('welcome-2').click();
+    await screenshot(page, 'welcome-2');
+    assert.equal(await page.getByTestId('welcome').count(), 1);
+    await page.getByTestId('welcome-3').click();
+    await screenshot(page, 'welcome-3-tapped');
+    await tabBar(page).waitFor({ timeout: 15000 });
+    await page.getByText('即将上线').first().waitFor();
+    for (const label of ['首页', '服务台', '订单', '我的']) {
+      assert.equal(await tabBar(page).getByText(label, { exact: true }).count(), 1, label);
+    }
+    await screenshot(page, 'home-tab');
+    assert.match(page.url(), /\/Home$/);
+  });
+  await step(page, 'welcome-reload', async () => {
+    await page.reload();
+    await tabBar(page).waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('welcome').count(), 0);
+  });
+  await context.close();
+});
+
+/** Passes the welcome pages of a fresh profile. */
+async function passWelcome(page: Page): Promise<void> {
+  await page.goto(env.url);
+  await page.getByTestId('welcome-3').click({ timeout: 15000 });
+  await tabBar(page).waitFor({ timeout: 15000 });
+}
+
+type AnalyticsRecord = { event_type: string; page_name?: string };
+
+async function analyticsRecords(): Promise<AnalyticsRecord[]> {
+  const answer = await fetch(`${env.url}/customer-api/__sandbox/module/analytics`);
+  const body = (await answer.json()) as { data: AnalyticsRecord[] | null };
+  return body.data ?? [];
+}
+
+async function settleRecords(): Promise<AnalyticsRecord[]> {
+  // Uploads are fire and forget; give them a moment to arrive.
+  await new Promise((resolve) => setTimeout(resolve, 800));
+  return analyticsRecords();
+}
+
+const pageRecords = (records: AnalyticsRecord[]) =>
+  records
+    .filter((r) => r.event_type === 'page_view' || r.event_type === 'page_leave')
+    .map((r) => `${r.event_type}:${r.page_name}`);
+
+test('page records are sent only once signed in', async () => {
+  const { page, context } = await openPage(env);
+  await step(page, 'analytics-anonymous', async () => {
+    await passWelcome(page);
+    await tabBar(page).getByText('我的', { exact: true }).click();
+    await tabBar(page).getByText('首页', { exact: true }).click();
+    assert.deepEqual(pageRecords(await settleRecords()), []);
+  });
+  await step(page, 'analytics-signed-in', async () => {
+    const session = await fetch(`${env.url}/customer-api/__sandbox/session`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userId: '13812345678' }),
+    });
+    const { data } = (await session.json()) as { data: { token: string } };
+    await page.goto(`${env.url}/dev/session?token=${encodeURIComponent(data.token)}`);
+    await page.waitForURL(/\/Home$/, { timeout: 15000 });
+    await tabBar(page).waitFor();
+    const before = (await settleRecords()).length;
+
+    await tabBar(page).getByText('我的', { exact: true }).click();
+    await page.waitForURL(/\/Home\/Mine$/);
+    await tabBar(page).getByText('首页', { exact: true }).click();
+    await page.waitForURL(/\/Home$/);
+    const records = (await settleRecords()).slice(before);
+    assert.deepEqual(pageRecords(records).sort(), [
+      'page_leave:Index',
+      'page_leave:Mine',
+      'page_view:Index',
+      'page_view:Mine',
+    ]);
+  });
+  await context.close();
+});
+
+const ROUTES: [path: string, text: string][] = [
+  ['Home', '首页'],
+  ['Home/Service', '服务台'],
+  ['Home/Order', '订单'],
+  ['Home/Mine', '我的'],
+  ['HomeSearch', '搜索'],
+  ['CityPicker', '选择城市'],
+  ['Setting', '设置'],
+  ['Auth', '登录'],
+  ['AccompanyingService', '陪诊服务'],
+  ['ProductOrder', '耗材订单'],
+  ['Record', '护理记录'],
+  ['HealthRecords', '健康档案'],
+  ['Feedback', '意见反馈'],
+  ['Problem', '常见问题'],
+  ['Vip', '会员中心'],
+  ['HealthLecture', '健康讲堂'],
+  ['DynamicDetail', '详情'],
+  ['RealTime', '消息中心'],
+  ['WXAuth', '微信授权'],
+  ['Alipay', '支付'],
+  ['SingleSearch', '查询'],
+  ['MultipleSearch', '查询'],
+  ['MapLocationPicker', '选择位置'],
+  ['WebView', '网页'],
+];
+
+test('every root route opens by its address, and back returns to the home tab', async () => {
+  const { page, context } = await openPage(env);
+  await passWelcome(page);
+  for (const [path, text] of ROUTES) {
+    await step(page, `route-${path.replace('/', '-')}`, async () => {
+      await page.goto(`${env.url}/${path}`);
+      await page.getByText(text, { exact: true }).last().waitFor({ timeout: 10000 });
+      assert.ok(page.url().endsWith(`/${path}`), `${path} keeps its address: ${page.url()}`);
+      await screenshot(page, `route-${path.replace('/', '-')}`);
+    });
+  }
+  await step(page, 'route-back', async () => {
+    await page.goto(`${env.url}/HealthLecture`);
+    await page.getByText('健康讲堂', { exact: true }).last().waitFor();
+    await screenshot(page, 'route-HealthLecture');
+    // A reload keeps the page.
+    await page.reload();
+    await page.getByText('健康讲堂', { exact: true }).last().waitFor();
+    assert.match(page.url(), /\/HealthLecture$/);
+    // Inside the app the browser's back goes back a page.
+    await page.goto(`${env.url}/Home`);
+    await tabBar(page).getByText('我的', { exact: true }).click();
+    await page.waitForURL(/\/Home\/Mine$/);
+    await page.goBack();
+    await page.waitForURL(/\/Home$/);
+    await tabBar(page).waitFor();
+  });
+  await context.close();
+});

@@ -1,0 +1,76 @@
+import { useMemo } from 'react';
+import { BackHandler, Platform } from 'react-native';
+
+import { ALERT_KEY, CONFIRM_KEY } from '../../components/AlertModal';
+import { modalPortal } from '../../components/ModalPortal';
+import { useToast } from '../../components/Toast';
+import { openExternalUrl } from '../../core/openExternalUrl';
+import { useWindowSize } from '../../theme';
+import { useDialog } from '../useDialog';
+import { AgreementBody, MaintenanceBody, StorePromptBody } from './CheckDialogs';
+import type { StartupCheckUi } from './runStartupChecks';
+
+/**
+ * "退出应用": Android leaves the app. iOS cannot quit an app, so there the dialog stays open
+ * (a handler answering false keeps it).
+ */
+function leaveApp(): boolean {
+  if (Platform.OS === 'android') BackHandler.exitApp();
+  return false;
+}
+
+/** The dialogs of the start-up checks, and their width. */
+export function useStartupCheckUi(): { ui: StartupCheckUi; width: number } {
+  const { showAlert, showConfirm } = useDialog();
+  const toast = useToast();
+  const width = useWindowSize().width * 0.8;
+
+  const ui = useMemo<StartupCheckUi>(() => {
+    const showToast = (text: string) => toast.show(text);
+    return {
+      showAgreement: (onAgree) =>
+        showConfirm({
+          title: '服务协议和隐私政策',
+          extra: <AgreementBody showToast={showToast} />,
+          cancelText: '退出应用',
+          okText: '同意并接受',
+          onCancel: leaveApp,
+          onOk: onAgree,
+        }),
+      showMaintenance: ({ msg, canClose }, onAcknowledge) =>
+        showAlert({
+          footer: null,
+          extra: (
+            <MaintenanceBody
+              msg={msg}
+              canClose={canClose}
+              onAcknowledge={() => {
+                onAcknowledge()
+                  .catch(() => undefined)
+                  .finally(() => modalPortal.close(ALERT_KEY));
+              }}
+            />
+          ),
+        }),
+      showStorePrompt: ({ msg, url, canPostpone }, onNeverRemind) =>
+        showConfirm({
+          footer: null,
+          extra: (
+            <StorePromptBody
+              msg={msg}
+              canPostpone={canPostpone}
+              onUpdate={() => void openExternalUrl(url, showToast)}
+              onNeverRemind={() => {
+                onNeverRemind()
+                  .catch(() => undefined)
+                  .finally(() => modalPortal.close(CONFIRM_KEY));
+              }}
+              onLater={() => modalPortal.close(CONFIRM_KEY)}
+            />
+          ),
+        }),
+    };
+  }, [showAlert, showConfirm, toast]);
+
+  return { ui, width };
+}

@@ -1,0 +1,4 @@
+import { comingSoon } from '../ComingSoon/comingSoon';
+
+/** The city picker. */
+export default comingSoon('选择城市');

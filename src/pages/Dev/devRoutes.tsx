@@ -1,0 +1,27 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import DevSessionScreen from './DevSessionScreen';
+import GalleryScreen from './GalleryScreen';
+import SearchLabScreen from './SearchLabScreen';
+import VideoLabScreen from './VideoLabScreen';
+
+export interface DevRoute {
+  /** Route name in the root stack. */
+  name: string;
+  /** Address in the web build, under the router base. */
+  path: string;
+  component: ComponentType<any>;
+  options?: StackNavigationOptions;
+}
+
+/**
+ * Development screens, mounted in the root stack only when development screens are enabled.
+ * Append an entry here to add one.
+ */
+export const devRoutes: DevRoute[] = [
+  { name: 'DevGallery', path: 'dev/gallery', component: GalleryScreen, options: { headerShown: false } },
+  { name: 'VideoLab', path: 'dev/video', component: VideoLabScreen, options: { title: '视频播放器' } },
+  { name: 'SearchLab', path: 'dev/search', component: SearchLabScreen, options: { title: '搜索选择器' } },
+  { name: 'DevSession', path: 'dev/session', component: DevSessionScreen, options: { headerShown: false } },
+];

@@ -1,0 +1,4 @@
+import { comingSoon } from '../ComingSoon/comingSoon';
+
+/** The shared content-detail screen. */
+export default comingSoon('详情');

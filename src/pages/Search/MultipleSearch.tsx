@@ -1,0 +1,2 @@
+/** The multi-choice search picker. */
+export { default } from '../../components/Form/Search/MultipleSearch';

@@ -1,0 +1,2 @@
+/** The single-choice search picker. */
+export { default } from '../../components/Form/Search/SingleSearch';

@@ -1,0 +1,4 @@
+import { comingSoon } from '../ComingSoon/comingSoon';
+
+/** The bridge web view. */
+export default comingSoon('网页', { ownHeader: true });

@@ -1,0 +1,56 @@
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Storage } from '../../core/Storage';
+import { useCheckApp } from '../../hooks/checkApp/useCheckApp';
+import { welcomeKey } from './welcomeKey';
+import { WelcomeAccompany, WelcomeHomeCare, WelcomeStart } from './WelcomePictures';
+
+export interface WelcomeProps {
+  /** Replaces the welcome pages by the main pages. */
+  onShowMain: () => void;
+}
+
+function rememberWelcome(): void {
+  Storage.save(welcomeKey(), 'yes').catch(() => undefined);
+}
+
+/** Three full-screen pictures; only the third reacts, opening the main pages. */
+export default function Welcome({ onShowMain }: WelcomeProps) {
+  const { width, height } = useWindowDimensions();
+  useCheckApp({ onAgree: rememberWelcome });
+
+  const enter = () => {
+    rememberWelcome();
+    onShowMain();
+  };
+
+  const page = { width, height };
+  return (
+    <ScrollView
+      horizontal
+      pagingEnabled
+      bounces={false}
+      showsHorizontalScrollIndicator={false}
+      style={styles.pager}
+      testID="welcome"
+    >
+      <View style={page} testID="welcome-1">
+        <WelcomeAccompany />
+      </View>
+      <View style={page} testID="welcome-2">
+        <WelcomeHomeCare />
+      </View>
+      <Pressable
+        style={page}
+        onPress={enter}
+        accessibilityRole="button"
+        accessibilityLabel="立即体验"
+        testID="welcome-3"
+      >
+        <WelcomeStart />
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ pager: { flex: 1, backgroundColor: '#ffffff' } });

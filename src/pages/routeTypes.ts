@@ -1,0 +1,35 @@
+/** Names of the root stack's routes, in their order. */
+export const ROOT_ROUTE_NAMES = [
+  'Home',
+  'HomeSearch',
+  'CityPicker',
+  'Setting',
+  'Auth',
+  'AccompanyingService',
+  'ProductOrder',
+  'Record',
+  'HealthRecords',
+  'Feedback',
+  'Problem',
+  'Vip',
+  'HealthLecture',
+  'DynamicDetail',
+  'RealTime',
+  'WXAuth',
+  'Alipay',
+  'SingleSearch',
+  'MultipleSearch',
+  'MapLocationPicker',
+  'WebView',
+] as const;
+
+export type RootRouteName = (typeof ROOT_ROUTE_NAMES)[number];
+
+/**
+ * Each root route takes what its caller hands it (nested stacks take {screen, params}); dev
+ * routes add their own names.
+ */
+export type RootStackParamList = Record<string, object | undefined>;
+
+/** The tabs of route `Home`, in order. */
+export type AppTabsParamList = { Index: undefined; Service: undefined; Order: undefined; Mine: undefined };

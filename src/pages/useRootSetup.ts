@@ -1,0 +1,33 @@
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+import { useToast } from '../components/Toast';
+import { handleNotificationPermission } from '../core/permissions';
+import { useAppPush } from '../hooks/useAppPush';
+import { useDialog } from '../hooks/useDialog';
+import { navigationRef } from './navigationRef';
+import { useLoginOverdue } from './useLoginOverdue';
+
+let permissionHandled = false;
+
+/**
+ * Handles the notification permission once per run, on the root navigator's first draw. The web
+ * build has no push, so it asks nothing there.
+ */
+export function handleNotificationPermissionOnce(platform: string = Platform.OS): void {
+  if (permissionHandled || platform === 'web') return;
+  permissionHandled = true;
+  void handleNotificationPermission();
+}
+
+/**
+ * What the root navigator sets up for the whole run: push and the notification permission on its
+ * first draw only, and the login prompt of an expired sign-in while it is mounted.
+ */
+export function useRootSetup(): void {
+  const toast = useToast();
+  const { showAlert } = useDialog();
+  useAppPush({ navigation: navigationRef, showToast: toast.show, showAlert });
+  useEffect(() => handleNotificationPermissionOnce(), []);
+  useLoginOverdue(navigationRef);
+}
