@@ -39,4 +39,6 @@ module.exports = {
   ],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
   clearMocks: true,
+  // A fresh clone transforms every module on first use; the first render of a suite can take seconds.
+  testTimeout: 30000,
 };
