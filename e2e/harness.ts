@@ -121,3 +121,12 @@ export async function skipWelcome(context: BrowserContext): Promise<void> {
   const key = `@tend-well:welcome-page-display@v${version}`;
   await context.addInitScript((name) => window.localStorage.setItem(name, 'yes'), key);
 }
+
+/** Sets a sandbox switch (see sandbox/README.md). */
+export async function setSwitch(env: E2EEnv, name: string, value: unknown): Promise<void> {
+  await fetch(`${env.url}/customer-api/__sandbox/switch`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ name, value }),
+  });
+}

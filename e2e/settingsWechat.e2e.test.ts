@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPage, received, screenshot, skipWelcome, startEnv, step, type E2EEnv } from './harness';
+import { openPage, setSwitch, received, screenshot, skipWelcome, startEnv, step, type E2EEnv } from './harness';
 
 const WECHAT_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) ' +
@@ -19,14 +19,6 @@ before(async () => {
   env = await startEnv();
 });
 after(() => env?.close());
-
-async function setSwitch(name: string, value: unknown): Promise<void> {
-  await fetch(`${env.url}/customer-api/__sandbox/switch`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ name, value }),
-  });
-}
 
 /**
  * Leaves for WeChat's authorisation as the app's start does: keeps a fresh state (with the routes
@@ -113,7 +105,7 @@ async function signedInPage(userAgent: string | undefined = WECHAT_UA): Promise<
 const ORDER = { type: 'SERVICE', id: '301', docNo: 'D20261226001', payWay: 'tenPay' };
 
 test('WeChat Pay of a service order lands on its appointment success page', async () => {
-  await setSwitch('wxPay', null);
+  await setSwitch(env, 'wxPay', null);
   const page = await signedInPage();
   await step(page, 'wx-pay', async () => {
     await authorise(page, 'Pay', ORDER);
@@ -127,7 +119,7 @@ test('WeChat Pay of a service order lands on its appointment success page', asyn
 });
 
 test('a cancelled WeChat Pay shows "您取消了支付"', async () => {
-  await setSwitch('wxPay', 'cancel');
+  await setSwitch(env, 'wxPay', 'cancel');
   const page = await signedInPage();
   await step(page, 'wx-pay-cancel', async () => {
     await authorise(page, 'Pay', ORDER);
@@ -136,7 +128,7 @@ test('a cancelled WeChat Pay shows "您取消了支付"', async () => {
     await page.getByText('重新支付').click();
     await page.getByRole('tablist').waitFor();
   });
-  await setSwitch('wxPay', null);
+  await setSwitch(env, 'wxPay', null);
 });
 
 test('outside WeChat the payment ends in its failure', async () => {
