@@ -88,13 +88,13 @@ test('WeChat sign-in lands on the settings; logout returns to Login and a reload
 
 const autoRegisters = () => env.sandbox.state.requests.filter((r) => r.path.startsWith('/autoRegister/'));
 
-async function signedInPage(userAgent: string | undefined = WECHAT_UA): Promise<Page> {
+async function signedInPage(userAgent = WECHAT_UA, userId = '13812345678'): Promise<Page> {
   const { page, context } = await openPage(env, { userAgent });
   await skipWelcome(context);
   const session = await fetch(`${env.url}/customer-api/__sandbox/session`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: '13812345678' }),
+    body: JSON.stringify({ userId }),
   });
   const { data } = (await session.json()) as { data: { token: string } };
   await page.goto(`${env.url}/dev/session?token=${data.token}`);
@@ -168,6 +168,34 @@ test('a change of phone number with the sandbox code sends the user to sign in a
     await page.keyboard.type('2468');
     await page.getByText('手机号修改成功，请退出后重新登录').waitFor();
     await screenshot(page, 'settings-phone-changed');
+    await page.getByText('知道了').click();
+    await page.waitForURL(/\/Auth/);
+  });
+});
+
+test('a logout the server refuses still signs out here, with its message', async () => {
+  await setSwitch(env, 'failLogout', true);
+  const page = await signedInPage(PHONE_BROWSER_UA, '13987654321');
+  await step(page, 'logout-refused', async () => {
+    await page.goto(`${env.url}/Setting`);
+    await page.getByText('退出登录').click({ timeout: 15000 });
+    await page.getByText('退出登录失败，请稍后重试').waitFor();
+    await page.waitForURL(/\/Auth/);
+    assert.deepEqual(await tokenKeys(page), []);
+    await screenshot(page, 'logout-refused');
+  });
+  await setSwitch(env, 'failLogout', false);
+});
+
+test('an account is cancelled with the sandbox code', async () => {
+  const page = await signedInPage(PHONE_BROWSER_UA, '13987654321');
+  await step(page, 'cancel-account', async () => {
+    await page.goto(`${env.url}/Setting/CancelAccount`);
+    await page.getByText('我已阅读并知晓注销须知').click({ timeout: 15000 });
+    await page.getByText('60秒后重新获取').waitFor();
+    await page.keyboard.type('2468');
+    await page.getByText('您的账户已注销').waitFor();
+    await screenshot(page, 'account-cancelled');
     await page.getByText('知道了').click();
     await page.waitForURL(/\/Auth/);
   });
