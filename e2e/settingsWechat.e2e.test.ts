@@ -170,6 +170,8 @@ test('a change of phone number with the sandbox code sends the user to sign in a
     await screenshot(page, 'settings-phone-changed');
     await page.getByText('知道了').click();
     await page.waitForURL(/\/Auth/);
+    // The fourth digit submits once, though it also takes the focus away.
+    assert.equal(received(env, '/customer/user/updateCellPhone').length, 1);
   });
 });
 
