@@ -20,7 +20,8 @@ const config: ExpoConfig = {
   name: 'tendwell',
   slug: 'tendwell',
   version: '1.1.4',
-  orientation: 'portrait',
+  // App locks portrait in code; full-screen video and the signature pad turn to landscape.
+  orientation: 'default',
   scheme: 'tendwell',
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.tendwell.app', supportsTablet: false },

@@ -17,3 +17,5 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('./src/platform/filePicker', () => jest.requireActual('./src/platform/filePicker/memory'));
+jest.mock('./src/platform/screenMode', () => jest.requireActual('./src/platform/screenMode/memory'));

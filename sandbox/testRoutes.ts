@@ -24,5 +24,10 @@ export function testRoutes({ customer }: Routes, state: SandboxState): void {
     if (!user) throw new SandboxFailure(1, '没有这个用户');
     return { token: state.signIn(user.userId) };
   });
+  // The development form page submits here; the values are read back under module "formLab".
+  customer.post('/__sandbox/formLab', ({ body }) => {
+    state.modules.formLab = body;
+    return null;
+  });
   customer.get('/__sandbox/module/:name', ({ params }) => state.modules[params.name ?? ''] ?? null);
 }

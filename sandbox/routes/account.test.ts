@@ -226,4 +226,19 @@ describe('common operations', () => {
     );
     expect(body).toBe('PNGDATA');
   });
+
+  it('recognises the portrait side of an ID card and only stores the emblem side', async () => {
+    const store = freshStore();
+    await passwordLogin(store, WANG, 'Tendwell2026');
+    const card = (side: string) => {
+      const formData = new FormData();
+      formData.append('file', new Blob([Buffer.from('CARD')], { type: 'image/jpeg' }), 'card.jpg');
+      formData.append('cardSide', side);
+      formData.append('type', '2');
+      return store.dispatch(common.upload<Record<string, string>>({ actionUrl: '/common/importCard', formData }));
+    };
+    const front = await card('front');
+    expect(Object.keys(front)).toEqual(['url']);
+    expect(await card('back')).toMatchObject({ name: '王秀兰', idCardNo: '110105195203154620', sex: '女' });
+  });
 });

@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { extname, join } from 'node:path';
 
 import { HttpStatus, SandboxFailure } from '../envelope';
-import { parseMultipart } from '../multipart';
+import { parseMultipart, type Part } from '../multipart';
 import { RawReply, type Ctx, type RouteModule } from '../router';
 import { fixture } from '../state';
 
@@ -45,6 +45,24 @@ const FILE_TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
+/** The multipart parts of an upload and its non-empty "file" part. */
+function uploadedFile(ctx: Ctx): { file: Part; parts: Part[] } {
+  const parts = parseMultipart(ctx.raw, ctx.headers['content-type']);
+  const file = parts.find((p) => p.name === 'file');
+  if (!file || file.data.length === 0) throw new SandboxFailure(1, '请选择要上传的文件');
+  return { file, parts };
+}
+
+/** Keeps an uploaded file under the data folder with a random name; answers its address. */
+function storeUpload(ctx: Ctx, file: Part): string {
+  const dir = join(ctx.state.dataDir, 'uploads');
+  mkdirSync(dir, { recursive: true });
+  const ext = (extname(file.filename ?? '') || '.bin').toLowerCase().replace(/[^.a-z0-9]/g, '');
+  const name = `${randomBytes(8).toString('hex')}${ext}`;
+  writeFileSync(join(dir, name), file.data);
+  return `http://${ctx.headers.host ?? 'localhost'}/sandbox-files/${name}`;
+}
+
 /** Form definitions, option sources and dictionaries, uploads and the remaining common operations. */
 export const commonRoutes: RouteModule = ({ customer, site }) => {
   customer.post('/dynamic/form/getObject', (ctx) => {
@@ -56,17 +74,20 @@ export const commonRoutes: RouteModule = ({ customer, site }) => {
   customer.post('/sysDic/queryListByModel', ({ body }) => dictionary(body.dicType));
   customer.get('/sysDic/getDicList/:dicType', ({ params }) => dictionary(params.dicType));
 
+  customer.post('/common/upload', (ctx) => ({ filePath: [storeUpload(ctx, uploadedFile(ctx).file)] }), {
+    auth: 'user',
+  });
+
+  // ID-card recognition: the emblem side answers only its stored address; the portrait side adds
+  // the recognised fields of the sample card.
   customer.post(
-    '/common/upload',
+    '/common/importCard',
     (ctx) => {
-      const file = parseMultipart(ctx.raw, ctx.headers['content-type']).find((p) => p.name === 'file');
-      if (!file || file.data.length === 0) throw new SandboxFailure(1, '请选择要上传的文件');
-      const dir = join(ctx.state.dataDir, 'uploads');
-      mkdirSync(dir, { recursive: true });
-      const ext = (extname(file.filename ?? '') || '.bin').toLowerCase().replace(/[^.a-z0-9]/g, '');
-      const name = `${randomBytes(8).toString('hex')}${ext}`;
-      writeFileSync(join(dir, name), file.data);
-      return { filePath: [`http://${ctx.headers.host ?? 'localhost'}/sandbox-files/${name}`] };
+      const { file, parts } = uploadedFile(ctx);
+      const url = storeUpload(ctx, file);
+      const side = parts.find((p) => p.name === 'cardSide')?.data.toString('utf8');
+      if (side !== 'back') return { url };
+      return { url, ...fixture<Record<string, string>>('idCard.json') };
     },
     { auth: 'user' },
   );

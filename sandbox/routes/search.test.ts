@@ -62,3 +62,24 @@ describe('sample videos', () => {
     expect((await call('/sandbox-media/other.webm')).status).toBe(404);
   });
 });
+
+describe('live-stream signs', () => {
+  const sign = (body: unknown, headers: Record<string, string> = {}) =>
+    call('/customer-api/recordLiveSign', body, headers).then(
+      (answer) => JSON.parse(answer.raw.toString('utf8')) as { code: number; msg: string; data: unknown },
+    );
+
+  it('needs a sign-in, answers the sign time and keeps the sign', async () => {
+    expect((await sign({ liveId: 7, signName: '王秀兰' })).code).toBe(99);
+    const session = await call('/customer-api/__sandbox/session', { userId: '13812345678' });
+    const { token } = (JSON.parse(session.raw.toString('utf8')) as { data: { token: string } }).data;
+    const answer = await sign({ liveId: 7, signName: '王秀兰' }, { token });
+    expect(answer.code).toBe(0);
+    expect(answer.data).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect((await sign({ liveId: 7, signName: ' ' }, { token })).code).toBe(1);
+    const kept = await call('/customer-api/__sandbox/module/liveSigns');
+    expect(JSON.parse(kept.raw.toString('utf8')).data).toEqual([
+      { liveId: 7, signName: '王秀兰', userId: '13812345678', time: answer.data },
+    ]);
+  });
+});

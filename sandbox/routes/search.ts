@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { RawReply, type Ctx, type RouteModule } from '../router';
+import { SandboxFailure } from '../envelope';
+import { RawReply, requireUser, type Ctx, type RouteModule } from '../router';
 import { fixture } from '../state';
 
 type Row = Record<string, unknown>;
@@ -59,7 +60,23 @@ function media(ctx: Ctx): RawReply {
   );
 }
 
-/** Paged lists for the search pickers, and the sample videos of the player. */
+interface LiveSign {
+  liveId: unknown;
+  signName: string;
+  userId: string;
+  time: string;
+}
+
+/** Local time as "YYYY-MM-DD HH:mm:ss", the form the provider writes sign times in. */
+function stamp(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  );
+}
+
+/** Paged lists for the search pickers, the sample videos of the player and live-stream signs. */
 export const searchRoutes: RouteModule = ({ customer, site }) => {
   const lists = fixture<SearchLists>('searchLists.json');
 
@@ -74,4 +91,21 @@ export const searchRoutes: RouteModule = ({ customer, site }) => {
   });
 
   site.get('/sandbox-media/:name', media);
+
+  customer.post(
+    '/recordLiveSign',
+    (ctx) => {
+      const user = requireUser(ctx);
+      const signName = typeof ctx.body.signName === 'string' ? ctx.body.signName.trim() : '';
+      if (ctx.body.liveId === undefined || ctx.body.liveId === '' || !signName) {
+        throw new SandboxFailure(1, '签到信息不完整');
+      }
+      const time = stamp(new Date());
+      ctx.state
+        .module<LiveSign[]>('liveSigns', () => [])
+        .push({ liveId: ctx.body.liveId, signName, userId: user.userId, time });
+      return time;
+    },
+    { auth: 'user' },
+  );
 };

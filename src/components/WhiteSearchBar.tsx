@@ -2,6 +2,8 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { standardTheme } from '../theme/themes';
+
 export interface SearchSubmitEvent {
   nativeEvent: { text: string };
 }
@@ -76,7 +78,7 @@ const styles = StyleSheet.create({
     height: 28,
     paddingHorizontal: 12,
     borderRadius: 14,
-    backgroundColor: '#00CBCB',
+    backgroundColor: standardTheme.primaryColor,
     justifyContent: 'center',
   },
   buttonText: { color: '#ffffff', fontSize: 13 },

@@ -1,3 +1,5 @@
+import type { SearchRouteParams } from '../components/Form/Search/params';
+
 /** Names of the root stack's routes, in their order. */
 export const ROOT_ROUTE_NAMES = [
   'Home',
@@ -29,7 +31,7 @@ export type RootRouteName = (typeof ROOT_ROUTE_NAMES)[number];
  * Each root route takes what its caller hands it (nested stacks take {screen, params}); dev
  * routes add their own names.
  */
-export type RootStackParamList = Record<string, object | undefined>;
+export type RootStackParamList = Record<string, object | undefined> & SearchRouteParams;
 
 /** The tabs of route `Home`, in order. */
 export type AppTabsParamList = { Index: undefined; Service: undefined; Order: undefined; Mine: undefined };

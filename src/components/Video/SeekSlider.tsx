@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { videoColors } from './colors';
+import { standardTheme } from '../../theme/themes';
 import { SliderThumb } from './SliderThumb';
 
 interface Props {
@@ -82,6 +82,6 @@ export function SeekSlider({ duration, currentTime, onSeeking, onSeekEnd }: Prop
 const styles = StyleSheet.create({
   box: { flex: 1, height: 30, justifyContent: 'center', marginHorizontal: 8 },
   track: { height: 3, backgroundColor: 'rgba(255,255,255,0.5)', borderRadius: 1.5, overflow: 'hidden' },
-  filled: { height: 3, backgroundColor: videoColors.accent },
+  filled: { height: 3, backgroundColor: standardTheme.primaryColor },
   thumb: { position: 'absolute', top: (30 - THUMB) / 2 },
 });

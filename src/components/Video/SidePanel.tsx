@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { standardTheme } from '../../theme/themes';
 import { videoColors } from './colors';
 import { useSlide } from './useSlide';
 
@@ -42,9 +43,9 @@ export const panelRowStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  selected: { backgroundColor: 'rgba(255,255,255,0.1)', borderColor: 'rgba(0,203,203,0.5)' },
+  selected: { backgroundColor: 'rgba(255,255,255,0.1)', borderColor: `${standardTheme.primaryColor}80` },
   text: { color: videoColors.white, fontSize: 14, flex: 1 },
-  selectedText: { color: videoColors.accent },
+  selectedText: { color: standardTheme.primaryColor },
 });
 
 const styles = StyleSheet.create({

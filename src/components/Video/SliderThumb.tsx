@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { standardTheme } from '../../theme/themes';
 import { videoColors } from './colors';
 
 /** The seek slider's thumb: a 12-point cyan circle with a 6-point white dot. */
@@ -16,7 +17,7 @@ const styles = StyleSheet.create({
     width: 12,
     height: 12,
     borderRadius: 6,
-    backgroundColor: videoColors.accent,
+    backgroundColor: standardTheme.primaryColor,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { videoColors } from './colors';
+import { standardTheme } from '../../theme/themes';
 import type { ControlProps } from './controlTypes';
 import { PauseIcon, PlayIcon } from './icons';
 import { formatTime } from './time';
@@ -68,6 +68,6 @@ export const barStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   button: { paddingHorizontal: 8, paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8 },
-  liveDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: videoColors.accent, marginRight: 4 },
+  liveDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: standardTheme.primaryColor, marginRight: 4 },
   text: { color: '#fff', fontSize: 12 },
 });

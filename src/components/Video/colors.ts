@@ -1,7 +1,5 @@
-/** Colours of the player's drawn parts. */
+/** Colours of the player's drawn parts besides the theme's primary colour. */
 export const videoColors = {
-  /** The app's primary colour (standard theme). */
-  accent: '#00CBCB',
   lockedText: '#9B9B9B',
   panelHeading: '#999999',
   white: '#ffffff',

@@ -1,5 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { standardTheme } from '../../theme/themes';
+
 interface IconProps {
   size?: number;
   color?: string;
@@ -62,7 +64,7 @@ export function MemberIcon({ size = 14, color = '#fff' }: IconProps) {
   );
 }
 
-export function ClockIcon({ size = 18, color = '#00CBCB' }: IconProps) {
+export function ClockIcon({ size = 18, color = standardTheme.primaryColor }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
@@ -71,7 +73,7 @@ export function ClockIcon({ size = 18, color = '#00CBCB' }: IconProps) {
   );
 }
 
-export function CheckIcon({ size = 20, color = '#00CBCB' }: IconProps) {
+export function CheckIcon({ size = 20, color = standardTheme.primaryColor }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M4 12.5l5 5L20 6.5" stroke={color} strokeWidth={2.4} fill="none" strokeLinecap="round" />

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { AppButton } from '../../components/AppButton';
 import type { MultipleSearchParams, SingleSearchParams } from '../../components/Form/Search';
 
 /** Development page: opens both search pickers on the sandbox's lists and shows what came back. */
@@ -38,12 +39,8 @@ export default function SearchLabScreen() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="search-lab">
-      <Pressable accessibilityRole="button" style={styles.button} onPress={openSingle}>
-        <Text style={styles.buttonText}>选择医院（单选）</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={openMultiple}>
-        <Text style={styles.buttonText}>选择护士（多选）</Text>
-      </Pressable>
+      <AppButton type="primary" label="选择医院（单选）" onPress={openSingle} />
+      <AppButton type="primary" label="选择护士（多选）" onPress={openMultiple} />
       <Text testID="search-lab-result">{result}</Text>
     </ScrollView>
   );
@@ -52,6 +49,4 @@ export default function SearchLabScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F8F9' },
   content: { padding: 15, gap: 12 },
-  button: { backgroundColor: '#00CBCB', borderRadius: 8, padding: 12, alignItems: 'center' },
-  buttonText: { color: '#fff', fontSize: 15 },
 });

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ForceWatch } from '../../components/Video/ForceWatch';
+import { AppButton } from '../../components/AppButton';
+import { LiveForceWatch } from '../../components/Video/ForceWatch';
 import { VideoPlayer } from '../../components/VideoPlayer';
 import { sampleVideoUrl } from './sampleMedia';
 
@@ -11,14 +12,17 @@ const episodes = [
   { id: 3, courseName: '第三讲 用药安全（未解锁）' },
 ];
 
-/** Development page: the video player inline, in full screen, with episodes and the sign mode. */
+/**
+ * Development page: the video player inline, in full screen, with episodes and the sign mode (signs
+ * go to the server and need a sign-in; "返回上一页" leaves the page).
+ */
 export default function VideoLabScreen() {
   const [fullScreen, setFullScreen] = useState(false);
   const [playingId, setPlayingId] = useState(1);
   const [progress, setProgress] = useState(0);
   const [signMode, setSignMode] = useState(false);
-  const [note, setNote] = useState('');
-  const [lastSignTime] = useState(() => new Date(Date.now() - 40_000).toISOString());
+  // Turning the sign mode on pretends the last sign was 44 s ago: the reminder shows a second later.
+  const [lastSignTime, setLastSignTime] = useState('');
   const url = episodes.find((e) => e.id === playingId)?.url ?? sampleVideoUrl();
 
   return (
@@ -37,23 +41,20 @@ export default function VideoLabScreen() {
         onFullScreen={setFullScreen}
         needSign={signMode}
         renderSign={(host) => (
-          <ForceWatch
-            {...host}
-            liveInfo={{ id: 'lab-live', needSign: 2, signInterval: 1, lastSignTime }}
-            userName="王秀兰"
-            sign={async () => new Date().toISOString()}
-            showToast={setNote}
-            onLeave={() => setSignMode(false)}
-          />
+          <LiveForceWatch {...host} liveInfo={{ id: 'lab-live', needSign: 2, signInterval: 1, lastSignTime }} />
         )}
       />
       {fullScreen ? null : (
         <View style={styles.info}>
           <Text testID="video-lab-progress">已播放 {Math.floor(progress)} 秒</Text>
-          <Pressable accessibilityRole="button" style={styles.button} onPress={() => setSignMode((on) => !on)}>
-            <Text style={styles.buttonText}>{signMode ? '关闭签到模式' : '打开签到模式'}</Text>
-          </Pressable>
-          {note ? <Text>{note}</Text> : null}
+          <AppButton
+            type="primary"
+            label={signMode ? '关闭签到模式' : '打开签到模式'}
+            onPress={() => {
+              setLastSignTime(new Date(Date.now() - 44_000).toISOString());
+              setSignMode((on) => !on);
+            }}
+          />
           <Text style={styles.hint}>平台：{Platform.OS}</Text>
         </View>
       )}
@@ -65,7 +66,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F8F9' },
   heading: { fontSize: 16, fontWeight: 'bold', margin: 15 },
   info: { padding: 15, gap: 10 },
-  button: { backgroundColor: '#00CBCB', borderRadius: 8, padding: 10, alignItems: 'center' },
-  buttonText: { color: '#fff' },
   hint: { color: '#999' },
 });

@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import DevSessionScreen from './DevSessionScreen';
+import FormLabScreen from './FormLabScreen';
 import GalleryScreen from './GalleryScreen';
 import SearchLabScreen from './SearchLabScreen';
 import VideoLabScreen from './VideoLabScreen';
@@ -24,4 +25,5 @@ export const devRoutes: DevRoute[] = [
   { name: 'VideoLab', path: 'dev/video', component: VideoLabScreen, options: { title: '视频播放器' } },
   { name: 'SearchLab', path: 'dev/search', component: SearchLabScreen, options: { title: '搜索选择器' } },
   { name: 'DevSession', path: 'dev/session', component: DevSessionScreen, options: { headerShown: false } },
+  { name: 'FormLab', path: 'dev/form-lab', component: FormLabScreen, options: { title: '动态表单' } },
 ];

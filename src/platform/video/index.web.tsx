@@ -39,6 +39,19 @@ export const PlatformVideo = forwardRef<PlatformVideoHandle, PlatformVideoProps>
     });
   }, [paused, uri]);
 
+  // The load is reported once per source. A video element that read its metadata before its
+  // listener saw it (a screen drawn off the page first) is caught by the later events below.
+  const reported = useRef<string | undefined>(undefined);
+  const reportLoad = (video: HTMLVideoElement) => {
+    if (reported.current === uri || video.readyState < HTMLMediaElement.HAVE_METADATA) return;
+    reported.current = uri;
+    video.playbackRate = handlers.current.rate;
+    handlers.current.onLoad({ duration: Number.isFinite(video.duration) ? video.duration : 0 });
+  };
+  useEffect(() => {
+    if (element.current) reportLoad(element.current);
+  });
+
   useImperativeHandle(ref, () => ({
     seek(seconds) {
       if (element.current) element.current.currentTime = seconds;
@@ -54,12 +67,12 @@ export const PlatformVideo = forwardRef<PlatformVideoHandle, PlatformVideoProps>
           style={videoStyle}
           preload="auto"
           playsInline
-          onLoadedMetadata={(e) => {
-            const video = e.currentTarget;
-            video.playbackRate = handlers.current.rate;
-            handlers.current.onLoad({ duration: Number.isFinite(video.duration) ? video.duration : 0 });
+          onLoadedMetadata={(e) => reportLoad(e.currentTarget)}
+          onCanPlay={(e) => reportLoad(e.currentTarget)}
+          onTimeUpdate={(e) => {
+            reportLoad(e.currentTarget);
+            handlers.current.onProgress({ currentTime: e.currentTarget.currentTime });
           }}
-          onTimeUpdate={(e) => handlers.current.onProgress({ currentTime: e.currentTarget.currentTime })}
           onEnded={() => handlers.current.onEnd()}
           onError={(e) => handlers.current.onError(e.currentTarget.error)}
         />

@@ -1,8 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppButton } from '../../AppButton';
+import { BottomBar } from '../../BottomBar';
 import { CheckIcon } from '../../Video/icons';
 import type { SearchRouteParams } from './params';
 import { requestPage } from './requestPage';
@@ -43,7 +44,6 @@ export default function MultipleSearch() {
     navigation.goBack();
   };
 
-  const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen}>
       <SearchBody
@@ -67,11 +67,9 @@ export default function MultipleSearch() {
           );
         }}
       />
-      <View style={[styles.bottomBar, { paddingBottom: 10 + insets.bottom }]}>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={submit}>
-          <Text style={styles.buttonText}>确定</Text>
-        </Pressable>
-      </View>
+      <BottomBar>
+        <AppButton type="primary" label="确定" style={styles.button} onPress={submit} />
+      </BottomBar>
     </View>
   );
 }
@@ -81,13 +79,5 @@ const styles = StyleSheet.create({
   row: { minHeight: 54, paddingHorizontal: 15, paddingVertical: 10, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
   sub: { marginLeft: 0, marginTop: 4 },
-  bottomBar: {
-    paddingHorizontal: 15,
-    paddingTop: 10,
-    backgroundColor: '#ffffff',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
-  },
-  button: { height: 44, borderRadius: 8, backgroundColor: '#00CBCB', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+  button: { flex: 1 },
 });

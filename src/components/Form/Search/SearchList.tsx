@@ -1,6 +1,7 @@
 import { useRef, type ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { Empty } from '../../Empty';
 import { LoadingFooter } from '../../LoadingFooter';
 import { WhiteSearchBar } from '../../WhiteSearchBar';
 import type { SearchRow } from './searchRows';
@@ -49,7 +50,7 @@ export function SearchList({ rows, loading, onEndReached, renderRow }: Props) {
       onEndReachedThreshold={0.2}
       ItemSeparatorComponent={Separator}
       ListFooterComponent={loading ? <LoadingFooter /> : null}
-      ListEmptyComponent={loading ? null : <EmptyRows />}
+      ListEmptyComponent={loading ? null : <Empty />}
       keyboardShouldPersistTaps="handled"
     />
   );
@@ -57,15 +58,6 @@ export function SearchList({ rows, loading, onEndReached, renderRow }: Props) {
 
 function Separator() {
   return <View style={styles.separator} />;
-}
-
-/** The empty view of the pickers (the shared empty view's look). */
-function EmptyRows() {
-  return (
-    <View style={styles.empty}>
-      <Text style={styles.emptyText}>暂无内容</Text>
-    </View>
-  );
 }
 
 export const rowText = StyleSheet.create({
@@ -76,6 +68,4 @@ export const rowText = StyleSheet.create({
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#ffffff' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginLeft: 15 },
-  empty: { height: 300, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 10, fontSize: 14, color: '#BBBBBB', textAlign: 'center' },
 });

@@ -12,6 +12,8 @@ const mockNavigation = { goBack: jest.fn(), setOptions: jest.fn() };
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return {
+    NavigationContext:
+      jest.requireActual<typeof import('@react-navigation/native')>('@react-navigation/native').NavigationContext,
     useRoute: () => mockRoute,
     useNavigation: () => mockNavigation,
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),

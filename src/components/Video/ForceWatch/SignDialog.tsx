@@ -1,7 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { videoColors } from '../colors';
+import { standardTheme } from '../../../theme/themes';
+import { AppButton } from '../../AppButton';
+import { ShadowCard } from '../../ShadowCard';
 import { CheckIcon, CrossIcon } from '../icons';
 import type { SignResult } from './useForceWatch';
 
@@ -24,15 +26,15 @@ export function SignDialog({ visible, result, onSign, onEmptyName, onLeave }: Pr
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         testID="sign-dialog"
       >
-        <View style={styles.card}>
+        <ShadowCard round style={styles.card}>
           {result === 'fail' ? (
             <Outcome icon={<CrossIcon size={40} />} text="签到失败！" />
           ) : result === 'success' ? (
-            <Outcome icon={<CheckIcon size={40} color={videoColors.accent} />} text="签到成功！" />
+            <Outcome icon={<CheckIcon size={40} color={standardTheme.primaryColor} />} text="签到成功！" />
           ) : (
             <>
               <View style={styles.heading}>
-                <CheckIcon size={20} color={videoColors.accent} />
+                <CheckIcon size={20} color={standardTheme.primaryColor} />
                 <Text style={styles.headingText}>签到</Text>
               </View>
               <TextInput
@@ -43,22 +45,27 @@ export function SignDialog({ visible, result, onSign, onEmptyName, onLeave }: Pr
                 onChangeText={setName}
               />
               <View style={styles.buttons}>
-                <Pressable accessibilityRole="button" style={[styles.button, styles.back]} onPress={onLeave}>
-                  <Text style={styles.backText}>返回上一页</Text>
-                </Pressable>
-                <Pressable
-                  accessibilityRole="button"
-                  style={[styles.button, styles.confirm]}
+                <AppButton
+                  label="返回上一页"
+                  height={40}
+                  style={styles.button}
+                  labelStyle={styles.buttonText}
+                  onPress={onLeave}
+                />
+                <AppButton
+                  label="确认签到"
+                  type="primary"
+                  height={40}
+                  style={styles.button}
+                  labelStyle={styles.buttonText}
                   onPress={() => {
                     if (!onSign(name.trim() ? name : '')) onEmptyName();
                   }}
-                >
-                  <Text style={styles.confirmText}>确认签到</Text>
-                </Pressable>
+                />
               </View>
             </>
           )}
-        </View>
+        </ShadowCard>
       </KeyboardAvoidingView>
     </Modal>
   );
@@ -75,13 +82,7 @@ function Outcome({ icon, text }: { icon: ReactNode; text: string }) {
 
 const styles = StyleSheet.create({
   shade: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  card: {
-    backgroundColor: '#ffffff',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    padding: 20,
-    paddingBottom: 34,
-  },
+  card: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0, paddingTop: 20, paddingBottom: 34 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   headingText: { fontSize: 18, fontWeight: 'bold', color: '#333333', marginLeft: 6 },
   input: {
@@ -95,11 +96,8 @@ const styles = StyleSheet.create({
     color: '#333333',
   },
   buttons: { flexDirection: 'row', marginTop: 30, gap: 15 },
-  button: { flex: 1, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  back: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#BFC8DB' },
-  backText: { fontSize: 16, color: '#72809F' },
-  confirm: { backgroundColor: videoColors.accent },
-  confirmText: { fontSize: 16, fontWeight: 'bold', color: '#ffffff' },
+  button: { flex: 1 },
+  buttonText: { fontSize: 16, lineHeight: 22 },
   outcome: { alignItems: 'center', paddingVertical: 30 },
   outcomeText: { marginTop: 12, fontSize: 16, color: '#333333' },
 });

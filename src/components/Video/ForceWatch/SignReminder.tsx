@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { videoColors } from '../colors';
+import { standardTheme } from '../../../theme/themes';
+import { ShadowCard } from '../../ShadowCard';
 import { ClockIcon } from '../icons';
 
 interface Props {
@@ -12,7 +13,7 @@ interface Props {
 /** The card that counts down the last seconds before a sign is due. */
 export function SignReminder({ secondsLeft, place, onSilentSign }: Props) {
   return (
-    <View style={[styles.card, place]} testID="sign-reminder">
+    <ShadowCard round style={[styles.card, place]} testID="sign-reminder">
       <ClockIcon />
       <View style={styles.texts}>
         <Text style={styles.title}>签到提醒</Text>
@@ -23,7 +24,7 @@ export function SignReminder({ secondsLeft, place, onSilentSign }: Props) {
       <Pressable accessibilityRole="button" style={styles.button} onPress={onSilentSign}>
         <Text style={styles.buttonText}>静默签到</Text>
       </Pressable>
-    </View>
+    </ShadowCard>
   );
 }
 
@@ -32,26 +33,20 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: 230,
     height: 54,
-    borderRadius: 8,
-    backgroundColor: '#ffffff',
     flexDirection: 'row',
     alignItems: 'center',
+    paddingVertical: 0,
     paddingHorizontal: 10,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
   },
   texts: { flex: 1, marginLeft: 8 },
   title: { fontSize: 14, fontWeight: 'bold', color: '#333333' },
   count: { fontSize: 12, color: '#666666', marginTop: 2 },
-  seconds: { color: videoColors.accent, fontWeight: 'bold' },
+  seconds: { color: standardTheme.primaryColor, fontWeight: 'bold' },
   button: {
     height: 28,
     paddingHorizontal: 10,
     borderRadius: 14,
-    backgroundColor: videoColors.accent,
+    backgroundColor: standardTheme.primaryColor,
     justifyContent: 'center',
   },
   buttonText: { color: '#ffffff', fontSize: 12 },

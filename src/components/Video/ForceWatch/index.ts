@@ -1,2 +1,3 @@
 export { ForceWatch, type ForceWatchProps } from './ForceWatch';
+export { LiveForceWatch, dismissCurrentModal, type LiveForceWatchProps } from './LiveForceWatch';
 export type { LiveInfoModel } from './signRules';

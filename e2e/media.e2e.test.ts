@@ -1,13 +1,12 @@
 /**
- * Browser tests of the video player and the search pickers. They need the development routes
- * `VideoLab` (path "dev/video"), `SearchLab` ("dev/search") and the pickers' routes `SingleSearch`
- * and `MultipleSearch` in the root navigator; once those are registered, move this file to
- * e2e/media.e2e.test.ts.
+ * Browser tests of the video player (with the sign mode) and the search pickers, through the
+ * development routes `VideoLab` ("dev/video") and `SearchLab` ("dev/search") and the pickers' root
+ * routes `SingleSearch` and `MultipleSearch`.
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openPage, received, screenshot, startEnv, step, type E2EEnv } from '../harness';
+import { openPage, received, screenshot, skipWelcome, startEnv, step, type E2EEnv } from './harness';
 
 let env: E2EEnv;
 
@@ -31,8 +30,18 @@ async function showBars(page: import('playwright-core').Page) {
   await page.getByLabel('全屏').waitFor();
 }
 
-test('the video player plays the sample, pauses, changes the rate and shows the episodes in full screen', async () => {
+/** Presses the seek slider at `ratio` of its width and lets go. */
+async function seekTo(page: import('playwright-core').Page, ratio: number) {
+  const box = await page.getByTestId('seek-slider').first().boundingBox();
+  assert.ok(box, 'the seek slider is drawn');
+  await page.mouse.move(box.x + box.width * ratio, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.up();
+}
+
+test('the video player plays the sample, pauses, seeks, changes the rate and shows the episodes in full screen', async () => {
   const { page, context } = await openPage(env);
+  await skipWelcome(context);
   await step(page, 'video-load', async () => {
     await page.goto(`${env.url}/dev/video`);
     await page.getByText('00:10').first().waitFor({ timeout: 15000 });
@@ -54,6 +63,19 @@ test('the video player plays the sample, pauses, changes the rate and shows the 
     await page.getByLabel('暂停').first().click();
     await page.waitForFunction(() => document.querySelector('video')?.paused === true, null, { timeout: 5000 });
   });
+  await step(page, 'video-seek', async () => {
+    await showBars(page);
+    await seekTo(page, 0.7);
+    await page.waitForFunction(() => Math.abs((document.querySelector('video')?.currentTime ?? 0) - 7) < 1, null, {
+      timeout: 5000,
+    });
+    await showBars(page);
+    await page
+      .getByText(/^00:0[678]$/)
+      .first()
+      .waitFor();
+    await screenshot(page, 'video-seek');
+  });
   await step(page, 'video-rate', async () => {
     await showBars(page);
     await page.getByText('倍速', { exact: true }).click();
@@ -70,13 +92,44 @@ test('the video player plays the sample, pauses, changes the rate and shows the 
     await screenshot(page, 'video-full-screen');
     assert.equal((await videoState(page))?.rate, 2);
     await page.getByLabel('退出全屏').click();
-    await page.getByText('视频播放器').waitFor();
+    await page.getByTestId('video-lab-progress').waitFor();
+  });
+  await context.close();
+});
+
+test('the sign mode reminds before a sign is due and signs silently for the signed-in viewer', async () => {
+  const { page, context } = await openPage(env);
+  await skipWelcome(context);
+  await step(page, 'sign-session', async () => {
+    const token = env.sandbox.state.signIn('13812345678');
+    await page.goto(`${env.url}/dev/session?token=${encodeURIComponent(token)}`);
+    await page.waitForURL(/\/Home$/, { timeout: 15000 });
+  });
+  await step(page, 'sign-reminder', async () => {
+    await page.goto(`${env.url}/dev/video`);
+    await page.getByText('00:10').first().waitFor({ timeout: 15000 });
+    await page.getByLabel('播放').first().click();
+    await page.getByText('打开签到模式').click();
+    // The lab's last sign was 44 s before the mode went on: the last 15 s of the minute count down.
+    await page.getByText('静默签到').waitFor({ timeout: 10000 });
+    await page.getByText('签到提醒').waitFor();
+    await screenshot(page, 'sign-reminder');
+  });
+  await step(page, 'sign-silently', async () => {
+    await page.getByText('静默签到').click();
+    await page.getByText('静默签到').waitFor({ state: 'detached', timeout: 5000 });
+    const signs = received(env, '/recordLiveSign');
+    assert.equal(signs.length, 1);
+    // A fresh page holds no user record yet, so the silent sign uses the default name.
+    assert.deepEqual(signs[0]?.body, { liveId: 'lab-live', signName: '默认签到' });
+    assert.equal(await videoState(page).then((state) => state?.paused), false);
   });
   await context.close();
 });
 
 test('the single picker pages through the hospitals, searches and hands the choice back', async () => {
   const { page, context } = await openPage(env);
+  await skipWelcome(context);
   await step(page, 'single-open', async () => {
     await page.goto(`${env.url}/dev/search`);
     await page.getByText('选择医院（单选）').click();
@@ -109,6 +162,7 @@ test('the single picker pages through the hospitals, searches and hands the choi
 
 test('the multi picker starts with its selection and hands every loaded row back', async () => {
   const { page, context } = await openPage(env);
+  await skipWelcome(context);
   await step(page, 'multiple', async () => {
     await page.goto(`${env.url}/dev/search`);
     await page.getByText('选择护士（多选）').click();

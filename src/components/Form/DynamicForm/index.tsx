@@ -1,0 +1,149 @@
+import { Fragment, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useFormState } from 'react-final-form';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewProps,
+} from 'react-native';
+
+import { getFormData } from '../../../store/common';
+import { useAppDispatch } from '../../../store/hooks';
+import { useFieldServices } from '../fieldServices';
+import type { FormItem, RelatedList } from '../formConfig';
+import { isItemVisible } from '../getFormRules';
+import { loadItemOptions } from '../options';
+import type { CustomSlots } from '../Slots';
+import { buildElement } from './buildElement';
+import { computeChange, type FormHandle } from './computedValues';
+
+export type FormProps = Omit<ScrollViewProps, 'children'> & {
+  formData?: FormItem[];
+  relatedList?: RelatedList;
+  /** The surrounding form container's handle. */
+  form: FormHandle;
+  customSlot?: CustomSlots;
+  /** Height of the empty spacer under the items. */
+  paddingBottom?: number;
+  /** Items in a plain view instead of the scroll view. */
+  disableScrollView?: boolean;
+  /** Accepted for the screens' sake; the screen wires its own submit button. */
+  handleSubmit?: unknown;
+};
+
+const OPTION_TYPES = new Set(['picker', 'action-sheet', 'radio', 'checkbox', 'cascader']);
+
+function failureMessage(error: unknown): string {
+  const msg = typeof error === 'object' && error !== null ? (error as { msg?: unknown }).msg : undefined;
+  return typeof msg === 'string' && msg ? msg : '获取失败';
+}
+
+function keepOptions(item: FormItem, options: FormItem['options']): void {
+  item.options = options;
+}
+
+/**
+ * Draws a server-defined form inside a react-final-form container: one control per item in order,
+ * option lists loaded one after another, items shown by the definition's conditions, computed
+ * values kept up to date.
+ */
+export function Form({
+  formData,
+  relatedList,
+  form,
+  customSlot,
+  paddingBottom,
+  disableScrollView,
+  handleSubmit: _handleSubmit,
+  contentContainerStyle,
+  ...scrollProps
+}: FormProps) {
+  const dispatch = useAppDispatch();
+  const { showToast } = useFieldServices();
+  const [elements, setElements] = useState<Map<string, ReactElement | null>>(() => new Map());
+  const [keyboardUp, setKeyboardUp] = useState(false);
+  const { values } = useFormState({ subscription: { values: true } });
+
+  const items = useRef<readonly FormItem[]>(formData ?? []);
+  const latest = useRef({ customSlot, form, showToast });
+  useEffect(() => {
+    items.current = formData ?? [];
+    latest.current = { customSlot, form, showToast };
+  });
+
+  const parseChangeValue = useCallback(
+    (value: unknown, name: string) => computeChange(items.current, form, value, name),
+    [form],
+  );
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardUp(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardUp(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  // A new definition list builds again; the last build to finish sets the items.
+  useEffect(() => {
+    const list = formData ?? [];
+    const build = async () => {
+      const next = new Map<string, ReactElement | null>();
+      for (const item of list) {
+        if (!item.readOnly && !item.disabled && OPTION_TYPES.has(item.type ?? '')) {
+          keepOptions(item, await loadItemOptions(item, (request) => dispatch(getFormData(request))));
+        }
+        const element = buildElement(item, item.options ?? [], {
+          customSlot: latest.current.customSlot,
+          parseChangeValue,
+        });
+        next.set(item.name, element);
+      }
+      setElements(next);
+    };
+    build().catch((error: unknown) => latest.current.showToast(failureMessage(error)));
+  }, [formData, dispatch, parseChangeValue]);
+
+  const shown = (formData ?? []).filter(
+    (item) => elements.has(item.name) && isItemVisible(item.name, relatedList, values),
+  );
+  const body = (
+    <>
+      {shown.map((item) => (
+        <Fragment key={item.name}>{elements.get(item.name)}</Fragment>
+      ))}
+      {paddingBottom ? <View style={{ height: paddingBottom, width: '100%' }} /> : null}
+    </>
+  );
+
+  const padding = [styles.content, keyboardUp && styles.keyboardUp, contentContainerStyle];
+  if (disableScrollView)
+    return (
+      <View style={padding} {...(scrollProps as object)}>
+        {body}
+      </View>
+    );
+  return (
+    <KeyboardAvoidingView style={styles.frame} behavior={Platform.OS === 'ios' ? 'position' : 'height'}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        nestedScrollEnabled
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={padding}
+        {...scrollProps}
+      >
+        {body}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: 30, paddingBottom: 80 },
+  keyboardUp: { paddingBottom: 380 },
+});

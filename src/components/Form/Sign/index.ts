@@ -1,0 +1,2 @@
+export { SignInput, type SignInputProps } from './SignInput';
+export { SignModal, type SignModalProps } from './SignModal';

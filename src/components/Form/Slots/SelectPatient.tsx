@@ -1,0 +1,86 @@
+import { useNavigation } from '@react-navigation/native';
+import { useForm } from 'react-final-form';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ArrowRightIcon } from '../../icons/FieldIcons';
+import { FormLabel } from '../FormLabel';
+import { ageFromIdCard } from './patientAge';
+import type { SlotProps } from './slotTypes';
+
+/** The health record handed back by the record list in select mode. */
+export type HealthRecord = {
+  id?: string | number;
+  userName?: string;
+  gender?: string;
+  idCard?: string;
+  cellPhone?: string;
+  address?: string;
+  idCardImageFront?: string;
+  idCardImageBack?: string;
+  jsonDataRelationship?: unknown;
+  [field: string]: unknown;
+};
+
+type Navigation = { navigate: (route: string, params?: object) => void };
+
+const shown = (value: unknown) => (value === undefined || value === null || value === '' ? '未知' : String(value));
+
+/** The person served: a card with the chosen record, opening the record list to choose one. */
+export function SelectPatient({ input, label, required }: SlotProps) {
+  const navigation = useNavigation<Navigation>();
+  const form = useForm();
+  const record = input.value && typeof input.value === 'object' ? (input.value as HealthRecord) : undefined;
+
+  const onSelect = (picked: HealthRecord) => {
+    input.onChange(picked);
+    form.batch(() => {
+      form.change('serverAddressId', picked.id);
+      form.change('address', picked.address);
+      form.change('patientName', picked.userName);
+      form.change('patientPhone', picked.cellPhone);
+      form.change('idCardImageFront', picked.idCardImageFront);
+      form.change('idCardImageBack', picked.idCardImageBack);
+    });
+  };
+
+  const open = () =>
+    navigation.navigate('HealthRecords', { screen: 'RecordList', params: { isSelect: 'Y', onSelect } });
+  const age = record ? ageFromIdCard(record.idCard) : undefined;
+
+  return (
+    <View style={styles.field}>
+      <FormLabel label={label} required={required} />
+      <Pressable accessibilityRole="button" accessibilityLabel="选择就诊人" style={styles.card} onPress={open}>
+        <View style={styles.head}>
+          <Text style={styles.title}>个人信息</Text>
+          <View style={styles.choose}>
+            <Text style={styles.chooseText}>选择就诊人</Text>
+            <ArrowRightIcon />
+          </View>
+        </View>
+        {record ? (
+          <View style={styles.lines}>
+            <Text style={styles.line}>姓名：{shown(record.userName)}</Text>
+            <Text style={styles.line}>性别：{record.gender ?? ''}</Text>
+            <Text style={styles.line}>年龄：{age === undefined ? '未知' : `${age}岁`}</Text>
+            <Text style={styles.line}>联系电话：{shown(record.cellPhone)}</Text>
+          </View>
+        ) : (
+          <Text style={styles.empty}>请选择就诊人</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: 20 },
+  card: { borderRadius: 8, padding: 14, backgroundColor: '#F7F8FA' },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 15, fontWeight: '500', color: '#1D2129' },
+  choose: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  chooseText: { fontSize: 13, color: '#00C7D4' },
+  lines: { marginTop: 10, gap: 6 },
+  line: { fontSize: 14, color: '#4E5969' },
+  empty: { marginTop: 10, fontSize: 14, color: '#ADB5BD' },
+});

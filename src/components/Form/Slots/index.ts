@@ -1,0 +1,10 @@
+export { AVATAR_MAX_SIZE, AvatorUpload } from './AvatorUpload';
+export { CellPhoneField } from './CellPhoneField';
+export { IDCard } from './IDCard';
+export { LocationInput } from './LocationInput';
+export { ageFromIdCard } from './patientAge';
+export { SelectPatient, type HealthRecord } from './SelectPatient';
+export { Sex } from './Sex';
+export { BUILT_IN_SLOTS, Slot, slotComponent, type SlotItemProps } from './Slot';
+export { setSlotLocator } from './slotLocator';
+export type { CustomSlots, SlotComponent, SlotProps } from './slotTypes';

@@ -1,0 +1,20 @@
+export { Form, type FormProps } from './DynamicForm';
+export type { ParseChangeValue } from './DynamicForm/buildElement';
+export type { FormHandle } from './DynamicForm/computedValues';
+export { formContainerProps, sameValues } from './DynamicForm/formContainer';
+export { FormServices } from './FormServices';
+export { validators } from './validators';
+export type { DynamicFormConfig, FormItem, FormOption, RelatedList } from './formConfig';
+export { readFormConfig } from './formConfig';
+export { getFormRules, isItemVisible } from './getFormRules';
+export { ReadOnlyField } from './ReadOnly';
+export { SignInput } from './Sign';
+export {
+  AvatorUpload,
+  CellPhoneField,
+  setSlotLocator,
+  type CustomSlots,
+  type HealthRecord,
+  type SlotProps,
+} from './Slots';
+export { ImageUpload, LocalUploadServices, UploadContainer, UploadServicesProvider, type UploadedFile } from './Upload';

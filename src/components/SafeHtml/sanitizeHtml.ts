@@ -1,0 +1,30 @@
+import DOMPurify, { type DOMPurify as Purifier, type WindowLike } from 'dompurify';
+
+const purifiers = new WeakMap<object, Purifier>();
+
+function purifierFor(window: WindowLike): Purifier {
+  let purify = purifiers.get(window);
+  if (!purify) {
+    purify = DOMPurify(window);
+    purify.addHook('afterSanitizeAttributes', (node) => {
+      if (node.tagName !== 'A') return;
+      const href = node.getAttribute('href') ?? '';
+      if (!/^https?:\/\//i.test(href.trim())) node.removeAttribute('href');
+      node.setAttribute('target', '_blank');
+      node.setAttribute('rel', 'noopener noreferrer');
+    });
+    purifiers.set(window, purify);
+  }
+  return purify;
+}
+
+/**
+ * Server HTML made safe for the page: no script, handlers, frames or forms; links only to web
+ * pages, opened in a new page without access back to this one.
+ */
+export function sanitizeHtml(html: string, window: WindowLike = globalThis as unknown as WindowLike): string {
+  return purifierFor(window).sanitize(html, {
+    FORBID_TAGS: ['style', 'form', 'input', 'button'],
+    ADD_ATTR: ['target'],
+  });
+}
