@@ -114,7 +114,7 @@ const ROUTES: [path: string, text: string][] = [
   ['HomeSearch', '搜索'],
   ['CityPicker', '选择城市'],
   ['Setting', '设置'],
-  ['Auth', '登录'],
+  ['Auth', '随便看看'],
   ['AccompanyingService', '陪诊服务'],
   ['ProductOrder', '耗材订单'],
   ['Record', '护理记录'],

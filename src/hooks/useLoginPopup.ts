@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { LoginPopup } from '../components/LoginPopup';
+import { LoginPopup } from '../pages/Auth/LoginPopup';
 import { Popup } from '../components/Popup';
 
 /** The navigation handle the prompt's close uses with `needLogin`. */

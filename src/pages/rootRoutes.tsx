@@ -67,7 +67,13 @@ export const rootRoutes: readonly RootRoute[] = [
   },
   { name: 'CityPicker', group: 1, component: CityPicker, options: { title: '选择城市' }, linking: 'CityPicker' },
   { name: 'Setting', group: 1, component: Setting, options: noHeader, linking: settingLinking },
-  { name: 'Auth', group: 1, component: Auth, options: noHeader, linking: 'Auth' },
+  {
+    name: 'Auth',
+    group: 1,
+    component: Auth,
+    options: noHeader,
+    linking: { path: 'Auth', screens: { Login: '', Forget: 'Forget', Personal: 'Personal' } },
+  },
   {
     name: 'AccompanyingService',
     group: 1,

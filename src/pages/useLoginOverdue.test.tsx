@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { Popup, PopupHost } from '../components/Popup';
 import { eventBus } from '../core/eventBus';
 import { requestFlags } from '../core/RequestClient';
+import { makeFakeServerStore } from '../test/fakeServerStore';
+import { ThemeProvider } from '../theme';
 import { overduePromptOptions, useLoginOverdue } from './useLoginOverdue';
 
 function fakeNavigation(canGoBack: boolean) {
@@ -15,10 +18,16 @@ function Root({ navigation }: { navigation: ReturnType<typeof fakeNavigation> })
 }
 
 async function mount(navigation = fakeNavigation(true)) {
+  // The prompt holds the login form, which asks the store for the login type.
+  const { store } = makeFakeServerStore(() => ({ loginWay: 0 }));
   await render(
-    <PopupHost>
-      <Root navigation={navigation} />
-    </PopupHost>,
+    <Provider store={store}>
+      <ThemeProvider>
+        <PopupHost>
+          <Root navigation={navigation} />
+        </PopupHost>
+      </ThemeProvider>
+    </Provider>,
   );
   return navigation;
 }

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderField } from '../../test/renderField';
 import type { FormOption } from '../Form/formConfig';
-import { LocalFieldServices } from '../Form/fieldServices/LocalFieldServices';
 import { getDivisionWheelData, toWheelData } from '../Form/options/cascaderOptions';
 import { Cascader, type CascaderProps } from './index';
+import { closeAppOverlays, WithAppOverlays } from '../../test/appOverlays';
 
 const tree: FormOption[] = [
   { label: '内科', value: 'A', children: [{ value: 'A1' }, { value: 'A2' }] },
@@ -14,9 +14,9 @@ const tree: FormOption[] = [
 
 function Field(props: CascaderProps) {
   return (
-    <LocalFieldServices>
+    <WithAppOverlays>
       <Cascader {...props} />
-    </LocalFieldServices>
+    </WithAppOverlays>
   );
 }
 
@@ -27,7 +27,10 @@ const columnCount = () => screen.queryAllByTestId(/cascader-column-/).length;
 
 describe('Cascader', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(async () => {
+    await closeAppOverlays();
+    jest.useRealTimers();
+  });
 
   it('stores the chosen path joined by "/" and reports its values', async () => {
     const onChange = jest.fn();
@@ -82,7 +85,7 @@ describe('Cascader', () => {
   it('says there is no data and keeps the layer until tapped', async () => {
     await renderField(Field, { placeholder: '请选择科室', options: [] });
     await openBox();
-    expect(screen.getByTestId('field-toast')).toHaveTextContent('没有数据');
+    expect(screen.getByText('没有数据')).toBeTruthy();
     expect(screen.queryByTestId('cascader-wheel')).toBeNull();
     expect(screen.getByTestId('cascader-layer')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('cascader-layer'));

@@ -2,6 +2,8 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import DevSessionScreen from './DevSessionScreen';
+import DevUserScreen from './DevUserScreen';
+import FieldKitScreen from './FieldKitScreen';
 import FormLabScreen from './FormLabScreen';
 import GalleryScreen from './GalleryScreen';
 import SearchLabScreen from './SearchLabScreen';
@@ -25,5 +27,7 @@ export const devRoutes: DevRoute[] = [
   { name: 'VideoLab', path: 'dev/video', component: VideoLabScreen, options: { title: '视频播放器' } },
   { name: 'SearchLab', path: 'dev/search', component: SearchLabScreen, options: { title: '搜索选择器' } },
   { name: 'DevSession', path: 'dev/session', component: DevSessionScreen, options: { headerShown: false } },
+  { name: 'DevUser', path: 'dev/user', component: DevUserScreen, options: { title: '用户信息' } },
+  { name: 'DevFieldKit', path: 'dev/field-kit', component: FieldKitScreen, options: { title: '表单控件' } },
   { name: 'FormLab', path: 'dev/form-lab', component: FormLabScreen, options: { title: '动态表单' } },
 ];

@@ -1,2 +1,2 @@
 // Modules that register sections of the development gallery (`registerGallerySection`); one import each.
-export {};
+import './fieldKitGallery';

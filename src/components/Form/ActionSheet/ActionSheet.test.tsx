@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderField } from '../../../test/renderField';
 import type { FormOption } from '../formConfig';
-import { LocalFieldServices } from '../fieldServices/LocalFieldServices';
+import { FieldServicesProvider } from '../fieldServices';
 import { ActionSheet } from './index';
+import { closeAppOverlays, WithAppOverlays } from '../../../test/appOverlays';
 
 const dict: FormOption[] = [
   { label: '本人', value: '1' },
@@ -13,9 +14,9 @@ const dict: FormOption[] = [
 
 function Sheet(props: Record<string, unknown>) {
   return (
-    <LocalFieldServices>
+    <WithAppOverlays>
       <ActionSheet {...props} />
-    </LocalFieldServices>
+    </WithAppOverlays>
   );
 }
 
@@ -23,7 +24,10 @@ const openBox = () => fireEvent.press(screen.getByRole('button', { name: /请选
 
 describe('ActionSheet field', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(async () => {
+    await closeAppOverlays();
+    jest.useRealTimers();
+  });
 
   it('stores the chosen option 200 ms after the sheet closed', async () => {
     const form = await renderField(Sheet, { label: '关系', placeholder: '请选择关系', dict });
@@ -59,13 +63,23 @@ describe('ActionSheet field', () => {
     await renderField(Sheet, { placeholder: '请选择关系', dict: [] });
     await openBox();
     expect(screen.queryByTestId('action-sheet')).toBeNull();
-    expect(screen.getByTestId('field-toast')).toHaveTextContent('没有数据');
+    expect(screen.getByText('没有数据')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(2000));
-    expect(screen.queryByTestId('field-toast')).toBeNull();
+    expect(screen.queryByText('没有数据')).toBeNull();
   });
 
-  it('needs the overlay provider', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(renderField(ActionSheet, { dict })).rejects.toThrow('FieldServicesProvider');
+  it("opens the overlays of a provider put in place of the app's", async () => {
+    const services = { showToast: jest.fn(), showActionSheet: jest.fn() };
+    const Provided = (props: Record<string, unknown>) => (
+      <FieldServicesProvider value={services}>
+        <ActionSheet {...props} />
+      </FieldServicesProvider>
+    );
+    await renderField(Provided, { placeholder: '请选择关系', dict });
+    await openBox();
+    expect(services.showActionSheet).toHaveBeenCalledWith(
+      expect.objectContaining({ actions: dict, actionKey: 'label' }),
+    );
+    expect(screen.queryByTestId('action-sheet')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
-import { useMemo, useState, type ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
 
+import { useImagePreview } from '../../ImagePreview';
 import { toast } from '../../Toast';
 
 import { useFieldServices } from '../fieldServices';
@@ -8,11 +8,11 @@ import { systemAlert, UploadServicesProvider, type UploadServices } from './uplo
 
 /**
  * Upload overlays: the app's toasts (one stays while an upload runs), the field services' action
- * sheet, and a full-screen picture preview.
+ * sheet, and the shared full-screen picture preview.
  */
 export function LocalUploadServices({ children }: { children?: ReactNode }) {
   const fieldServices = useFieldServices();
-  const [preview, setPreview] = useState<string | null>(null);
+  const { showImagePreview } = useImagePreview();
 
   const services = useMemo<UploadServices>(
     () => ({
@@ -26,25 +26,11 @@ export function LocalUploadServices({ children }: { children?: ReactNode }) {
       },
       showActionSheet: (rows, onSelect) =>
         fieldServices.showActionSheet({ actions: rows, onSelect: (text) => onSelect(rows.indexOf(text)) }),
-      showImagePreview: (urls) => setPreview(urls[0] ?? null),
+      showImagePreview: (urls) => showImagePreview({ imageUrls: urls.map((url) => ({ url })) }),
       alert: systemAlert,
     }),
-    [fieldServices],
+    [fieldServices, showImagePreview],
   );
 
-  return (
-    <UploadServicesProvider value={services}>
-      {children}
-      <Modal visible={preview !== null} transparent animationType="fade" onRequestClose={() => setPreview(null)}>
-        <Pressable style={styles.preview} onPress={() => setPreview(null)} accessibilityLabel="关闭预览">
-          {preview ? <Image source={{ uri: preview }} style={styles.picture} resizeMode="contain" /> : null}
-        </Pressable>
-      </Modal>
-    </UploadServicesProvider>
-  );
+  return <UploadServicesProvider value={services}>{children}</UploadServicesProvider>;
 }
-
-const styles = StyleSheet.create({
-  preview: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)', justifyContent: 'center' },
-  picture: { width: '100%', height: '80%' },
-});

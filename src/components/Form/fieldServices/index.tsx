@@ -1,21 +1,15 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-/** A row of an action sheet: a text, or a record whose `actionKey` value is its text. */
-export type ActionSheetRow = string | (Record<string, unknown> & { icon?: string; disabled?: boolean });
+import { useActionSheet } from '../../ActionSheetView/useActionSheet';
+import type { ActionSheetOptions } from '../../ActionSheetView/types';
+import { toast } from '../../Toast';
 
-/** The options of the shared action sheet that choice fields open. */
-export type ActionSheetOptions = {
-  actions: ActionSheetRow[];
-  actionKey?: string;
-  title?: string;
-  onSelect?: (text: string, row: ActionSheetRow) => void;
-  cancelText?: string;
-  hideCancel?: boolean;
-};
+export { actionRowText, type ActionSheetOptions, type ActionSheetRow } from '../../ActionSheetView/types';
 
 /**
- * The overlays that field controls open: a short toast and the bottom action sheet. The app
- * provides them from its toast host and modal portal; `LocalFieldServices` is a stand-alone pair.
+ * The overlays that field controls open: a short toast and the bottom action sheet. By default
+ * they are the app's toast host and the modal portal's action sheet; a `FieldServicesProvider`
+ * puts others in their place.
  */
 export type FieldServices = {
   showToast: (text: string) => void;
@@ -28,16 +22,13 @@ export function FieldServicesProvider({ value, children }: { value: FieldService
   return <FieldServicesContext.Provider value={value}>{children}</FieldServicesContext.Provider>;
 }
 
-/** The overlays of the nearest provider; a field drawn without one is a wiring fault. */
-export function useFieldServices(): FieldServices {
-  const services = useContext(FieldServicesContext);
-  if (!services) throw new Error('Field controls need a FieldServicesProvider above them');
-  return services;
-}
+const showToast = (text: string) => {
+  toast.show(text);
+};
 
-/** The text of an action-sheet row. */
-export function actionRowText(row: ActionSheetRow, actionKey = 'name'): string {
-  if (typeof row === 'string') return row;
-  const text = row[actionKey];
-  return text === undefined || text === null ? '' : String(text);
+/** The overlays of the nearest provider, else the app's toast and action sheet. */
+export function useFieldServices(): FieldServices {
+  const provided = useContext(FieldServicesContext);
+  const { showActionSheet } = useActionSheet();
+  return useMemo(() => provided ?? { showToast, showActionSheet }, [provided, showActionSheet]);
 }

@@ -1,0 +1,35 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+export interface TickBoxProps {
+  checked: boolean;
+  onPress: () => void;
+  /** The border (and fill) colour when ticked. */
+  color: string;
+  accessibilityLabel: string;
+}
+
+/** The small square tick of the consent line and of "记住密码". */
+export function TickBox({ checked, onPress, color, accessibilityLabel }: TickBoxProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={10}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      accessibilityLabel={accessibilityLabel}
+    >
+      <View style={[styles.box, { borderColor: checked ? color : '#BFC8DB' }, checked && { backgroundColor: color }]}>
+        {checked ? (
+          <Svg width={10} height={10} viewBox="0 0 12 12">
+            <Path d="M2 6.5l2.5 2.5L10 3.5" stroke="#fff" strokeWidth={2} fill="none" strokeLinecap="round" />
+          </Svg>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 14, height: 14, borderWidth: 1, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,184 @@
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import Schema, { type Rules } from 'async-validator';
+import { useCallback, useRef, useState } from 'react';
+import { Form as FormContainer } from 'react-final-form';
+import { StyleSheet, View } from 'react-native';
+
+import { AppButton } from '../../components/AppButton';
+import { BottomBar } from '../../components/BottomBar';
+import {
+  AvatorUpload,
+  CellPhoneField,
+  Form,
+  formContainerProps,
+  FormServices,
+  getFormRules,
+  readFormConfig,
+  type DynamicFormConfig,
+} from '../../components/Form';
+import { useToast } from '../../components/Toast';
+import { failureMessage } from '../../core/failureMessage';
+import { useDialog } from '../../hooks/useDialog';
+import { getUserInfo, updateUserInfo } from '../../store/auth';
+import { getDynamicFormByCode } from '../../store/common';
+import { useAppDispatch } from '../../store/hooks';
+import { useDarkStatusBar } from '../../theme';
+import { defaultAvatarUrl } from './profileSettings';
+
+export type PersonalParams = { back?: boolean; isEmpty?: boolean } | undefined;
+
+export const PROFILE_FORM_CODE = 'TW_USER_INFO';
+const NO_USER_INFO = 90;
+
+const slots = { AVATOR_UPLOAD_SLOT: AvatorUpload, CELLPHONE_SLOT: CellPhoneField };
+
+type Values = Record<string, unknown>;
+
+/** The values as they are saved: a deep copy, with the default avatar when none was chosen. */
+export function profileToSave(values: Values): Values {
+  const copy = JSON.parse(JSON.stringify(values ?? {})) as Values;
+  if (!copy.headImage) copy.headImage = defaultAvatarUrl;
+  return copy;
+}
+
+/** The first rule message the values break, or nothing. */
+export async function firstProblem(config: DynamicFormConfig, values: Values): Promise<string | undefined> {
+  const rules = getFormRules(config, values);
+  if (!rules || Object.keys(rules).length === 0) return undefined;
+  try {
+    await new Schema(rules as Rules).validate(values, { first: true });
+    return undefined;
+  } catch (failure) {
+    return (failure as { errors?: { message?: string }[] }).errors?.[0]?.message ?? '请检查填写内容';
+  }
+}
+
+/** Route `Personal`: profile completion with the server form "TW_USER_INFO". */
+export default function Personal() {
+  return (
+    <FormServices>
+      <ProfileForm />
+    </FormServices>
+  );
+}
+
+function ProfileForm() {
+  useDarkStatusBar();
+  const dispatch = useAppDispatch();
+  const toast = useToast();
+  const { showAlert } = useDialog();
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<{ Personal: PersonalParams }, 'Personal'>>();
+  const back = Boolean(route.params?.back);
+  const [config, setConfig] = useState<DynamicFormConfig | undefined>(undefined);
+  const busyNow = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  // Fetched on every focus, so a phone number changed meanwhile shows.
+  useFocusEffect(
+    useCallback(() => {
+      let alive = true;
+      (async () => {
+        try {
+          const record = await dispatch(getDynamicFormByCode(PROFILE_FORM_CODE));
+          if (!record) return;
+          const read = readFormConfig(record.formBody);
+          if (!read.ok) {
+            toast.show('用户信息表单获取失败！');
+            return;
+          }
+          let user: Values = {};
+          try {
+            user = (await dispatch(getUserInfo())) ?? {};
+          } catch (error) {
+            toast.show(failureMessage(error) ?? '用户信息获取失败！');
+            // Code 90: no user information yet, which is what this page is for: an empty form.
+            if ((error as { code?: unknown } | undefined)?.code !== NO_USER_INFO) return;
+          }
+          const definition = { ...read.config, initialValues: { ...read.config.initialValues, ...user } };
+          if (alive) setConfig(definition);
+        } catch (error) {
+          toast.show(failureMessage(error) ?? '用户信息获取失败！');
+        }
+      })();
+      return () => {
+        alive = false;
+      };
+    }, [dispatch, toast]),
+  );
+
+  const save = async (values: Values) => {
+    if (!config || busyNow.current) return;
+    const copy = profileToSave(values);
+    const problem = await firstProblem(config, copy);
+    if (problem) {
+      toast.show(problem);
+      return;
+    }
+    busyNow.current = true;
+    setBusy(true);
+    try {
+      await dispatch(updateUserInfo(copy));
+      showAlert({
+        type: 'ok',
+        title: '提示',
+        info: '已保存',
+        okText: '确定',
+        onOk: () => {
+          if (back) navigation.goBack();
+          else navigation.reset({ index: 0, routes: [{ name: 'Home' as never }] });
+        },
+      });
+    } catch (error) {
+      toast.show(failureMessage(error) ?? '保存失败');
+    } finally {
+      busyNow.current = false;
+      setBusy(false);
+    }
+  };
+
+  const switchAccount = () => navigation.reset({ index: 0, routes: [{ name: 'Auth' as never }] });
+
+  return (
+    <FormContainer
+      onSubmit={() => undefined}
+      initialValues={config?.initialValues ?? {}}
+      {...formContainerProps}
+      render={({ form }) => (
+        <View style={styles.page}>
+          {config ? (
+            <Form
+              formData={config.form}
+              relatedList={config.relatedList}
+              form={form}
+              paddingBottom={100}
+              customSlot={slots}
+              style={styles.form}
+            />
+          ) : (
+            <View style={styles.page} />
+          )}
+          <BottomBar>
+            <AppButton label="切换账号" disabled={busy} onPress={switchAccount} style={styles.button} />
+            <View style={styles.gap} />
+            <AppButton
+              type="primary"
+              label="保存"
+              disabled={busy}
+              onPress={() => void save(form.getState().values as Values)}
+              style={styles.button}
+              testID="personal-save"
+            />
+          </BottomBar>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  form: { flex: 1 },
+  button: { flex: 1 },
+  gap: { width: 15 },
+});
