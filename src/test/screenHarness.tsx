@@ -4,22 +4,13 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware } from 'redux';
 
 import { AppProviders } from '../components/AppProviders';
 import { modalPortal } from '../components/ModalPortal';
 import { toast } from '../components/Toast';
-import type { RequestClient, RequestOptions } from '../core/RequestClient';
-import { clientMiddleware, createAppStore } from '../store';
+import { makeFakeServerStore, type FakeAnswer } from './fakeServerStore';
 
-export interface FakeCall {
-  method: 'get' | 'post';
-  path: string;
-  data: unknown;
-}
-
-/** Answers one call: what it returns (or resolves to) is the envelope's `data`; a rejection is the failure. */
-export type FakeAnswer = (call: FakeCall) => unknown;
+export type { FakeAnswer, FakeCall } from './fakeServerStore';
 
 /** A root-stack route the test stands in for: it shows its name and its params. */
 function Placeholder() {
@@ -50,17 +41,7 @@ export async function renderInRoot(
   answer: FakeAnswer = () => undefined,
   initialParams?: object,
 ) {
-  const calls: FakeCall[] = [];
-  const handler = { answer };
-  const send =
-    (method: FakeCall['method']) =>
-    async (path: string, options?: RequestOptions): Promise<unknown> => {
-      const call = { method, path, data: options?.data };
-      calls.push(call);
-      return handler.answer(call);
-    };
-  const client = { get: send('get'), post: send('post') } as unknown as RequestClient;
-  const { store } = createAppStore(applyMiddleware(clientMiddleware(client)));
+  const { store, calls, handler } = makeFakeServerStore(answer);
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const utils = await render(
     <Provider store={store}>

@@ -4,7 +4,7 @@ import { useToast } from '../../components/Toast';
 import { appConfig } from '../../core/config';
 import { agreementUrl, openExternalUrl } from '../../core/openExternalUrl';
 import { useTheme } from '../../theme';
-import { AppLogo } from './AppLogo';
+import { LogoMark } from '../Auth/AuthLogo';
 import { SettingPage } from './SettingPage';
 
 /** "关于": the logo, the version and the two agreement links. */
@@ -17,7 +17,7 @@ export default function About() {
   const link = { color: theme.primaryColor };
   return (
     <SettingPage white contentStyle={styles.body}>
-      <AppLogo size={200} />
+      <LogoMark size={200} />
       <Text style={styles.version}>版本号：{appConfig.version}</Text>
       <Text style={styles.links}>
         <Text accessibilityRole="link" style={link} onPress={() => open('userAgreement')}>

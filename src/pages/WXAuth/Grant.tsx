@@ -9,10 +9,11 @@ import { useDialog } from '../../hooks/useDialog';
 import { useNavigation } from '../../hooks/useNavigation';
 import { loginAndRegisterByWXCode } from '../../store/auth';
 import { useAppDispatch } from '../../store/hooks';
+import { LogoMark } from '../Auth/AuthLogo';
 import { runGrant } from './grantFlow';
 import { LoadingDots } from './LoadingDots';
 import { goTo } from './navTarget';
-import { AppPicture, WeChatPicture } from './pictures';
+import { WeChatPicture } from './pictures';
 
 /** Completes a sign-in with the code WeChat's authorisation brought back, then returns to the saved routes. */
 export default function Grant() {
@@ -53,7 +54,7 @@ export default function Grant() {
       </View>
       <View style={styles.row}>
         <View style={styles.picture}>
-          <AppPicture />
+          <LogoMark size={60} />
         </View>
         <LoadingDots />
         <View style={styles.picture}>

@@ -15,16 +15,6 @@ export function WeChatPicture() {
   );
 }
 
-/** The app side of the sign-in row. */
-export function AppPicture() {
-  return (
-    <Svg width={60} height={60} viewBox="0 0 72 72">
-      <Rect width={72} height={72} rx={14} fill="#00CBCB" />
-      <Path d="M30 16h12v14h14v12H42v14H30V42H16V30h14z" fill="#FFFFFF" />
-    </Svg>
-  );
-}
-
 /** 80 × 80: a still processing mark in front of a ring turning counter-clockwise every 3000 ms. */
 export function BusyPicture({ color }: { color: string }) {
   const [turn] = useState(() => new Animated.Value(0));
