@@ -1,9 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 
-import { useDialog } from '../../hooks/useDialog';
-import { resetToLogin } from '../../hooks/rootNavigation';
-import { useNavigation } from '../../hooks/useNavigation';
 import { cancelAccount, getCancelAccountCode } from '../../store/auth';
 import { useAppDispatch } from '../../store/hooks';
 import { CodeEntryScreen } from './CodeEntryScreen';
@@ -11,9 +8,7 @@ import type { SettingStackParamList } from './routes';
 
 /** The code of the cancellation; a success tells so and sends the user to the Login screen. */
 export default function CancelAccountConfirm() {
-  const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const { showAlert } = useDialog();
   const userId = useRoute<RouteProp<SettingStackParamList, 'CancelAccountConfirm'>>().params?.userId;
   return (
     <CodeEntryScreen
@@ -21,15 +16,7 @@ export default function CancelAccountConfirm() {
       resend={() => dispatch(getCancelAccountCode())}
       submit={(code) => dispatch(cancelAccount({ checkCode: code }))}
       submitFailedText="注销失败"
-      onSubmitted={() =>
-        showAlert({
-          type: 'ok',
-          title: '成功',
-          info: '您的账户已注销',
-          okText: '知道了',
-          onOk: () => resetToLogin(navigation),
-        })
-      }
+      successInfo="您的账户已注销"
     />
   );
 }

@@ -1,9 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 
-import { useDialog } from '../../hooks/useDialog';
-import { resetToLogin } from '../../hooks/rootNavigation';
-import { useNavigation } from '../../hooks/useNavigation';
 import { changePhone, getChangePhoneCode } from '../../store/auth';
 import { useAppDispatch } from '../../store/hooks';
 import { CodeEntryScreen } from './CodeEntryScreen';
@@ -11,9 +8,7 @@ import type { SettingStackParamList } from './routes';
 
 /** The code sent to the new number; a success moves the account and sends the user to sign in again. */
 export default function ChangePhoneStep3() {
-  const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const { showAlert } = useDialog();
   const userId = useRoute<RouteProp<SettingStackParamList, 'ChangePhoneStep3'>>().params?.userId;
   return (
     <CodeEntryScreen
@@ -21,15 +16,7 @@ export default function ChangePhoneStep3() {
       resend={(phone) => dispatch(getChangePhoneCode(phone))}
       submit={(code) => dispatch(changePhone({ tel: userId ?? '', smscode: code }))}
       submitFailedText="手机号变更失败"
-      onSubmitted={() =>
-        showAlert({
-          type: 'ok',
-          title: '成功',
-          info: '手机号修改成功，请退出后重新登录',
-          okText: '知道了',
-          onOk: () => resetToLogin(navigation),
-        })
-      }
+      successInfo="手机号修改成功，请退出后重新登录"
     />
   );
 }

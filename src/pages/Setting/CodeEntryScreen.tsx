@@ -2,7 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useToast } from '../../components/Toast';
+import { resetToLogin } from '../../hooks/rootNavigation';
 import { useBusyGuard } from '../../hooks/useBusyGuard';
+import { useDialog } from '../../hooks/useDialog';
+import { useNavigation } from '../../hooks/useNavigation';
 import { useTheme } from '../../theme';
 import { messageOf } from '../WXAuth/wxFlowTypes';
 import { CODE_LENGTH, CodeCells } from './CodeCells';
@@ -22,8 +25,8 @@ export interface CodeEntryScreenProps {
   submit: (code: string) => Promise<unknown>;
   /** The toast of a failed submission without a message. */
   submitFailedText: string;
-  /** The submission succeeded. */
-  onSubmitted: () => void;
+  /** The alert text of a successful submission; its button sends the user to the Login screen. */
+  successInfo: string;
 }
 
 /**
@@ -31,8 +34,10 @@ export interface CodeEntryScreenProps {
  * and a 60-second countdown before the code can be sent again. Each request ignores presses while
  * it runs; a failure keeps the screen as it is and shows a toast.
  */
-export function CodeEntryScreen({ userId, resend, submit, submitFailedText, onSubmitted }: CodeEntryScreenProps) {
+export function CodeEntryScreen({ userId, resend, submit, submitFailedText, successInfo }: CodeEntryScreenProps) {
   const toast = useToast();
+  const navigation = useNavigation();
+  const { showAlert } = useDialog();
   const { theme } = useTheme();
   const [code, setCode] = useState('');
   const { seconds, restart } = useCountdown(RESEND_SECONDS);
@@ -44,7 +49,7 @@ export function CodeEntryScreen({ userId, resend, submit, submitFailedText, onSu
       toast.show(messageOf(error) ?? submitFailedText);
       return;
     }
-    onSubmitted();
+    showAlert({ type: 'ok', title: '成功', info: successInfo, okText: '知道了', onOk: () => resetToLogin(navigation) });
   });
   const submitIfComplete = (text: string) => {
     if (text.length === CODE_LENGTH) send(text);

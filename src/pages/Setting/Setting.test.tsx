@@ -214,6 +214,8 @@ describe('account cancellation', () => {
       expect.objectContaining({ path: '/customer/user/cancelAccount', data: { checkCode: '2468' } }),
     );
     expect(screen.getByText('您的账户已注销')).toBeTruthy();
+    await press('知道了');
+    expect(screen.getByTestId('route-Auth')).toBeTruthy();
     jest.useRealTimers();
   });
 });
