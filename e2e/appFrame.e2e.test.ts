@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPage, screenshot, startEnv, step, type E2EEnv } from './harness';
+import { openPage, screenshot, signInAs, startEnv, step, type E2EEnv } from './harness';
 
 let env: E2EEnv;
 
@@ -80,14 +80,7 @@ test('page records are sent only once signed in', async () => {
     assert.deepEqual(pageRecords(await settleRecords()), []);
   });
   await step(page, 'analytics-signed-in', async () => {
-    const session = await fetch(`${env.url}/customer-api/__sandbox/session`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ userId: '13812345678' }),
-    });
-    const { data } = (await session.json()) as { data: { token: string } };
-    await page.goto(`${env.url}/dev/session?token=${encodeURIComponent(data.token)}`);
-    await page.waitForURL(/\/Home$/, { timeout: 15000 });
+    await signInAs(env, page);
     await tabBar(page).waitFor();
     const before = (await settleRecords()).length;
 

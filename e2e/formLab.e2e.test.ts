@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { encodePng } from '../sandbox/png';
-import { openPage, received, screenshot, skipWelcome, startEnv, step, type E2EEnv } from './harness';
+import { openPage, received, screenshot, signInAs, skipWelcome, startEnv, step, type E2EEnv } from './harness';
 
 let env: E2EEnv;
 
@@ -12,17 +12,6 @@ before(async () => {
   env = await startEnv();
 });
 after(() => env?.close());
-
-async function signIn(page: Page): Promise<void> {
-  const session = await fetch(`${env.url}/customer-api/__sandbox/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: '13812345678' }),
-  });
-  const { data } = (await session.json()) as { data: { token: string } };
-  await page.goto(`${env.url}/dev/session?token=${encodeURIComponent(data.token)}`);
-  await page.waitForURL(/\/Home$/, { timeout: 15000 });
-}
 
 function smallPng(): Buffer {
   const rgba = new Uint8Array(8 * 8 * 4).map((_, i) => (i % 4 === 3 ? 255 : i % 4 === 1 ? 180 : 40));
@@ -55,7 +44,7 @@ async function labValues(): Promise<Record<string, unknown> | null> {
 test('the every-field form is filled, refused with the first rule message, and then submitted whole', async () => {
   const { page, context } = await openPage(env);
   await skipWelcome(context);
-  await signIn(page);
+  await signInAs(env, page);
 
   await step(page, 'form-lab-open', async () => {
     await page.goto(`${env.url}/dev/form-lab`);

@@ -130,3 +130,11 @@ export async function setSwitch(env: E2EEnv, name: string, value: unknown): Prom
     body: JSON.stringify({ name, value }),
   });
 }
+
+/** Signs the page in as a seeded user through the sandbox and the app's development session route. */
+export async function signInAs(env: E2EEnv, page: Page, userId = '13812345678'): Promise<string> {
+  const token = env.sandbox.state.signIn(userId);
+  await page.goto(`${env.url}/dev/session?token=${encodeURIComponent(token)}`);
+  await page.waitForURL(/\/Home$/, { timeout: 15000 });
+  return token;
+}

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openPage, received, screenshot, skipWelcome, startEnv, step, type E2EEnv } from './harness';
+import { openPage, received, screenshot, signInAs, skipWelcome, startEnv, step, type E2EEnv } from './harness';
 
 let env: E2EEnv;
 
@@ -101,9 +101,7 @@ test('the sign mode reminds before a sign is due and signs silently for the sign
   const { page, context } = await openPage(env);
   await skipWelcome(context);
   await step(page, 'sign-session', async () => {
-    const token = env.sandbox.state.signIn('13812345678');
-    await page.goto(`${env.url}/dev/session?token=${encodeURIComponent(token)}`);
-    await page.waitForURL(/\/Home$/, { timeout: 15000 });
+    await signInAs(env, page);
   });
   await step(page, 'sign-reminder', async () => {
     await page.goto(`${env.url}/dev/video`);

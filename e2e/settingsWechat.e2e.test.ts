@@ -4,7 +4,17 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPage, setSwitch, received, screenshot, skipWelcome, startEnv, step, type E2EEnv } from './harness';
+import {
+  openPage,
+  setSwitch,
+  signInAs,
+  received,
+  screenshot,
+  skipWelcome,
+  startEnv,
+  step,
+  type E2EEnv,
+} from './harness';
 
 const WECHAT_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) ' +
@@ -91,13 +101,7 @@ const autoRegisters = () => env.sandbox.state.requests.filter((r) => r.path.star
 async function signedInPage(userAgent = WECHAT_UA, userId = '13812345678'): Promise<Page> {
   const { page, context } = await openPage(env, { userAgent });
   await skipWelcome(context);
-  const session = await fetch(`${env.url}/customer-api/__sandbox/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  });
-  const { data } = (await session.json()) as { data: { token: string } };
-  await page.goto(`${env.url}/dev/session?token=${data.token}`);
+  await signInAs(env, page, userId);
   await page.getByRole('tablist').waitFor({ timeout: 15000 });
   return page;
 }

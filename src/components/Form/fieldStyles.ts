@@ -31,4 +31,6 @@ export const fieldStyles = StyleSheet.create({
   placeholder: { flex: 1, fontSize: 14, color: fieldColors.placeholder },
   error: { marginTop: 4, fontSize: 12, color: fieldColors.error },
   tip: { marginTop: 4, fontSize: 12, color: fieldColors.hint },
+  // The field's own box is its frame: no second focus ring around the text inside it (web build).
+  textInput: { outlineWidth: 0 },
 });

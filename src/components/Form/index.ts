@@ -7,6 +7,7 @@ export { validators } from './validators';
 export type { DynamicFormConfig, FormItem, FormOption, RelatedList } from './formConfig';
 export { readFormConfig } from './formConfig';
 export { getFormRules, isItemVisible } from './getFormRules';
+export { firstRuleMessage } from './firstRuleMessage';
 export { ReadOnlyField } from './ReadOnly';
 export { SignInput } from './Sign';
 export {

@@ -1,5 +1,6 @@
 import type { DynamicFormConfig } from '../../components/Form';
-import { firstProblem, profileToSave } from './Personal';
+import { firstRuleMessage as firstProblem } from '../../components/Form';
+import { profileToSave } from './Personal';
 import { defaultAvatarUrl } from './profileSettings';
 
 const config = {

@@ -1,5 +1,4 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import Schema, { type Rules } from 'async-validator';
 import { useCallback, useRef, useState } from 'react';
 import { Form as FormContainer } from 'react-final-form';
 import { StyleSheet, View } from 'react-native';
@@ -12,7 +11,7 @@ import {
   Form,
   formContainerProps,
   FormServices,
-  getFormRules,
+  firstRuleMessage,
   readFormConfig,
   type DynamicFormConfig,
 } from '../../components/Form';
@@ -39,18 +38,6 @@ export function profileToSave(values: Values): Values {
   const copy = JSON.parse(JSON.stringify(values ?? {})) as Values;
   if (!copy.headImage) copy.headImage = defaultAvatarUrl;
   return copy;
-}
-
-/** The first rule message the values break, or nothing. */
-export async function firstProblem(config: DynamicFormConfig, values: Values): Promise<string | undefined> {
-  const rules = getFormRules(config, values);
-  if (!rules || Object.keys(rules).length === 0) return undefined;
-  try {
-    await new Schema(rules as Rules).validate(values, { first: true });
-    return undefined;
-  } catch (failure) {
-    return (failure as { errors?: { message?: string }[] }).errors?.[0]?.message ?? '请检查填写内容';
-  }
 }
 
 /** Route `Personal`: profile completion with the server form "TW_USER_INFO". */
@@ -110,7 +97,7 @@ function ProfileForm() {
   const save = async (values: Values) => {
     if (!config || busyNow.current) return;
     const copy = profileToSave(values);
-    const problem = await firstProblem(config, copy);
+    const problem = await firstRuleMessage(config, copy);
     if (problem) {
       toast.show(problem);
       return;

@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import Schema, { type Rules } from 'async-validator';
 import { useCallback, useState } from 'react';
 import { Form as FormContainer } from 'react-final-form';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -8,7 +7,7 @@ import {
   Form,
   formContainerProps,
   FormServices,
-  getFormRules,
+  firstRuleMessage,
   readFormConfig,
   type DynamicFormConfig,
 } from '../../components/Form';
@@ -53,15 +52,10 @@ function LabForm() {
 
   const submit = async (values: Record<string, unknown>) => {
     if (!config) return;
-    const rules = getFormRules(config, values);
-    if (rules) {
-      try {
-        await new Schema(rules as Rules).validate(values, { first: true });
-      } catch (failure) {
-        const first = (failure as { errors?: { message?: string }[] }).errors?.[0]?.message;
-        showToast(first ?? '请检查填写内容');
-        return;
-      }
+    const problem = await firstRuleMessage(config, values);
+    if (problem) {
+      showToast(problem);
+      return;
     }
     try {
       await dispatch(submitLab(values));

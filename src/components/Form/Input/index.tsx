@@ -86,7 +86,7 @@ export function Input({
       <FormLabel label={label} required={required} {...labelConfig} />
       <View style={fieldStyles.box}>
         <TextInput
-          style={styles.text}
+          style={[styles.text, fieldStyles.textInput]}
           value={shown}
           onChangeText={onChangeText}
           onFocus={input?.onFocus as TextInputProps['onFocus']}

@@ -42,7 +42,7 @@ export function SmsCodeInput({
             placeholderTextColor={fieldColors.placeholder}
             underlineColorAndroid="transparent"
             {...textProps}
-            style={styles.text}
+            style={[styles.text, fieldStyles.textInput]}
             value={input?.value === undefined || input.value === null ? '' : String(input.value)}
             onChangeText={(text) => input?.onChange(text)}
           />

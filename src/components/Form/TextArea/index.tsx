@@ -59,7 +59,7 @@ export function TextArea({
       <FormLabel label={label} required={required} {...labelConfig} />
       <View>
         <TextInput
-          style={styles.text}
+          style={[styles.text, fieldStyles.textInput]}
           multiline
           textAlignVertical="top"
           underlineColorAndroid="transparent"
