@@ -118,7 +118,7 @@ const ROUTES: [path: string, text: string][] = [
   ['HealthLecture', '健康讲堂'],
   ['DynamicDetail', '详情'],
   ['RealTime', '消息中心'],
-  ['WXAuth', '微信授权'],
+  ['WXAuth/Grant', '微信授权'],
   ['Alipay', '支付'],
   ['SingleSearch', '查询'],
   ['MultipleSearch', '查询'],

@@ -122,6 +122,15 @@ export async function skipWelcome(context: BrowserContext): Promise<void> {
   await context.addInitScript((name) => window.localStorage.setItem(name, 'yes'), key);
 }
 
+/** Sets a sandbox switch (see sandbox/README.md). */
+export async function setSwitch(env: E2EEnv, name: string, value: unknown): Promise<void> {
+  await fetch(`${env.url}/customer-api/__sandbox/switch`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ name, value }),
+  });
+}
+
 /** Signs the page in as a seeded user through the sandbox and the app's development session route. */
 export async function signInAs(env: E2EEnv, page: Page, userId = '13812345678'): Promise<string> {
   const token = env.sandbox.state.signIn(userId);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openPage, screenshot, skipWelcome, startEnv, step, type E2EEnv } from './harness';
+import { openPage, setSwitch, screenshot, skipWelcome, startEnv, step, type E2EEnv } from './harness';
 
 let env: E2EEnv;
 
@@ -10,17 +10,9 @@ before(async () => {
 });
 after(() => env?.close());
 
-async function setSwitch(name: string, value: unknown): Promise<void> {
-  await fetch(`${env.url}/customer-api/__sandbox/switch`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ name, value }),
-  });
-}
-
 test('the home tab shows the maintenance notice; "知道了" keeps it from showing again', async () => {
   const notice = { version: 4, canClose: true, msg: '系统维护中，部分服务暂停' };
-  await setSwitch('versionList', { maintenance: notice });
+  await setSwitch(env, 'versionList', { maintenance: notice });
   const { page, context } = await openPage(env);
   await skipWelcome(context);
   await step(page, 'maintenance-shown', async () => {
@@ -39,7 +31,7 @@ test('the home tab shows the maintenance notice; "知道了" keeps it from showi
     assert.equal(await page.getByText(notice.msg).count(), 0);
   });
   await step(page, 'maintenance-blocking', async () => {
-    await setSwitch('versionList', { maintenance: { version: 5, canClose: false } });
+    await setSwitch(env, 'versionList', { maintenance: { version: 5, canClose: false } });
     await page.reload();
     await page.getByText('服务器维护公告').waitFor({ timeout: 15000 });
     await page.getByText('维护中...', { exact: true }).click();
@@ -47,6 +39,6 @@ test('the home tab shows the maintenance notice; "知道了" keeps it from showi
     assert.equal(await page.getByText('服务器维护公告').count(), 1);
     await screenshot(page, 'maintenance-blocking');
   });
-  await setSwitch('versionList', null);
+  await setSwitch(env, 'versionList', null);
   await context.close();
 });

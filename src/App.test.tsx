@@ -113,7 +113,7 @@ describe('navigation announcements', () => {
       await act(() => navigationRef.navigate('Setting'));
       await act(() => navigationRef.goBack());
       await settle();
-      expect(names).toEqual(['Index', 'Mine', 'Setting', 'Mine']);
+      expect(names).toEqual(['Index', 'Mine', 'MainPage', 'Mine']);
       expect(await Storage.get('NO_TOKEN_VERIFY')).toBe('Y');
     } finally {
       eventBus.off('@app-navigation-change', listener);

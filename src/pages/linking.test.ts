@@ -37,7 +37,9 @@ describe('web addresses', () => {
   it.each([
     ['/h5/Home', ['Home', 'Index']],
     ['/h5/Home/Mine', ['Home', 'Mine']],
-    ['/h5/Setting', ['Setting']],
+    ['/h5/Setting', ['Setting', 'MainPage']],
+    ['/h5/Setting/Security', ['Setting', 'Security']],
+    ['/h5/WXAuth/Pay?type=SERVICE&time=1&id=2&docNo=D1', ['WXAuth', 'Pay']],
     ['/h5/dev/session?token=abc', ['DevSession']],
   ])('%s opens %p under the router base', (path, names) => {
     const state = getStateFromPath(path, config('/h5'));

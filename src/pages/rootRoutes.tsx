@@ -20,10 +20,10 @@ import Record from './Record';
 import type { RootRouteName } from './routeTypes';
 import MultipleSearch from './Search/MultipleSearch';
 import SingleSearch from './Search/SingleSearch';
-import Setting from './Setting';
+import Setting, { settingLinking } from './Setting';
 import Vip from './Vip';
 import WebView from './WebView';
-import WXAuth from './WXAuth';
+import WXAuth, { wxAuthLinking } from './WXAuth';
 
 /** 1: the right-to-left swipe group; 2 and 3: white screens. */
 export type RouteGroup = 1 | 2 | 3;
@@ -66,7 +66,7 @@ export const rootRoutes: readonly RootRoute[] = [
     linking: 'HomeSearch',
   },
   { name: 'CityPicker', group: 1, component: CityPicker, options: { title: '选择城市' }, linking: 'CityPicker' },
-  { name: 'Setting', group: 1, component: Setting, options: noHeader, linking: 'Setting' },
+  { name: 'Setting', group: 1, component: Setting, options: noHeader, linking: settingLinking },
   {
     name: 'Auth',
     group: 1,
@@ -104,7 +104,7 @@ export const rootRoutes: readonly RootRoute[] = [
     linking: 'DynamicDetail',
   },
   { name: 'RealTime', group: 1, component: RealTime, options: { title: '消息中心' }, white: true, linking: 'RealTime' },
-  { name: 'WXAuth', group: 1, component: WXAuth, options: noHeader, linking: 'WXAuth', webOnly: true },
+  { name: 'WXAuth', group: 1, component: WXAuth, options: noHeader, linking: wxAuthLinking, webOnly: true },
   { name: 'Alipay', group: 1, component: Alipay, options: { title: '支付' }, linking: 'Alipay' },
   { name: 'SingleSearch', group: 2, component: SingleSearch, options: { title: '查询' }, linking: 'SingleSearch' },
   {

@@ -1,0 +1,63 @@
+import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { AppProviders } from '../components/AppProviders';
+import { modalPortal } from '../components/ModalPortal';
+import { toast } from '../components/Toast';
+import { makeFakeServerStore, type FakeAnswer } from './fakeServerStore';
+
+export type { FakeAnswer, FakeCall } from './fakeServerStore';
+
+/** A root-stack route the test stands in for: it shows its name and its params. */
+function Placeholder() {
+  const route = useRoute();
+  return (
+    <Text testID={`route-${route.name}`}>
+      {route.name} {JSON.stringify(route.params ?? {})}
+    </Text>
+  );
+}
+
+const Root = createStackNavigator();
+
+/** Toasts and dialogs live outside the tree; a test that draws screens clears them afterwards. */
+export function clearOverlays(): void {
+  toast.hideAll();
+  for (const entry of modalPortal.entries()) modalPortal.close(entry.key);
+}
+
+/**
+ * Draws a root stack whose first route is `name` with `component`, beside placeholder routes
+ * `Home`, `Auth`, `AccompanyingService` and `ProductOrder`, with the app's providers and a store
+ * whose client answers from `answer`.
+ */
+export async function renderInRoot(
+  name: string,
+  component: ComponentType,
+  answer: FakeAnswer = () => undefined,
+  initialParams?: object,
+) {
+  const { store, calls, handler } = makeFakeServerStore(answer);
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  const utils = await render(
+    <Provider store={store}>
+      <AppProviders>
+        <NavigationContainer ref={navigation}>
+          <Root.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
+            <Root.Screen name={name} component={component} initialParams={initialParams} />
+            {['Home', 'Auth', 'AccompanyingService', 'ProductOrder']
+              .filter((other) => other !== name)
+              .map((other) => (
+                <Root.Screen key={other} name={other} component={Placeholder} />
+              ))}
+          </Root.Navigator>
+        </NavigationContainer>
+      </AppProviders>
+    </Provider>,
+  );
+  return { ...utils, store, calls, handler, navigation };
+}
