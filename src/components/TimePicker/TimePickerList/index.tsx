@@ -2,6 +2,7 @@ import { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-c
 import { useState } from 'react';
 import { Platform, Pressable } from 'react-native';
 
+import { I18N } from '../../../core/i18n';
 import { DateRow } from '../../Form/DatePicker/DatePickerList/DateRow';
 import { formatDate, TIME_FORMAT } from '../../Form/DatePicker/dateFormat';
 import { DateWheelLayer } from '../../Form/WheelLayer';
@@ -55,7 +56,7 @@ export function TimePickerList({
           testID="time-wheel"
           value={time}
           mode="time"
-          locale="zh_GB"
+          locale={I18N.locale === 'zh' ? 'zh_GB' : 'en_GB'}
           minimumDate={minTime}
           maximumDate={maxTime}
           onPick={onChange}

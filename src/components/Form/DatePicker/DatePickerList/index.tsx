@@ -2,6 +2,7 @@ import { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-c
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable } from 'react-native';
 
+import { I18N } from '../../../../core/i18n';
 import { DateWheelLayer } from '../../WheelLayer';
 import { AndroidDateFlow } from '../androidDateFlow';
 import { dateModeOf, displayFormat, formatDate } from '../dateFormat';
@@ -82,7 +83,7 @@ export function DatePickerList({
           testID="date-wheel"
           value={date}
           mode={mode}
-          locale="zh-Hans"
+          locale={I18N.locale === 'zh' ? 'zh-Hans' : 'en'}
           minimumDate={minDate}
           maximumDate={maxDate}
           onPick={onChange}
