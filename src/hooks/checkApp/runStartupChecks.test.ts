@@ -41,9 +41,12 @@ function harness(
       : undefined,
     onAgree: () => shown.push('onAgree'),
     ui: {
-      showAgreement: (onAgree) => {
+      showAgreement: (onAgree, afterAgree) => {
         shown.push('agreement');
-        handlers.agree = onAgree;
+        handlers.agree = async () => {
+          await onAgree();
+          await afterAgree();
+        };
       },
       showMaintenance: ({ msg }, onAcknowledge) => {
         shown.push(`maintenance:${msg}`);

@@ -3,8 +3,12 @@ import { versionToStore } from './versionCompare';
 
 /** The dialogs of the chain; each shows its dialog and returns at once, the buttons act later. */
 export interface StartupCheckUi {
-  /** "同意并接受" runs `onAgree`; leaving the app is the dialog's own affair. */
-  showAgreement(onAgree: () => Promise<void>): void;
+  /**
+   * "同意并接受" runs `onAgree` (a failure keeps the dialog open); once the dialog has closed it
+   * runs `afterAgree`, whose dialogs may take the closed one's place. Leaving the app is the
+   * dialog's own affair.
+   */
+  showAgreement(onAgree: () => Promise<void>, afterAgree: () => Promise<unknown>): void;
   showMaintenance(notice: { msg: string; canClose: boolean }, onAcknowledge: () => Promise<void>): void;
   showStorePrompt(prompt: { msg: string; url: string; canPostpone: boolean }, onNeverRemind: () => Promise<void>): void;
 }
@@ -64,13 +68,17 @@ export async function runStartupChecks(env: StartupCheckEnv): Promise<StartupChe
   const versionList = versionSource(env);
   const web = env.platform === 'web';
   if (!web && (await readOrNothing(env, STORED_KEYS.agreed)) === undefined) {
-    env.ui.showAgreement(async () => {
-      env.onAgree?.();
-      await env.storage.save(STORED_KEYS.agreed, 'yes');
-      if (!env.getVersion) return;
-      const list = await versionList();
-      if (list) await storeVersionAndUpdate(env, list);
-    });
+    env.ui.showAgreement(
+      async () => {
+        env.onAgree?.();
+        await env.storage.save(STORED_KEYS.agreed, 'yes');
+      },
+      async () => {
+        if (!env.getVersion) return;
+        const list = await versionList();
+        if (list) await storeVersionAndUpdate(env, list);
+      },
+    );
     return 'agreement';
   }
   if (!env.getVersion) return 'end';

@@ -28,14 +28,21 @@ export function useStartupCheckUi(): { ui: StartupCheckUi; width: number } {
   const ui = useMemo<StartupCheckUi>(() => {
     const showToast = (text: string) => toast.show(text);
     return {
-      showAgreement: (onAgree) =>
+      showAgreement: (onAgree, afterAgree) =>
         showConfirm({
           title: '服务协议和隐私政策',
           extra: <AgreementBody showToast={showToast} />,
           cancelText: '退出应用',
           okText: '同意并接受',
           onCancel: leaveApp,
-          onOk: onAgree,
+          // Closed here, before the follow-up steps, so that their prompt (a confirm too) is not
+          // dropped as a second confirm while this one is still open.
+          onOk: async () => {
+            await onAgree();
+            modalPortal.close(CONFIRM_KEY);
+            void afterAgree().catch(() => undefined);
+            return false;
+          },
         }),
       showMaintenance: ({ msg, canClose }, onAcknowledge) =>
         showAlert({
