@@ -61,7 +61,10 @@ describe('start-up check dialogs', () => {
   it('keeps the agreement open when storing the agreement fails', async () => {
     const ui = await mountUi();
     await act(async () => {
-      ui.showAgreement(() => Promise.reject(new Error('disk full')));
+      ui.showAgreement(
+        () => Promise.reject(new Error('disk full')),
+        async () => undefined,
+      );
     });
     await act(async () => {
       fireEvent.press(screen.getByText('同意并接受'));
