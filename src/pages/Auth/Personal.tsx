@@ -96,13 +96,19 @@ function ProfileForm() {
 
   const save = async (values: Values) => {
     if (!config || busyNow.current) return;
+    // Held from the first press on: the rules are checked asynchronously, and a second press
+    // meanwhile must not send a second save.
+    busyNow.current = true;
     const copy = profileToSave(values);
-    const problem = await firstRuleMessage(config, copy);
+    const problem = await firstRuleMessage(config, copy).catch((error: unknown) => {
+      busyNow.current = false;
+      throw error;
+    });
     if (problem) {
+      busyNow.current = false;
       toast.show(problem);
       return;
     }
-    busyNow.current = true;
     setBusy(true);
     try {
       await dispatch(updateUserInfo(copy));
