@@ -23,6 +23,19 @@ describe('phone encrypted store', () => {
     expect(encodeKey('a_003ab')).not.toBe(encodeKey('a:b'));
   });
 
+  it('keeps keys apart from the index and from the parts of long values', async () => {
+    const b = backend();
+    const store = createChunkedSecureStore(b);
+    await store.setItem('a', 'x'.repeat(CHUNK_LENGTH * 2));
+    await store.setItem('a.0', 'mine');
+    await store.setItem('index', 'also mine');
+    await expect(store.getItem('a')).resolves.toBe('x'.repeat(CHUNK_LENGTH * 2));
+    await expect(store.getItem('a.0')).resolves.toBe('mine');
+    await expect(store.getItem('index')).resolves.toBe('also mine');
+    await store.clear();
+    expect(b.map.size).toBe(0);
+  });
+
   it.each([
     ['short', 'tk_123'],
     ['exactly one chunk', 'x'.repeat(CHUNK_LENGTH)],
@@ -43,7 +56,7 @@ describe('phone encrypted store', () => {
     await expect(store.getItem('k')).resolves.toBe('short');
     await store.removeItem('k');
     await expect(store.getItem('k')).resolves.toBeNull();
-    expect([...b.map.keys()].filter((k) => k !== 'tw.index')).toEqual([]);
+    expect([...b.map.keys()].filter((k) => k !== 'tw-index')).toEqual([]);
   });
 
   it('clears every entry it wrote', async () => {

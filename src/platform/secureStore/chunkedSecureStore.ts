@@ -9,16 +9,18 @@ export interface SecureStoreBackend {
 
 /** Keychain entries are kept well under the 2048 bytes the platform accepts comfortably. */
 export const CHUNK_LENGTH = 500;
-const INDEX_KEY = 'tw.index';
+// Outside the "tw." namespace of encoded keys, so no app key can land on it.
+const INDEX_KEY = 'tw-index';
 
 /**
  * expo-secure-store allows only letters, digits, ".", "-" and "_" in keys: every other character,
- * and "_" itself, is written as "_" with four hexadecimal digits, so distinct keys stay distinct.
+ * and "_" and "." themselves, is written as "_" with four hexadecimal digits, so distinct keys stay
+ * distinct and an encoded key never contains the "." that separates a long value's parts.
  */
 export function encodeKey(key: string): string {
   let out = '';
   for (const ch of key) {
-    if (/^[A-Za-z0-9.-]$/.test(ch)) out += ch;
+    if (/^[A-Za-z0-9-]$/.test(ch)) out += ch;
     else
       out += Array.from(ch)
         .map((c) => `_${(c.codePointAt(0) ?? 0).toString(16).padStart(4, '0')}`)
