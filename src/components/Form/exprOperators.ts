@@ -18,12 +18,15 @@ function ascending(a: unknown, b: unknown): number {
   return ka < kb ? -1 : ka > kb ? 1 : 0;
 }
 
-/** Lists become sorted lists of normalised elements, records records of normalised values. */
+/**
+ * Lists become sorted lists of normalised elements, records records of normalised values. A
+ * record's keys are written in sorted order, so equal records sort to the same place in a list.
+ */
 function normalise(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(normalise).sort(ascending);
   if (isRecord(value)) {
     const out: Plain = Object.create(null);
-    for (const key of Object.keys(value)) out[key] = normalise(value[key]);
+    for (const key of Object.keys(value).sort()) out[key] = normalise(value[key]);
     return out;
   }
   return value;

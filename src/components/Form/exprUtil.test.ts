@@ -12,6 +12,11 @@ describe('"=~"', () => {
     ['records with other keys', { a: { x: 1 }, b: { x: 1, y: 2 } }, false],
     ['a list and a record', { a: [1], b: { 0: 1 } }, false],
     ['equal texts', { a: 'x', b: 'x' }, true],
+    [
+      'lists of the same records, in another order and with keys written in another order',
+      { a: [{ b: 1, a: 2 }, { a: 3 }], b: [{ a: 3 }, { a: 2, b: 1 }] },
+      true,
+    ],
   ])('%s', (_name, context, expected) => {
     expect(evalSync('a =~ b', context)).toBe(expected);
   });

@@ -143,6 +143,21 @@ describe('Form', () => {
     expect(screen.getByText('第五项')).toBeTruthy();
   });
 
+  it('draws the newest definition even when an older build finishes after it', async () => {
+    const h = uploadHarness();
+    let answerSlowly: (answer: unknown) => void = () => undefined;
+    h.answers.push({ ok: new Promise((resolve) => (answerSlowly = resolve)) });
+    const view = await renderDynamicForm(
+      { form: [{ type: 'picker', name: 'b', label: '旧项', action: { url: '/sysDic/x', label: 'dicName' } }] },
+      { h },
+    );
+    await view.rerender({ form: [{ type: 'input', name: 'b', label: '新项' }] });
+    expect(screen.getByText('新项')).toBeTruthy();
+    await act(async () => answerSlowly(dict('甲').ok));
+    expect(screen.getByText('新项')).toBeTruthy();
+    expect(screen.queryByText('旧项')).toBeNull();
+  });
+
   it('keeps typed values when the screen hands the same definition again', async () => {
     const config: DynamicFormConfig = {
       form: [{ type: 'input', name: 'userName', label: '姓名' }],

@@ -88,12 +88,14 @@ export function Form({
     };
   }, []);
 
-  // A new definition list builds again; the last build to finish sets the items.
+  // A new definition list builds again; a build overtaken by a newer one drops its result.
   useEffect(() => {
+    let current = true;
     const list = formData ?? [];
     const build = async () => {
       const next = new Map<string, ReactElement | null>();
       for (const item of list) {
+        if (!current) return;
         if (!item.readOnly && !item.disabled && OPTION_TYPES.has(item.type ?? '')) {
           keepOptions(item, await loadItemOptions(item, (request) => dispatch(getFormData(request))));
         }
@@ -103,9 +105,14 @@ export function Form({
         });
         next.set(item.name, element);
       }
-      setElements(next);
+      if (current) setElements(next);
     };
-    build().catch((error: unknown) => latest.current.showToast(failureMessage(error)));
+    build().catch((error: unknown) => {
+      if (current) latest.current.showToast(failureMessage(error));
+    });
+    return () => {
+      current = false;
+    };
   }, [formData, dispatch, parseChangeValue]);
 
   const shown = (formData ?? []).filter(
