@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import App from './App';
 import { modalPortal } from './components/ModalPortal';
@@ -115,6 +115,26 @@ describe('navigation announcements', () => {
       await settle();
       expect(names).toEqual(['Index', 'Mine', 'MainPage', 'Mine']);
       expect(await Storage.get('NO_TOKEN_VERIFY')).toBe('Y');
+    } finally {
+      eventBus.off('@app-navigation-change', listener);
+    }
+  });
+
+  it('announces a route whose screen loads on demand once, when its screen is drawn', async () => {
+    await Storage.save(KEY, 'yes');
+    const names: string[] = [];
+    const listener = (name: string) => names.push(name);
+    eventBus.on('@app-navigation-change', listener);
+    try {
+      await render(<App />);
+      await screen.findByText('服务台');
+      await settle();
+      await act(() => navigationRef.navigate('CityPicker'));
+      await waitFor(() => expect(screen.getByTestId('coming-soon')).toHaveTextContent(/选择城市/));
+      // The announcement of a loaded screen waits for a later task.
+      await act(() => new Promise((done) => setTimeout(done, 0)));
+      await settle();
+      expect(names).toEqual(['Index', 'CityPicker']);
     } finally {
       eventBus.off('@app-navigation-change', listener);
     }

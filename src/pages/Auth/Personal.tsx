@@ -1,20 +1,12 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Form as FormContainer } from 'react-final-form';
 import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
 import { BottomBar } from '../../components/BottomBar';
-import {
-  AvatorUpload,
-  CellPhoneField,
-  Form,
-  formContainerProps,
-  FormServices,
-  firstRuleMessage,
-  readFormConfig,
-  type DynamicFormConfig,
-} from '../../components/Form';
+import type { DynamicFormConfig } from '../../components/Form';
+import { FormEngineGate, useFormEngine } from '../../components/FormEngine';
 import { useToast } from '../../components/Toast';
 import { failureMessage } from '../../core/failureMessage';
 import { useDialog } from '../../hooks/useDialog';
@@ -29,8 +21,6 @@ export type PersonalParams = { back?: boolean; isEmpty?: boolean } | undefined;
 export const PROFILE_FORM_CODE = 'TW_USER_INFO';
 const NO_USER_INFO = 90;
 
-const slots = { AVATOR_UPLOAD_SLOT: AvatorUpload, CELLPHONE_SLOT: CellPhoneField };
-
 type Values = Record<string, unknown>;
 
 /** The values as they are saved: a deep copy, with the default avatar when none was chosen. */
@@ -43,13 +33,18 @@ export function profileToSave(values: Values): Values {
 /** Route `Personal`: profile completion with the server form "TW_USER_INFO". */
 export default function Personal() {
   return (
-    <FormServices>
+    <FormEngineGate>
       <ProfileForm />
-    </FormServices>
+    </FormEngineGate>
   );
 }
 
 function ProfileForm() {
+  const { AvatorUpload, CellPhoneField, Form, firstRuleMessage, formContainerProps, readFormConfig } = useFormEngine();
+  const slots = useMemo(
+    () => ({ AVATOR_UPLOAD_SLOT: AvatorUpload, CELLPHONE_SLOT: CellPhoneField }),
+    [AvatorUpload, CellPhoneField],
+  );
   useDarkStatusBar();
   const dispatch = useAppDispatch();
   const toast = useToast();
@@ -91,7 +86,7 @@ function ProfileForm() {
       return () => {
         alive = false;
       };
-    }, [dispatch, toast]),
+    }, [dispatch, toast, readFormConfig]),
   );
 
   const save = async (values: Values) => {
