@@ -8,6 +8,20 @@ const { createJPushService } = jest.requireActual<{ createJPushService: typeof C
 
 type Callback = (event: unknown) => void;
 
+const RECORDED = [
+  'setLoggerEnable',
+  'init',
+  'addConnectEventListener',
+  'addNotificationListener',
+  'addLocalNotificationListener',
+  'addCustomMessageListener',
+  'pageEnterTo',
+  'addInappMessageListener',
+  'addTagAliasListener',
+  'addMobileNumberListener',
+  'setBadge',
+];
+
 /** The vendor library's calls, recorded; `registerID` is what it answers for the registration id. */
 function fakeLibrary(registerID: string) {
   const calls: unknown[][] = [];
@@ -18,22 +32,10 @@ function fakeLibrary(registerID: string) {
       if (typeof arg === 'function') callbacks[name] = arg as Callback;
       calls.push(typeof arg === 'function' || arg === undefined ? [name] : [name, arg]);
     };
-  const lib = {
-    setLoggerEnable: record('setLoggerEnable'),
-    init: record('init'),
-    getRegistrationID: (callback: (answer: { registerID: string }) => void) => {
-      calls.push(['getRegistrationID']);
-      callback({ registerID });
-    },
-    addConnectEventListener: record('addConnectEventListener'),
-    addNotificationListener: record('addNotificationListener'),
-    addLocalNotificationListener: record('addLocalNotificationListener'),
-    addCustomMessageListener: record('addCustomMessageListener'),
-    pageEnterTo: record('pageEnterTo'),
-    addInappMessageListener: record('addInappMessageListener'),
-    addTagAliasListener: record('addTagAliasListener'),
-    addMobileNumberListener: record('addMobileNumberListener'),
-    setBadge: record('setBadge'),
+  const lib: Record<string, unknown> = Object.fromEntries(RECORDED.map((name) => [name, record(name)]));
+  lib.getRegistrationID = (callback: (answer: { registerID: string }) => void) => {
+    calls.push(['getRegistrationID']);
+    callback({ registerID });
   };
   return { lib, calls, callbacks };
 }
