@@ -1,8 +1,8 @@
 export * from './actions';
+export * from './cityText';
 export { locatedRecord } from './locatedRecord';
 export {
   checkLocationPermission,
-  FALLBACK_CITY,
   getLocation,
   LOCATION_PERMISSION_KEY,
   MANUAL_LOCATION_KEY,

@@ -10,12 +10,11 @@ import type { AppDispatch, AppState, FunctionAction } from '../types';
 import { setCurrentLocation, setHasLocationPermission, setLocationLoading } from './actions';
 import { locatedRecord } from './locatedRecord';
 import { permissionFor } from './permissionFor';
-import { ADDRESS_FAILED, LOCATION_FAILED, type CurrentPosition } from './types';
+import { ADDRESS_FAILED, FALLBACK_CITY, LOCATE_FAILED } from './cityText';
+import type { CurrentPosition } from './types';
 
 export const LOCATION_PERMISSION_KEY = 'LocationPermission';
 export const MANUAL_LOCATION_KEY = 'ManualLocation';
-/** The city the location bar falls back to once the user refused location for good. */
-export const FALLBACK_CITY = '北京市';
 /** Reverse geocoding gives up after this long. */
 export const REGEO_TIMEOUT_MS = 15000;
 
@@ -146,14 +145,14 @@ export const getLocation =
       const allowed =
         (await dispatch(checkLocationPermission(kind))) || (await requestLocationPermission(kind, dispatch));
       if (!allowed) {
-        if (fix.mayWrite()) dispatch(setCurrentLocation(LOCATION_FAILED));
+        if (fix.mayWrite()) dispatch(setCurrentLocation(LOCATE_FAILED));
         return;
       }
       let position: { latitude: number; longitude: number };
       try {
         position = (await getCurrentPosition()).coords;
       } catch {
-        if (fix.mayWrite()) dispatch(setCurrentLocation(LOCATION_FAILED));
+        if (fix.mayWrite()) dispatch(setCurrentLocation(LOCATE_FAILED));
         return;
       }
       void reverseGeocode(position.latitude, position.longitude, dispatch, fix.mayWrite);

@@ -1,7 +1,7 @@
 import type { SliceAction } from '../types';
+import { LOCATING } from './cityText';
 import {
   emptyPosition,
-  LOCATING,
   SET_CURRENT_LOCATION,
   SET_HAS_LOCATION_PERMISSION,
   SET_LOCATION_LOADED,

@@ -27,12 +27,6 @@ export const SET_HAS_LOCATION_PERMISSION = 'SET_HAS_LOCATION_PERMISSION';
 export const SET_CURRENT_LOCATION = 'SET_CURRENT_LOCATION';
 export const SET_LOCATION_TEXT = 'SET_LOCATION_TEXT';
 
-/** The texts the location service itself puts into `currentPosition.text`. */
-export const LOCATING = '定位中';
-export const LOCATION_FAILED = '定位失败';
-export const ADDRESS_FAILED = '获取地址失败';
-export const LOCATION_NOT_ALLOWED = '定位服务未授权';
-
 /** A record that carries `text` and the empty text in every other field. */
 export function emptyPosition(text: string): CurrentPosition {
   return {
