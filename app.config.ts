@@ -37,7 +37,7 @@ const config: ExpoConfig = {
   plugins: [
     'expo-secure-store',
     'expo-video',
-    'expo-location',
+    ['expo-location', { locationWhenInUsePermission: '用于获取您所在的城市，为您提供当地的服务' }],
     'expo-image-picker',
     'expo-local-authentication',
     // iOS notification permission (the push service itself is the vendor's): the push entitlement.
