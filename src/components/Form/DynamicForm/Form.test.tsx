@@ -169,6 +169,42 @@ describe('Form', () => {
     expect(view.values().userName).toBe('李四');
   });
 
+  it('draws again only the field typed in, and an item that a change shows', async () => {
+    // Slot components stand for the other fields: each one counts how often it is drawn.
+    const draws: string[] = [];
+    const Counted = ({ label }: { label?: string }) => {
+      draws.push(label ?? '');
+      return <Text>{label}</Text>;
+    };
+    const view = await renderDynamicForm(
+      {
+        form: [
+          { type: 'input', name: 'userName', label: '姓名' },
+          { type: 'input', name: 'note', label: '备注' },
+          { type: 'slot', name: 'a', label: '甲', slotName: 'A_SLOT' },
+          { type: 'slot', name: 'b', label: '乙', slotName: 'B_SLOT' },
+        ],
+        relatedList: { b: { userName: '张' } },
+      },
+      { customSlot: { A_SLOT: Counted, B_SLOT: Counted } },
+    );
+    expect(screen.queryByText('乙')).toBeNull();
+    draws.length = 0;
+
+    await fireEvent.changeText(screen.getByLabelText('备注'), '上午');
+    await fireEvent.changeText(screen.getByLabelText('备注'), '上午联系');
+    await act(async () => undefined);
+    expect(draws).toEqual([]);
+    expect(view.values().note).toBe('上午联系');
+
+    // A change that shows an item draws that item; the others stay as they were.
+    await fireEvent.changeText(screen.getByLabelText('姓名'), '张三');
+    await act(async () => undefined);
+    expect(draws).toContain('乙');
+    expect(draws).not.toContain('甲');
+    expect(screen.getByText('乙')).toBeTruthy();
+  });
+
   describe('slots', () => {
     const Custom = ({ label }: { label?: string }) => <Text>自定义{label}</Text>;
 

@@ -25,6 +25,8 @@ export type ParseChangeValue = (value: unknown, name: string) => unknown;
 export type BuildContext = { customSlot?: CustomSlots; parseChangeValue: ParseChangeValue };
 
 const ACTION_SHEET_MOST = 5;
+/** What the controls read of their field; focus and the like then draw nothing again. */
+const FIELD_SUBSCRIPTION = { value: true, error: true, touched: true } as const;
 const platform = Platform.OS === 'web' ? 'web' : 'phone';
 
 function keyboardOf(inputType: string | undefined) {
@@ -49,7 +51,7 @@ function uploadUrl(item: FormItem): string | undefined {
 /** The element an item is drawn as; nothing for a type the form does not know. */
 export function buildElement(item: FormItem, options: FormOption[], { customSlot, parseChangeValue }: BuildContext) {
   const { name, label, required, placeholder } = item;
-  const common = { name, label, required, parse: parseChangeValue as never };
+  const common = { name, label, required, parse: parseChangeValue as never, subscription: FIELD_SUBSCRIPTION };
   if (item.readOnly || item.disabled) return <ReadOnlyField formItem={item} />;
 
   switch (item.type) {
