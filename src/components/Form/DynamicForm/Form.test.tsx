@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import showcase from '../../../../sandbox/fixtures/forms/TW_FIELD_SHOWCASE.json';
 import { renderDynamicForm } from '../../../test/renderDynamicForm';
@@ -87,6 +87,34 @@ describe('Form', () => {
       expect(shown.map((i) => i.name)).toEqual(conditional);
       const kept = Object.keys(getFormRules({ rules, relatedList }, view.values()) ?? {});
       expect(kept.filter((n) => conditionalNames.includes(n))).toEqual(conditional);
+    });
+  });
+
+  describe('text items', () => {
+    const box = (label: string) => screen.getByLabelText(label);
+
+    it.each<[string, FormItem, boolean]>([
+      ['an input', { type: 'input', name: 'phone', label: '电话', maxlength: '11' }, false],
+      ['a textarea', { type: 'textarea', name: 'note', label: '备注', maxlength: 100, rows: 5 }, true],
+      [
+        'an input drawn as a textarea',
+        { type: 'input', name: 'note', label: '备注', inputType: 'textarea', maxlength: 100, rows: 5 },
+        true,
+      ],
+    ])('%s keeps its length limit without a counter', async (_, item, multiline) => {
+      await renderDynamicForm({ form: [item] });
+      const label = item.label!;
+      expect(box(label).props.maxLength).toBe(Number(item.maxlength));
+      expect(screen.queryByTestId('input-counter')).toBeNull();
+      expect(screen.queryByTestId('textarea-counter')).toBeNull();
+      expect(Boolean(box(label).props.multiline)).toBe(multiline);
+      if (multiline) expect(StyleSheet.flatten(box(label).props.style).height).toBe(130);
+    });
+
+    it('hides a password item’s text without a reveal toggle', async () => {
+      await renderDynamicForm({ form: [{ type: 'input', name: 'pwd', label: '密码', inputType: 'password' }] });
+      expect(box('密码').props.secureTextEntry).toBe(true);
+      expect(screen.queryByLabelText('显示密码')).toBeNull();
     });
   });
 

@@ -56,14 +56,18 @@ export function buildElement(item: FormItem, options: FormOption[], { customSlot
 
   switch (item.type) {
     case 'input':
-      if (item.inputType === 'textarea') {
+    case 'textarea':
+      // The item's limit holds without a counter; a password is hidden without a reveal toggle.
+      if (item.type === 'textarea' || item.inputType === 'textarea') {
         return (
           <Field
             {...common}
             component={TextArea as never}
             accessibilityLabel={label}
             placeholder={placeholder}
-            maxlength={limit(item.maxlength)}
+            maxLength={limit(item.maxlength)}
+            rows={item.rows}
+            multiline
           />
         );
       }
@@ -73,22 +77,10 @@ export function buildElement(item: FormItem, options: FormOption[], { customSlot
           component={Input as never}
           accessibilityLabel={label}
           placeholder={placeholder}
-          maxlength={limit(item.maxlength)}
-          isPassword={item.inputType === 'password'}
+          maxLength={limit(item.maxlength)}
+          secureTextEntry={item.inputType === 'password'}
           keyboardType={keyboardOf(item.inputType)}
           valueType={item.valueType}
-        />
-      );
-    case 'textarea':
-      return (
-        <Field
-          {...common}
-          component={TextArea as never}
-          accessibilityLabel={label}
-          placeholder={placeholder}
-          maxlength={limit(item.maxlength)}
-          rows={item.rows}
-          multiline
         />
       );
     case 'picker':
