@@ -1,9 +1,17 @@
 import * as ImagePicker from 'expo-image-picker';
 import * as Linking from 'expo-linking';
 import * as Location from 'expo-location';
+import { Platform } from 'react-native';
 
 import { checkNotifications, requestNotifications } from './notifications';
-import { statusFromExpo, type ExpoPermissionAnswer, type PermissionService, type SystemPermission } from './types';
+import { confirmRationale } from './rationaleDialog';
+import {
+  rationaleDue,
+  statusFromExpo,
+  type ExpoPermissionAnswer,
+  type PermissionService,
+  type SystemPermission,
+} from './types';
 
 export * from './types';
 
@@ -40,8 +48,13 @@ export const permissionService: PermissionService = {
   async check(permission) {
     return statusFromExpo(await expoPermissions[permission].get());
   },
-  async request(permission) {
-    return statusFromExpo(await expoPermissions[permission].ask());
+  async request(permission, rationale) {
+    const { get, ask } = expoPermissions[permission];
+    if (rationale && Platform.OS === 'android') {
+      const current = await get();
+      if (rationaleDue(current) && !(await confirmRationale(rationale))) return statusFromExpo(current);
+    }
+    return statusFromExpo(await ask());
   },
   checkNotifications,
   requestNotifications,
