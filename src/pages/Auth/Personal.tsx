@@ -87,6 +87,8 @@ function ProfileForm() {
       onSubmit={() => undefined}
       initialValues={config?.initialValues ?? {}}
       {...formContainerProps}
+      // The page reads the values only when saving: typing draws again the typed field alone.
+      subscription={{}}
       render={({ form }) => (
         <View style={styles.page}>
           {config ? (
