@@ -22,12 +22,17 @@ import { loadRootStack, preloadMainPages, routesAtAddress } from './pages/mainPa
 import { navigationRef } from './pages/navigationRef';
 import { routesFor } from './pages/rootRoutes';
 import Welcome from './pages/Welcome';
+import { setBadgeHandler } from './platform/badge';
+import { setBadge } from './platform/push';
 import { store } from './store';
 import { ThemeProvider } from './theme/ThemeProvider';
 
 // The main pages' modules are fetched once the welcome gate has decided; until the root stack
 // is there, a loading page stands in its place.
 const MainPages = lazyScreen(loadRootStack);
+
+// The app-icon badge is the push service's: the message module's count reaches the icon through it.
+setBadgeHandler(setBadge);
 
 const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#F7F8F9' } };
 

@@ -1,6 +1,7 @@
 import type { PathConfig } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import { accompanyingServiceLinking } from './AccompanyingService/routes';
 import type { ScreenLoader } from './lazyScreen';
 import type { RootRouteName } from './routeTypes';
 import { settingLinking } from './Setting/routes';
@@ -72,7 +73,7 @@ export const rootRoutes: readonly RootRoute[] = [
     group: 1,
     load: () => import('./AccompanyingService'),
     options: noHeader,
-    linking: 'AccompanyingService',
+    linking: accompanyingServiceLinking,
   },
   { name: 'ProductOrder', group: 1, load: () => import('./ProductOrder'), options: noHeader, linking: 'ProductOrder' },
   { name: 'Record', group: 1, load: () => import('./Record'), options: noHeader, linking: 'Record' },

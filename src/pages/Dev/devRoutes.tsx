@@ -34,4 +34,10 @@ export const devRoutes: DevRoute[] = [
     options: { title: '表单控件' },
   },
   { name: 'FormLab', path: 'dev/form-lab', load: () => import('./FormLabScreen'), options: { title: '动态表单' } },
+  {
+    name: 'LocationLab',
+    path: 'dev/location',
+    load: () => import('./LocationLabScreen'),
+    options: { title: '定位服务' },
+  },
 ];
