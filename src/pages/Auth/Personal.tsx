@@ -1,5 +1,5 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
 import { Form as FormContainer } from 'react-final-form';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,6 +18,7 @@ import {
 import { useToast } from '../../components/Toast';
 import { failureMessage } from '../../core/failureMessage';
 import { useDialog } from '../../hooks/useDialog';
+import { useFocusLoad } from '../../hooks/useFocusLoad';
 import { getUserInfo, updateUserInfo } from '../../store/auth';
 import { getDynamicFormByCode } from '../../store/common';
 import { useAppDispatch } from '../../store/hooks';
@@ -61,38 +62,33 @@ function ProfileForm() {
   const busyNow = useRef(false);
   const [busy, setBusy] = useState(false);
 
-  // Fetched on every focus, so a phone number changed meanwhile shows.
-  useFocusEffect(
-    useCallback(() => {
-      let alive = true;
-      (async () => {
+  // Fetched on every focus, so a phone number changed meanwhile shows, and again after the
+  // prompt's sign-in when an expired sign-in held the first fetch back.
+  useFocusLoad((isCurrent) => {
+    (async () => {
+      try {
+        const record = await dispatch(getDynamicFormByCode(PROFILE_FORM_CODE));
+        if (!record) return;
+        const read = readFormConfig(record.formBody);
+        if (!read.ok) {
+          toast.show('用户信息表单获取失败！');
+          return;
+        }
+        let user: Values = {};
         try {
-          const record = await dispatch(getDynamicFormByCode(PROFILE_FORM_CODE));
-          if (!record) return;
-          const read = readFormConfig(record.formBody);
-          if (!read.ok) {
-            toast.show('用户信息表单获取失败！');
-            return;
-          }
-          let user: Values = {};
-          try {
-            user = (await dispatch(getUserInfo())) ?? {};
-          } catch (error) {
-            toast.show(failureMessage(error) ?? '用户信息获取失败！');
-            // Code 90: no user information yet, which is what this page is for: an empty form.
-            if ((error as { code?: unknown } | undefined)?.code !== NO_USER_INFO) return;
-          }
-          const definition = { ...read.config, initialValues: { ...read.config.initialValues, ...user } };
-          if (alive) setConfig(definition);
+          user = (await dispatch(getUserInfo())) ?? {};
         } catch (error) {
           toast.show(failureMessage(error) ?? '用户信息获取失败！');
+          // Code 90: no user information yet, which is what this page is for: an empty form.
+          if ((error as { code?: unknown } | undefined)?.code !== NO_USER_INFO) return;
         }
-      })();
-      return () => {
-        alive = false;
-      };
-    }, [dispatch, toast]),
-  );
+        const definition = { ...read.config, initialValues: { ...read.config.initialValues, ...user } };
+        if (isCurrent()) setConfig(definition);
+      } catch (error) {
+        toast.show(failureMessage(error) ?? '用户信息获取失败！');
+      }
+    })();
+  });
 
   const save = async (values: Values) => {
     if (!config || busyNow.current) return;
