@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
-import { randomBytes } from 'node:crypto';
 import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { agree, enterSmsCode, openLogin, signInByPassword, signInKept } from './accountSteps';
+import { agree, authorise, enterSmsCode, openLogin, signInByPassword, signInKept, WECHAT_UA } from './accountSteps';
 import { openPage, received, screenshot, signInAs, skipWelcome, startEnv, step, type E2EEnv } from './harness';
-
-const WECHAT_UA =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) ' +
-  'Mobile/15E148 MicroMessenger/8.0.47(0x18002f2c) NetType/WIFI Language/zh_CN';
 
 let env: E2EEnv;
 
@@ -146,20 +141,6 @@ test('screens held back by an expired sign-in load again after the prompt’s si
   await context.close();
 });
 
-/** A state kept on the device as the authorisation start keeps it, and the relay address for it. */
-async function authorise(page: Page, screen: 'Grant' | 'Pay', params: Record<string, string>, routes?: object[]) {
-  const time = Date.now();
-  const state = `${time}-${randomBytes(16).toString('hex')}`;
-  await page.evaluate(
-    ([key, entry]) => window.localStorage.setItem(key!, entry!),
-    [`@tend-well:WX_TEMP_${state}`, JSON.stringify({ time, routes })],
-  );
-  const query = new URLSearchParams({ ...params, time: String(time) });
-  const back = `${env.url}/WXAuth/${screen}?${query.toString()}`;
-  const relay = new URLSearchParams({ appid: 'wx0000000000000002', redirect_uri: back, state });
-  await page.goto(`${env.url}/wx-auth-relay?${relay.toString()}`);
-}
-
 test('WeChat pages opened without a valid code and state show the failure with a way back', async () => {
   const { page, context } = await openPage(env, { userAgent: WECHAT_UA });
   await skipWelcome(context);
@@ -183,7 +164,7 @@ test('WeChat pages opened without a valid code and state show the failure with a
   });
   await step(page, 'grant-used-address', async () => {
     const returned = page.waitForRequest((r) => r.isNavigationRequest() && r.url().includes('/WXAuth/Grant?'));
-    await authorise(page, 'Grant', { type: 'COMMON' }, [{ name: 'Home' }, { name: 'Setting' }]);
+    await authorise(env, page, 'Grant', { type: 'COMMON' }, [{ name: 'Home' }, { name: 'Setting' }]);
     const address = (await returned).url();
     await page.getByText('退出登录').waitFor({ timeout: 15000 });
     // The address WeChat returned to, opened again (a browser back or a reload onto it): its

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { openPage, screenshot, skipWelcome, type E2EEnv } from './harness';
@@ -58,4 +60,32 @@ export async function signInKept(page: Page, { remembered = true } = {}): Promis
       (!withAccount || Object.keys(window.localStorage).some((key) => key.endsWith('@tend-well:CACHE_USER_LOGIN'))),
     remembered,
   );
+}
+
+/** WeChat's in-app browser on an iPhone. */
+export const WECHAT_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) ' +
+  'Mobile/15E148 MicroMessenger/8.0.47(0x18002f2c) NetType/WIFI Language/zh_CN';
+
+/**
+ * Leaves for WeChat's authorisation as the app's start does: keeps a fresh state (with the routes
+ * to return to) on the device, then opens the authorisation page, which returns to `screen`.
+ */
+export async function authorise(
+  env: E2EEnv,
+  page: Page,
+  screen: 'Grant' | 'Pay',
+  params: Record<string, string>,
+  routes?: object[],
+): Promise<void> {
+  const time = Date.now();
+  const state = `${time}-${randomBytes(16).toString('hex')}`;
+  await page.evaluate(
+    ([key, entry]) => window.localStorage.setItem(key!, entry!),
+    [`@tend-well:WX_TEMP_${state}`, JSON.stringify({ time, routes })],
+  );
+  const query = new URLSearchParams({ ...params, time: String(time) });
+  const back = `${env.url}/WXAuth/${screen}?${query.toString()}`;
+  const relay = new URLSearchParams({ appid: 'wx0000000000000002', redirect_uri: back, state });
+  await page.goto(`${env.url}/wx-auth-relay?${relay.toString()}`);
 }
