@@ -100,6 +100,23 @@ describe('tabs that need a sign-in', () => {
   });
 });
 
+describe('a stored sign-in', () => {
+  it('is in the store before the main pages draw: the service tab asks for no sign-in', async () => {
+    await Storage.save(KEY, 'yes');
+    await Storage.save('token', 'stored-token', { crypt: true });
+    try {
+      await render(<App />);
+      await screen.findByText('服务台');
+      await act(() => navigationRef.navigate('Home', { screen: 'Service' }));
+      await settle();
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Service');
+      expect(screen.queryByTestId('login-popup')).toBeNull();
+    } finally {
+      await Storage.delete('token', { crypt: true });
+    }
+  });
+});
+
 describe('navigation announcements', () => {
   it('announces each navigation once, with the focused route inside the stack', async () => {
     await Storage.save(KEY, 'yes');

@@ -14,6 +14,7 @@ import { ToastHost } from './components/Toast';
 import { appConfig } from './core/config';
 import { lockPortrait } from './core/orientation';
 import { useNavigationAnnouncements } from './hooks/useNavigationAnnouncements';
+import { startSignInRestore } from './hooks/useSignInRestore';
 import { useWelcomeGate } from './hooks/useWelcomeGate';
 import { devRouteTable } from './pages/devRouteTable';
 import { lazyScreen } from './pages/lazyScreen';
@@ -45,12 +46,14 @@ function pageAddress(): string | undefined {
 
 /**
  * Fetches the main pages as soon as the gate has decided: at once for the pages the address
- * opens, or, behind the welcome pages, the home tab after they are drawn.
+ * opens, beside the restore of the stored sign-in; behind the welcome pages, the home tab after
+ * they are drawn.
  */
 function usePreloadMainPages(decided: boolean, mainShown: boolean): void {
   useEffect(() => {
     if (!decided) return;
     if (mainShown) {
+      void startSignInRestore(store.dispatch);
       preloadMainPages(routesAtAddress(pageAddress(), linking));
       return;
     }

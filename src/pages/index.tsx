@@ -1,6 +1,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
+import { PageLoading } from '../components/PageLoading';
+import { useSignInRestore } from '../hooks/useSignInRestore';
 import { defaultScreenOptions, swipeRTL, whiteScreenOptions } from '../theme';
 import { devRouteTable } from './devRouteTable';
 import { lazyScreen } from './lazyScreen';
@@ -22,8 +24,15 @@ const groups: RouteGroup[] = [1, 2, 3];
 const routes = routesFor(Platform.OS).map((route) => ({ ...route, screen: lazyScreen(route.load) }));
 const devRoutes = devRouteTable.map((route) => ({ ...route, screen: lazyScreen(route.load) }));
 
-/** The root stack: every top-level route, opening on `Home`. */
+/**
+ * The root stack: every top-level route, opening on `Home`, drawn once the stored sign-in is
+ * restored (the loading page until then).
+ */
 export default function RootStack() {
+  return useSignInRestore() ? <RootRoutes /> : <PageLoading />;
+}
+
+function RootRoutes() {
   useRootSetup();
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={defaultScreenOptions}>

@@ -223,15 +223,7 @@ export const payCountCanView = () => post<unknown>('/sysDic/queryListByModel', {
 /** The server side of sign-out. */
 export const clearToken = () => get<unknown>('/logout');
 
-export interface SetTokenAction extends Action<typeof SET_TOKEN> {
-  result: { token: string };
-}
-
-/** Puts a token into the store (the home tab restores a stored sign-in this way). */
-export const updateToken =
-  (token: string): FunctionAction<SetTokenAction> =>
-  (dispatch) =>
-    dispatch({ type: SET_TOKEN, result: { token } } satisfies SetTokenAction);
+export { restoreSignIn, updateToken, type SetTokenAction } from './tokenActions';
 
 /**
  * The local part of sign-out: deletes the stored token, then the Mine tab's two keys, each after
@@ -251,7 +243,7 @@ const isFilled = (record: object) => Object.keys(record).length > 0;
 export const checkToken = (): FunctionAction<Promise<void>> => async (dispatch, getState) => {
   let token: unknown;
   try {
-    token = await Storage.get('token', { crypt: true });
+    token = await Storage.getText('token', { crypt: true });
   } catch {
     return;
   }
