@@ -31,6 +31,8 @@ const wheel = (id = 'date-wheel') => screen.getByTestId(id).props as WheelProps;
 const move = (to: Date, id = 'date-wheel') => act(async () => wheel(id).onChange({ type: 'set' }, to));
 const openField = () => fireEvent.press(screen.getByRole('button', { name: /请选择|\d/ }));
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
+/** "Now" of the tests that open an empty picker, on jest's fake clock. */
+const NOW = at(2026, 3, 14, 9, 26);
 
 describe('date and time texts', () => {
   it.each([
@@ -68,11 +70,14 @@ describe('date and time texts', () => {
 });
 
 describe('DatePicker (wheel)', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('stores nothing on opening an empty field; the wheel starts at today', async () => {
+    jest.useFakeTimers({ now: NOW });
     const form = await renderField(DatePicker, { label: '出生日期', placeholder: '请选择出生日期' });
     await openField();
     expect(screen.getByTestId('wheel-layer')).toBeTruthy();
-    expect(Math.abs(wheel().value.getTime() - Date.now())).toBeLessThan(60_000);
+    expect(wheel().value).toEqual(NOW);
     await fireEvent.press(screen.getByText('完成'));
     expect(form.value()).toBeUndefined();
     expect(screen.getByText('请选择出生日期')).toBeTruthy();
@@ -193,6 +198,8 @@ describe('Android date dialogs', () => {
 });
 
 describe('TimePicker', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('stores HH:mm whatever its format shows', async () => {
     const form = await renderField(TimePicker, { placeholder: '请选择时间', timeFormat: 'HH时mm分' });
     await openField();
@@ -211,12 +218,13 @@ describe('TimePicker', () => {
   });
 
   it('on Android takes only a confirmed time, starting at the time of day', async () => {
+    jest.useFakeTimers({ now: NOW });
     jest.replaceProperty(Platform, 'OS', 'android');
     const form = await renderField(TimePicker, { placeholder: '请选择时间' }, { field: '07:00' });
     await openField();
     const options = mockAndroidOpen.mock.calls[0]![0];
     expect(options.display).toBe('spinner');
-    expect(Math.abs(options.value.getTime() - Date.now())).toBeLessThan(60_000);
+    expect(options.value).toEqual(NOW);
     await act(async () => options.onChange({ type: 'dismissed' }, at(2024, 5, 6, 10, 0)));
     expect(form.value()).toBe('07:00');
     await act(async () => options.onChange({ type: 'set' }, at(2024, 5, 6, 10, 0)));
