@@ -30,7 +30,13 @@ const config: ExpoConfig = {
   updates,
   ...(updates.enabled ? { runtimeVersion: { policy: 'appVersion' as const } } : {}),
   experiments: routerBase ? { baseUrl: routerBase } : {},
-  plugins: ['expo-secure-store', 'expo-video', 'expo-location', 'expo-image-picker', 'expo-local-authentication'],
+  plugins: [
+    'expo-secure-store',
+    'expo-video',
+    ['expo-location', { locationWhenInUsePermission: '用于获取您所在的城市，为您提供当地的服务' }],
+    'expo-image-picker',
+    'expo-local-authentication',
+  ],
 };
 
 export default config;

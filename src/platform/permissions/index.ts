@@ -37,6 +37,11 @@ const expoPermissions: Record<
     get: Location.getForegroundPermissionsAsync,
     ask: Location.requestForegroundPermissionsAsync,
   },
+  // Android's dialog offers precise and approximate location together; either grant counts.
+  ACCESS_COARSE_LOCATION: {
+    get: Location.getForegroundPermissionsAsync,
+    ask: Location.requestForegroundPermissionsAsync,
+  },
   PHOTO_LIBRARY: {
     get: () => ImagePicker.getMediaLibraryPermissionsAsync(),
     ask: () => ImagePicker.requestMediaLibraryPermissionsAsync(),

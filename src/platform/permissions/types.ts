@@ -3,7 +3,12 @@ export type PermissionStatusValue = 'granted' | 'denied' | 'blocked' | 'unavaila
 
 /** The system permissions the app asks for, by the platform's own names. */
 export type SystemPermission =
-  'CAMERA' | 'LOCATION_WHEN_IN_USE' | 'PHOTO_LIBRARY' | 'ACCESS_FINE_LOCATION' | 'READ_EXTERNAL_STORAGE';
+  | 'CAMERA'
+  | 'LOCATION_WHEN_IN_USE'
+  | 'PHOTO_LIBRARY'
+  | 'ACCESS_FINE_LOCATION'
+  | 'ACCESS_COARSE_LOCATION'
+  | 'READ_EXTERNAL_STORAGE';
 
 export interface NotificationAnswer {
   status: PermissionStatusValue;
