@@ -3,7 +3,9 @@ import * as Linking from 'expo-linking';
 import * as Location from 'expo-location';
 import { NativeModules, PermissionsAndroid, Platform } from 'react-native';
 
+import { confirmRationale } from './rationaleDialog';
 import {
+  rationaleDue,
   statusFromExpo,
   type ExpoPermissionAnswer,
   type NotificationAnswer,
@@ -76,8 +78,13 @@ export const permissionService: PermissionService = {
   async check(permission) {
     return statusFromExpo(await expoPermissions[permission].get());
   },
-  async request(permission) {
-    return statusFromExpo(await expoPermissions[permission].ask());
+  async request(permission, rationale) {
+    const { get, ask } = expoPermissions[permission];
+    if (rationale && Platform.OS === 'android') {
+      const current = await get();
+      if (rationaleDue(current) && !(await confirmRationale(rationale))) return statusFromExpo(current);
+    }
+    return statusFromExpo(await ask());
   },
   async checkNotifications() {
     if (Platform.OS === 'android') return androidNotifications(false);
