@@ -1,7 +1,7 @@
 /**
- * The whole test run: typecheck, lint, jest, the web exports (the test build in dist-test/, and a
- * build whose settings are checked in its bundle), the browser tests on the test build and, beside
- * them, the phone bundles. It ends with one summary line "tests: N passed, N failed" and fails when
+ * The whole test run: typecheck, lint, jest, the phone projects' native configuration, the web
+ * exports (the test build in dist-test/, and a build whose settings are checked in its bundle), the
+ * browser tests on the test build and, beside them, the phone bundles. It ends with one summary line "tests: N passed, N failed" and fails when
  * any step fails. Every export but the test build goes to a scratch folder that is removed at the end.
  */
 import { spawn, spawnSync } from 'node:child_process';
@@ -110,15 +110,10 @@ function checkBuildSettings(checkDir: string) {
   add({ passed: checks.length - failed, failed });
 }
 
-function browserTests() {
-  const tap = join(scratch, 'e2e.tap');
-  const e2eFiles = spawnSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', 'e2e/*.e2e.test.ts'], {
-    cwd: root,
-    encoding: 'utf8',
-  })
-    .stdout.split('\n')
-    .filter(Boolean);
-  const e2eOk = run('browser', process.execPath, [
+/** Runs node:test files, counting their results from a TAP report. */
+function nodeTests(name: string, files: string[]): void {
+  const tap = join(scratch, `${name.replace(/\W+/g, '-')}.tap`);
+  const ok = run(name, process.execPath, [
     '--import',
     'tsx',
     '--test',
@@ -127,11 +122,21 @@ function browserTests() {
     '--test-reporter-destination=stdout',
     '--test-reporter=tap',
     `--test-reporter-destination=${tap}`,
-    ...e2eFiles,
+    ...files,
   ]);
-  const e2e = tapCounts(tap);
-  if (!e2eOk && e2e.failed === 0) e2e.failed = 1;
-  add(e2e);
+  const counts = tapCounts(tap);
+  if (!ok && counts.failed === 0) counts.failed = 1;
+  add(counts);
+}
+
+function browserTests() {
+  const e2eFiles = spawnSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', 'e2e/*.e2e.test.ts'], {
+    cwd: root,
+    encoding: 'utf8',
+  })
+    .stdout.split('\n')
+    .filter(Boolean);
+  nodeTests('browser', e2eFiles);
 }
 
 async function main() {
@@ -144,6 +149,8 @@ async function main() {
   const jest = jestCounts(jestReport);
   if (!jestOk && jest.failed === 0) jest.failed = 1;
   add(jest);
+
+  nodeTests('native config', ['scripts/nativeConfig.test.ts']);
 
   // The test build (with the development screens) for the browser tests, and a build with another
   // API base and no development screens, whose bundle is checked for both.
