@@ -3,6 +3,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { decodePathPart } from './router';
+
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -85,13 +87,9 @@ export class StaticFiles {
   }
 
   serve(req: IncomingMessage, res: ServerResponse, pathname: string, headers: Record<string, string>): void {
-    let file: string;
-    try {
-      file = normalize(join(this.root, decodeURIComponent(pathname)));
-    } catch {
-      file = '';
-    }
-    if (!file || (file !== this.root && !file.startsWith(this.root + sep))) {
+    // A malformed escape answers 400 (thrown by the decoder).
+    let file = normalize(join(this.root, decodePathPart(pathname)));
+    if (file !== this.root && !file.startsWith(this.root + sep)) {
       res.writeHead(403, headers);
       res.end();
       return;
