@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
 import { fail, HttpStatus, ok, SandboxFailure } from './envelope';
-import { decodePathPart, RawReply, RouteTable, type Ctx, type Routes } from './router';
+import { RawReply, RouteTable, type Ctx, type Routes } from './router';
 import { routeModules } from './routes';
 import { StaticFiles } from './staticFiles';
 import { TEST_HOOKS_BASE, testRoutes } from './testRoutes';
