@@ -44,9 +44,10 @@ export default function ForgetPage() {
     }
     busyNow.current = true;
     setBusy(true);
-    toast.show('正在验证...');
+    const verifying = toast.loading('正在验证...');
     try {
       await dispatch(changePassword(values.username ?? '', values.smscode ?? '', values.password ?? ''));
+      verifying.hide();
       showAlert({
         type: 'ok',
         title: '成功',
@@ -55,7 +56,7 @@ export default function ForgetPage() {
       });
     } catch (error) {
       const msg = failureMessage(error);
-      if (msg) toast.show(msg);
+      if (msg) verifying.answer(msg);
     } finally {
       busyNow.current = false;
       setBusy(false);

@@ -123,6 +123,21 @@ describe('LoginForm', () => {
     expect(screen.queryByText('随便看看')).toBeNull();
   });
 
+  it('on the page a failed login’s message takes the place of "正在提交..."', async () => {
+    await renderWithStore(
+      <LoginForm onSuccess={jest.fn()} />,
+      server(1, { path: '/login/getMobileToken', msg: '账号或密码错误' }),
+    );
+    await settle();
+    await fireEvent.press(screen.getByRole('checkbox', { name: '同意用户协议和隐私条款' }));
+    await type('请输入手机号', TEL);
+    await type('请输入密码', 'Wrong2026');
+    await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+    await settle();
+    expect(screen.getByText('账号或密码错误')).toBeTruthy();
+    expect(screen.queryByText('正在提交...')).toBeNull();
+  });
+
   it('opens with the first remembered account in mode PWD and sends its stored password for the marker', async () => {
     await Storage.save(CACHED_ACCOUNTS_KEY, [{ value: TEL, label: TEL, password: 'stored-hash' }], { crypt: true });
     const { calls } = await renderWithStore(<LoginForm onSuccess={jest.fn()} />, server(0));
