@@ -2,6 +2,7 @@ import type { RouteModule } from '../router';
 import { authRoutes } from './auth';
 import { captchaRoutes } from './captcha';
 import { commonRoutes } from './common';
+import { pageRoutes } from './pages';
 import { searchRoutes } from './search';
 import { systemRoutes } from './system';
 import { userRoutes } from './user';
@@ -16,4 +17,5 @@ export const routeModules: RouteModule[] = [
   commonRoutes,
   wechatRoutes,
   searchRoutes,
+  pageRoutes,
 ];

@@ -172,4 +172,28 @@ describe('toasts', () => {
     expect(toast.isOpen('loginLoading')).toBe(false);
     expect(screen.getByText('账号或密码错误')).toBeTruthy();
   });
+
+  it('are drawn above the topmost open modal, and back over the pages once it closed', async () => {
+    await mount();
+    type Node = { type?: unknown; parent?: unknown } | null;
+    const modalOf = (node: Node): Node => {
+      while (node && node.type !== 'Modal') node = node.parent as Node;
+      return node;
+    };
+    await act(async () => void toast.show('保存成功', { duration: 100000 }));
+    expect(modalOf(screen.getByText('保存成功'))).toBeNull();
+
+    await act(async () => Popup.show(<Text>弹出层</Text>));
+    expect(modalOf(screen.getByText('保存成功'))).toBe(modalOf(screen.getByTestId('popup-backdrop')));
+
+    // A dialog opened over the popup takes the toasts along.
+    await act(async () => dialog.showAlert({ title: '该链接无法打开', onOk: () => undefined }));
+    expect(screen.getAllByText('保存成功')).toHaveLength(1);
+    expect(modalOf(screen.getByText('保存成功'))).toBe(modalOf(screen.getByTestId('modal-alert')));
+
+    await act(async () => modalPortal.close('alert'));
+    expect(modalOf(screen.getByText('保存成功'))).toBe(modalOf(screen.getByTestId('popup-backdrop')));
+    await act(async () => Popup.hide());
+    expect(modalOf(screen.getByText('保存成功'))).toBeNull();
+  });
 });

@@ -30,3 +30,5 @@ export const toast: ToastHandle = {
 export function useToast(): ToastHandle {
   return toast;
 }
+export { ToastLayer } from './ToastLayer';
+export { useToastLayer } from './toastLayers';

@@ -65,7 +65,7 @@ export default function ForgetPage() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Pressable onPress={Platform.OS === 'web' ? undefined : Keyboard.dismiss} accessible={false}>
+      <Pressable onPress={Platform.OS === 'web' ? undefined : Keyboard.dismiss} accessible={false} tabIndex={-1}>
         <Form<ResetValues>
           onSubmit={() => undefined}
           render={({ form, values }) => (
