@@ -5,7 +5,7 @@ export const APP_NAME = 'Tendwell';
  * The browser's title for a page (WeChat's browser shows it in its top bar): the page's own
  * header title, else the app's name; never a route name.
  */
-export function pageTitle(options: { title?: unknown } | undefined): string {
+export function pageTitle(options: { title?: unknown; [option: string]: unknown } | undefined): string {
   const title = options?.title;
   return typeof title === 'string' && title.trim() !== '' ? title : APP_NAME;
 }

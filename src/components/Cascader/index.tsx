@@ -60,7 +60,13 @@ export function Cascader({
       </Pressable>
       {/* The back key does not close the overlay; a tap on the dimmed layer does. */}
       <AppModal visible={open} transparent animationType="fade" onRequestClose={() => undefined}>
-        <Pressable style={styles.layer} onPress={() => setOpen(false)} testID="cascader-layer" />
+        <Pressable
+          style={styles.layer}
+          onPress={() => setOpen(false)}
+          accessible={false}
+          tabIndex={-1}
+          testID="cascader-layer"
+        />
         {open && roots.length > 0 ? (
           <CascaderWheel
             roots={roots}

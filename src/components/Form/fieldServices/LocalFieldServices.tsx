@@ -48,7 +48,13 @@ export function LocalFieldServices({ children }: { children?: ReactNode }) {
     <FieldServicesProvider value={services}>
       {children}
       <AppModal visible={sheet !== null} transparent animationType="slide" onRequestClose={close}>
-        <Pressable style={styles.backdrop} onPress={close} testID="action-sheet-backdrop" />
+        <Pressable
+          style={styles.backdrop}
+          onPress={close}
+          accessible={false}
+          tabIndex={-1}
+          testID="action-sheet-backdrop"
+        />
         {sheet ? (
           <SafeAreaInsetsContext.Consumer>
             {(insets) => (

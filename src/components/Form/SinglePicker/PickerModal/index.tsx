@@ -29,7 +29,7 @@ export function PickerModal({ title, list = [], selectValue, onClose, onConfirm 
   return (
     <AppModal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.layer}>
-        <Pressable style={styles.dim} onPress={onClose} testID="picker-backdrop" />
+        <Pressable style={styles.dim} onPress={onClose} accessible={false} tabIndex={-1} testID="picker-backdrop" />
         <View style={styles.panel} testID="picker-sheet">
           <View style={styles.head}>
             <Pressable onPress={onClose} hitSlop={10} accessibilityRole="button" accessibilityLabel="关闭">
