@@ -8,6 +8,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('./src/platform/permissions', () => jest.requireActual('./src/platform/permissions/memory'));
+jest.mock('./src/platform/location', () => jest.requireActual('./src/platform/location/memory'));
 jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push/memory'));
 jest.mock('./src/platform/updates', () => jest.requireActual('./src/platform/updates/memory'));
 jest.mock('./src/platform/badge', () => jest.requireActual('./src/platform/badge/memory'));

@@ -180,7 +180,12 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         server,
         state,
         url: `http://${options.host ?? '127.0.0.1'}:${port}`,
-        close: () => new Promise<void>((closed) => server.close(() => closed())),
+        close: () =>
+          new Promise<void>((closed) => {
+            server.close(() => closed());
+            // Requests held open on purpose (an answer that never comes) must not keep it running.
+            server.closeAllConnections();
+          }),
       });
     });
   });

@@ -23,6 +23,8 @@ import { navigationRef } from './pages/navigationRef';
 import { documentTitle } from './pages/pageTitle';
 import { routesFor } from './pages/rootRoutes';
 import Welcome from './pages/Welcome';
+import { setBadgeHandler } from './platform/badge';
+import { setBadge } from './platform/push';
 import { store } from './store';
 import { ThemeProvider } from './theme';
 import { installFocusStyles } from './theme/focusStyles';
@@ -32,6 +34,9 @@ import { installFocusStyles } from './theme/focusStyles';
 const RootStack = lazy(async () => require('./pages') as typeof import('./pages'));
 
 installFocusStyles();
+
+// The app-icon badge is the push service's: the message module's count reaches the icon through it.
+setBadgeHandler(setBadge);
 
 const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#F7F8F9' } };
 

@@ -2,6 +2,7 @@ import type { RouteModule } from '../router';
 import { authRoutes } from './auth';
 import { captchaRoutes } from './captcha';
 import { commonRoutes } from './common';
+import { mapRoutes } from './map';
 import { pageRoutes } from './pages';
 import { searchRoutes } from './search';
 import { systemRoutes } from './system';
@@ -17,5 +18,6 @@ export const routeModules: RouteModule[] = [
   commonRoutes,
   wechatRoutes,
   searchRoutes,
+  mapRoutes,
   pageRoutes,
 ];

@@ -50,6 +50,10 @@ export interface AppConfig {
   readonly agreementUrls: { readonly userAgreement: string; readonly privacyPolicy: string };
   readonly tokenMaxAge: number;
   readonly routerBase: string;
+  /** The map service's web-API base (reverse geocoding). */
+  readonly mapWebApi: string;
+  /** The map service's web-service key. */
+  readonly mapWebKey: string;
   readonly jmLinkParams: {
     readonly debug: boolean;
     readonly linkUrl: string;
@@ -78,6 +82,8 @@ export const appConfig: AppConfig = Object.freeze({
   agreementUrls: Object.freeze({ userAgreement: '/yhxy.html', privacyPolicy: '/yszc.html' }),
   tokenMaxAge: 1800000,
   routerBase: process.env.EXPO_PUBLIC_TENDWELL_ROUTER_BASE ?? '',
+  mapWebApi: setting(process.env.EXPO_PUBLIC_TENDWELL_MAP_WEB_API, `${origin}/map-api`),
+  mapWebKey: setting(process.env.EXPO_PUBLIC_TENDWELL_MAP_WEB_KEY, '0'.repeat(32)),
   jmLinkParams: Object.freeze({
     debug: false,
     linkUrl: setting(process.env.EXPO_PUBLIC_TENDWELL_JM_LINK_URL, `${origin}/link`),

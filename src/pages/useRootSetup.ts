@@ -1,10 +1,12 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { setSlotLocator } from '../components/Form';
 import { useToast } from '../components/Toast';
 import { handleNotificationPermission } from '../core/permissions';
 import { useAppPush } from '../hooks/useAppPush';
 import { useDialog } from '../hooks/useDialog';
+import { useLocation } from '../hooks/useLocation';
 import { navigationRef } from './navigationRef';
 import { useLoginOverdue } from './useLoginOverdue';
 
@@ -22,12 +24,19 @@ export function handleNotificationPermissionOnce(platform: string = Platform.OS)
 
 /**
  * What the root navigator sets up for the whole run: push and the notification permission on its
- * first draw only, and the login prompt of an expired sign-in while it is mounted.
+ * first draw only, the login prompt of an expired sign-in and the address fields' locate button
+ * while it is mounted.
  */
 export function useRootSetup(): void {
   const toast = useToast();
   const { showAlert } = useDialog();
+  const { getLocation } = useLocation();
   useAppPush({ navigation: navigationRef, showToast: toast.show, showAlert });
   useEffect(() => handleNotificationPermissionOnce(), []);
   useLoginOverdue(navigationRef);
+  useEffect(() => {
+    // The address field locates with fine location (no kind).
+    setSlotLocator(() => getLocation());
+    return () => setSlotLocator(undefined);
+  }, [getLocation]);
 }

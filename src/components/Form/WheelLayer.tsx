@@ -6,21 +6,26 @@ import { AppModal } from '../AppModal';
 
 /**
  * The layer that slides up with a date or time wheel: a dimmed upper part that ignores taps, a
- * tool bar with "完成", and the wheel.
+ * tool bar with "取消" and "完成", and the wheel.
  */
 export function WheelLayer({
   visible,
   onDone,
+  onCancel,
   children,
 }: {
   visible: boolean;
   onDone: () => void;
+  onCancel: () => void;
   children: ReactNode;
 }) {
   return (
-    <AppModal visible={visible} transparent animationType="slide" onRequestClose={onDone}>
+    <AppModal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
       <View style={styles.dim} />
       <View style={styles.bar}>
+        <Pressable onPress={onCancel} hitSlop={10} accessibilityRole="button">
+          <Text style={styles.cancel}>取消</Text>
+        </Pressable>
         <Pressable onPress={onDone} hitSlop={10} accessibilityRole="button">
           <Text style={styles.done}>完成</Text>
         </Pressable>
@@ -38,10 +43,11 @@ const styles = StyleSheet.create({
     height: 40,
     backgroundColor: '#F2F3F5',
     flexDirection: 'row',
-    justifyContent: 'flex-end',
+    justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 15,
   },
+  cancel: { fontSize: 13, color: '#86909C' },
   done: { fontSize: 13, color: '#00C7D4' },
   wheel: { backgroundColor: '#FFFFFF' },
 });
@@ -50,6 +56,7 @@ const styles = StyleSheet.create({
 export function DateWheelLayer({
   visible,
   onDone,
+  onCancel,
   testID,
   value,
   mode,
@@ -60,6 +67,7 @@ export function DateWheelLayer({
 }: {
   visible: boolean;
   onDone: () => void;
+  onCancel: () => void;
   testID: string;
   value?: Date;
   mode: 'date' | 'datetime' | 'time';
@@ -69,7 +77,7 @@ export function DateWheelLayer({
   onPick: (date: Date) => void;
 }) {
   return (
-    <WheelLayer visible={visible} onDone={onDone}>
+    <WheelLayer visible={visible} onDone={onDone} onCancel={onCancel}>
       <DateTimePicker
         testID={testID}
         value={value ?? new Date()}

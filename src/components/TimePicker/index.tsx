@@ -43,6 +43,7 @@ export function TimePicker({
             timeFormat={timeFormat}
             placeholder={placeholder}
             onChange={(time) => input?.onChange?.(formatTime(time))}
+            onClear={() => input?.onChange?.(undefined)}
           />
         </View>
       </View>

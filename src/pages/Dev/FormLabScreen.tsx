@@ -71,6 +71,8 @@ function LabForm() {
       onSubmit={submit}
       initialValues={config?.initialValues ?? {}}
       {...formContainerProps}
+      // The page reads only `submitting`: typing draws again the typed field alone.
+      subscription={{ submitting: true }}
       render={({ form, handleSubmit, submitting }) => (
         <View style={[styles.page, { maxHeight: height }]}>
           {config ? (

@@ -6,6 +6,7 @@ import DevUserScreen from './DevUserScreen';
 import FieldKitScreen from './FieldKitScreen';
 import FormLabScreen from './FormLabScreen';
 import GalleryScreen from './GalleryScreen';
+import LocationLabScreen from './LocationLabScreen';
 import SearchLabScreen from './SearchLabScreen';
 import VideoLabScreen from './VideoLabScreen';
 
@@ -30,4 +31,5 @@ export const devRoutes: DevRoute[] = [
   { name: 'DevUser', path: 'dev/user', component: DevUserScreen, options: { title: '用户信息' } },
   { name: 'DevFieldKit', path: 'dev/field-kit', component: FieldKitScreen, options: { title: '表单控件' } },
   { name: 'FormLab', path: 'dev/form-lab', component: FormLabScreen, options: { title: '动态表单' } },
+  { name: 'LocationLab', path: 'dev/location', component: LocationLabScreen, options: { title: '定位服务' } },
 ];

@@ -1,4 +1,10 @@
-import type { NotificationAnswer, PermissionService, PermissionStatusValue, SystemPermission } from './types';
+import type {
+  NotificationAnswer,
+  PermissionRationale,
+  PermissionService,
+  PermissionStatusValue,
+  SystemPermission,
+} from './types';
 
 export * from './types';
 
@@ -14,6 +20,8 @@ export interface MemoryPermissionService extends PermissionService {
   failures: Map<Kind, Error>;
   /** Every request, in order. */
   requests: Kind[];
+  /** The rationale each request was made with, in the order of `requests` (none for notifications). */
+  rationales: (PermissionRationale | undefined)[];
   /** "ask:<kind>" when a request starts, "done:<kind>" when it has answered. */
   log: string[];
   settingsOpened: number;
@@ -26,6 +34,7 @@ function create(): MemoryPermissionService {
     requestAnswers: new Map(),
     failures: new Map(),
     requests: [],
+    rationales: [],
     log: [],
     settingsOpened: 0,
     reset() {
@@ -34,18 +43,21 @@ function create(): MemoryPermissionService {
       service.requestAnswers.clear();
       service.failures.clear();
       service.requests = [];
+      service.rationales = [];
       service.settingsOpened = 0;
     },
     async check(permission) {
       return current(permission);
     },
-    async request(permission) {
+    async request(permission, rationale) {
+      service.rationales.push(rationale);
       return ask(permission);
     },
     async checkNotifications(): Promise<NotificationAnswer> {
       return { status: current('notifications'), settings: { alert: true } };
     },
     async requestNotifications(): Promise<NotificationAnswer> {
+      service.rationales.push(undefined);
       return { status: await ask('notifications'), settings: { alert: true } };
     },
     async openSettings() {

@@ -3,7 +3,12 @@ export type PermissionStatusValue = 'granted' | 'denied' | 'blocked' | 'unavaila
 
 /** The system permissions the app asks for, by the platform's own names. */
 export type SystemPermission =
-  'CAMERA' | 'LOCATION_WHEN_IN_USE' | 'PHOTO_LIBRARY' | 'ACCESS_FINE_LOCATION' | 'READ_EXTERNAL_STORAGE';
+  | 'CAMERA'
+  | 'LOCATION_WHEN_IN_USE'
+  | 'PHOTO_LIBRARY'
+  | 'ACCESS_FINE_LOCATION'
+  | 'ACCESS_COARSE_LOCATION'
+  | 'READ_EXTERNAL_STORAGE';
 
 export interface NotificationAnswer {
   status: PermissionStatusValue;
@@ -11,9 +16,21 @@ export interface NotificationAnswer {
   settings: Record<string, unknown>;
 }
 
+/**
+ * The explanation Android shows before asking again for a permission the user refused once: the
+ * positive button goes on to the system's request, the negative one asks nothing.
+ */
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  buttonPositive: string;
+  buttonNegative: string;
+}
+
 export interface PermissionService {
   check(permission: SystemPermission): Promise<PermissionStatusValue>;
-  request(permission: SystemPermission): Promise<PermissionStatusValue>;
+  /** With a `rationale`, Android explains the request first where it would show its rationale. */
+  request(permission: SystemPermission, rationale?: PermissionRationale): Promise<PermissionStatusValue>;
   checkNotifications(): Promise<NotificationAnswer>;
   /** `options`: on iOS the kinds of alert to allow ("alert", "sound", "badge"). */
   requestNotifications(options: readonly string[]): Promise<NotificationAnswer>;
@@ -27,6 +44,14 @@ export interface ExpoPermissionAnswer {
   canAskAgain: boolean;
   granted: boolean;
   accessPrivileges?: 'all' | 'limited' | 'none';
+}
+
+/**
+ * Whether Android would show its rationale before asking: the permission was refused once and may
+ * still be asked (Expo reports a permission never asked as "undetermined").
+ */
+export function rationaleDue(answer: ExpoPermissionAnswer): boolean {
+  return !answer.granted && answer.status === 'denied' && answer.canAskAgain;
 }
 
 /** Reads an Expo answer in the service's terms: refused and not to be asked again counts as blocked. */

@@ -68,14 +68,52 @@ describe('date and time texts', () => {
 });
 
 describe('DatePicker (wheel)', () => {
-  it('stores nothing on opening an empty field; the wheel starts at today', async () => {
-    const form = await renderField(DatePicker, { label: '出生日期', placeholder: '请选择出生日期' });
-    await openField();
-    expect(screen.getByTestId('wheel-layer')).toBeTruthy();
-    expect(Math.abs(wheel().value.getTime() - Date.now())).toBeLessThan(60_000);
-    await fireEvent.press(screen.getByText('完成'));
-    expect(form.value()).toBeUndefined();
-    expect(screen.getByText('请选择出生日期')).toBeTruthy();
+  describe('on a clock at 2024/05/06 09:30', () => {
+    beforeEach(() => jest.useFakeTimers({ now: at(2024, 5, 6, 9, 30) }));
+    afterEach(() => jest.useRealTimers());
+
+    it('stores nothing when an empty field is opened and cancelled; the wheel starts at today', async () => {
+      const form = await renderField(DatePicker, { label: '出生日期', placeholder: '请选择出生日期' });
+      await openField();
+      expect(screen.getByTestId('wheel-layer')).toBeTruthy();
+      expect(wheel().value).toEqual(at(2024, 5, 6, 9, 30));
+      await fireEvent.press(screen.getByText('取消'));
+      expect(form.value()).toBeUndefined();
+      expect(screen.getByText('请选择出生日期')).toBeTruthy();
+    });
+
+    it.each([
+      ['today', {}, '2024/05/06'],
+      ['the earliest day when today is before it', { minDate: '2024/06/01' }, '2024/06/01'],
+      ['the latest day when today is after it', { maxDate: '2024/01/31' }, '2024/01/31'],
+    ])('"完成" without a move stores the day shown: %s', async (_, bounds, stored) => {
+      const form = await renderField(DatePicker, { placeholder: '请选择', ...bounds });
+      await openField();
+      await fireEvent.press(screen.getByText('完成'));
+      expect(form.value()).toBe(stored);
+    });
+
+    it.each([
+      ['an empty field', undefined],
+      ['a filled field', '2024/03/04'],
+    ])('cancelling a moved wheel puts back %s', async (_, field) => {
+      const onChange = jest.fn();
+      const form = await renderField(DatePicker, { placeholder: '请选择', onChange }, { field });
+      await openField();
+      await move(at(2024, 8, 9));
+      expect(form.value()).toBe('2024/08/09');
+      await fireEvent.press(screen.getByText('取消'));
+      expect(form.value()).toBe(field);
+      expect(onChange).toHaveBeenLastCalledWith(field ?? '');
+    });
+
+    it('"完成" after a move keeps the moved day', async () => {
+      const form = await renderField(DatePicker, { placeholder: '请选择' }, { field: '2024/03/04' });
+      await openField();
+      await move(at(2024, 8, 9));
+      await fireEvent.press(screen.getByText('完成'));
+      expect(form.value()).toBe('2024/08/09');
+    });
   });
 
   it.each([
@@ -201,13 +239,37 @@ describe('TimePicker', () => {
     expect(screen.getByText('09时05分')).toBeTruthy();
   });
 
-  it('leaves an empty field empty when closed without a move', async () => {
-    const form = await renderField(TimePicker, { placeholder: '请选择时间', minTime: '08:00', maxTime: '18:30' });
-    await openField();
-    expect(wheel('time-wheel').minimumDate?.getHours()).toBe(8);
-    expect(wheel('time-wheel').maximumDate?.getMinutes()).toBe(30);
-    await fireEvent.press(screen.getByText('完成'));
-    expect(form.value()).toBeUndefined();
+  describe('on a clock at 2024/05/06 09:30', () => {
+    beforeEach(() => jest.useFakeTimers({ now: at(2024, 5, 6, 9, 30) }));
+    afterEach(() => jest.useRealTimers());
+
+    it('leaves an empty field empty when cancelled, and stores the time shown on "完成"', async () => {
+      const form = await renderField(TimePicker, { placeholder: '请选择时间', minTime: '08:00', maxTime: '18:30' });
+      await openField();
+      expect(wheel('time-wheel').minimumDate?.getHours()).toBe(8);
+      expect(wheel('time-wheel').maximumDate?.getMinutes()).toBe(30);
+      await fireEvent.press(screen.getByText('取消'));
+      expect(form.value()).toBeUndefined();
+      await openField();
+      await fireEvent.press(screen.getByText('完成'));
+      expect(form.value()).toBe('09:30');
+    });
+
+    it('starts an empty field within its bounds', async () => {
+      const form = await renderField(TimePicker, { placeholder: '请选择时间', minTime: '13:00' });
+      await openField();
+      await fireEvent.press(screen.getByText('完成'));
+      expect(form.value()).toBe('13:00');
+    });
+
+    it('puts back the stored time when a moved wheel is cancelled', async () => {
+      const form = await renderField(TimePicker, { placeholder: '请选择时间' }, { field: '07:00' });
+      await openField();
+      await move(at(2024, 5, 6, 10, 15), 'time-wheel');
+      expect(form.value()).toBe('10:15');
+      await fireEvent.press(screen.getByText('取消'));
+      expect(form.value()).toBe('07:00');
+    });
   });
 
   it('on Android takes only a confirmed time, starting at the time of day', async () => {

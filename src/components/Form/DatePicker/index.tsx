@@ -64,6 +64,10 @@ export function DatePicker({
         input?.onChange?.(text);
         onChange?.(text);
       }}
+      onClear={() => {
+        input?.onChange?.(undefined);
+        onChange?.('');
+      }}
     >
       {children}
     </DatePickerList>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import showcase from '../../../../sandbox/fixtures/forms/TW_FIELD_SHOWCASE.json';
 import { renderDynamicForm } from '../../../test/renderDynamicForm';
@@ -90,6 +90,34 @@ describe('Form', () => {
     });
   });
 
+  describe('text items', () => {
+    const box = (label: string) => screen.getByLabelText(label);
+
+    it.each<[string, FormItem, boolean]>([
+      ['an input', { type: 'input', name: 'phone', label: '电话', maxlength: '11' }, false],
+      ['a textarea', { type: 'textarea', name: 'note', label: '备注', maxlength: 100, rows: 5 }, true],
+      [
+        'an input drawn as a textarea',
+        { type: 'input', name: 'note', label: '备注', inputType: 'textarea', maxlength: 100, rows: 5 },
+        true,
+      ],
+    ])('%s keeps its length limit without a counter', async (_, item, multiline) => {
+      await renderDynamicForm({ form: [item] });
+      const label = item.label!;
+      expect(box(label).props.maxLength).toBe(Number(item.maxlength));
+      expect(screen.queryByTestId('input-counter')).toBeNull();
+      expect(screen.queryByTestId('textarea-counter')).toBeNull();
+      expect(Boolean(box(label).props.multiline)).toBe(multiline);
+      if (multiline) expect(StyleSheet.flatten(box(label).props.style).height).toBe(130);
+    });
+
+    it('hides a password item’s text without a reveal toggle', async () => {
+      await renderDynamicForm({ form: [{ type: 'input', name: 'pwd', label: '密码', inputType: 'password' }] });
+      expect(box('密码').props.secureTextEntry).toBe(true);
+      expect(screen.queryByLabelText('显示密码')).toBeNull();
+    });
+  });
+
   it('recomputes a value over two fields when either changes, without chaining', async () => {
     const view = await renderDynamicForm({
       form: [
@@ -167,6 +195,42 @@ describe('Form', () => {
     await fireEvent.changeText(screen.getByLabelText('姓名'), '李四');
     await view.rerender(copy(config));
     expect(view.values().userName).toBe('李四');
+  });
+
+  it('draws again only the field typed in, and an item that a change shows', async () => {
+    // Slot components stand for the other fields: each one counts how often it is drawn.
+    const draws: string[] = [];
+    const Counted = ({ label }: { label?: string }) => {
+      draws.push(label ?? '');
+      return <Text>{label}</Text>;
+    };
+    const view = await renderDynamicForm(
+      {
+        form: [
+          { type: 'input', name: 'userName', label: '姓名' },
+          { type: 'input', name: 'note', label: '备注' },
+          { type: 'slot', name: 'a', label: '甲', slotName: 'A_SLOT' },
+          { type: 'slot', name: 'b', label: '乙', slotName: 'B_SLOT' },
+        ],
+        relatedList: { b: { userName: '张' } },
+      },
+      { customSlot: { A_SLOT: Counted, B_SLOT: Counted } },
+    );
+    expect(screen.queryByText('乙')).toBeNull();
+    draws.length = 0;
+
+    await fireEvent.changeText(screen.getByLabelText('备注'), '上午');
+    await fireEvent.changeText(screen.getByLabelText('备注'), '上午联系');
+    await act(async () => undefined);
+    expect(draws).toEqual([]);
+    expect(view.values().note).toBe('上午联系');
+
+    // A change that shows an item draws that item; the others stay as they were.
+    await fireEvent.changeText(screen.getByLabelText('姓名'), '张三');
+    await act(async () => undefined);
+    expect(draws).toContain('乙');
+    expect(draws).not.toContain('甲');
+    expect(screen.getByText('乙')).toBeTruthy();
   });
 
   describe('slots', () => {

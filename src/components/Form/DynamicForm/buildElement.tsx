@@ -25,6 +25,8 @@ export type ParseChangeValue = (value: unknown, name: string) => unknown;
 export type BuildContext = { customSlot?: CustomSlots; parseChangeValue: ParseChangeValue };
 
 const ACTION_SHEET_MOST = 5;
+/** What the controls read of their field; focus and the like then draw nothing again. */
+const FIELD_SUBSCRIPTION = { value: true, error: true, touched: true } as const;
 const platform = Platform.OS === 'web' ? 'web' : 'phone';
 
 function keyboardOf(inputType: string | undefined) {
@@ -49,19 +51,23 @@ function uploadUrl(item: FormItem): string | undefined {
 /** The element an item is drawn as; nothing for a type the form does not know. */
 export function buildElement(item: FormItem, options: FormOption[], { customSlot, parseChangeValue }: BuildContext) {
   const { name, label, required, placeholder } = item;
-  const common = { name, label, required, parse: parseChangeValue as never };
+  const common = { name, label, required, parse: parseChangeValue as never, subscription: FIELD_SUBSCRIPTION };
   if (item.readOnly || item.disabled) return <ReadOnlyField formItem={item} />;
 
   switch (item.type) {
     case 'input':
-      if (item.inputType === 'textarea') {
+    case 'textarea':
+      // The item's limit holds without a counter; a password is hidden without a reveal toggle.
+      if (item.type === 'textarea' || item.inputType === 'textarea') {
         return (
           <Field
             {...common}
             component={TextArea as never}
             accessibilityLabel={label}
             placeholder={placeholder}
-            maxlength={limit(item.maxlength)}
+            maxLength={limit(item.maxlength)}
+            rows={item.rows}
+            multiline
           />
         );
       }
@@ -71,22 +77,10 @@ export function buildElement(item: FormItem, options: FormOption[], { customSlot
           component={Input as never}
           accessibilityLabel={label}
           placeholder={placeholder}
-          maxlength={limit(item.maxlength)}
-          isPassword={item.inputType === 'password'}
+          maxLength={limit(item.maxlength)}
+          secureTextEntry={item.inputType === 'password'}
           keyboardType={keyboardOf(item.inputType)}
           valueType={item.valueType}
-        />
-      );
-    case 'textarea':
-      return (
-        <Field
-          {...common}
-          component={TextArea as never}
-          accessibilityLabel={label}
-          placeholder={placeholder}
-          maxlength={limit(item.maxlength)}
-          rows={item.rows}
-          multiline
         />
       );
     case 'picker':

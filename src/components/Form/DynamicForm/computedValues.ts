@@ -13,10 +13,11 @@ export type FormHandle = {
  * do not chain).
  */
 export function computeChange(items: readonly FormItem[], form: FormHandle, value: unknown, name: string): unknown {
+  const dependents = items.filter((item) => item.valueExpr && usesField(item.valueExpr, name));
+  if (dependents.length === 0) return value;
   let result = value;
   const context = { ...form.getState().values, [name]: value };
-  for (const item of items) {
-    if (!item.valueExpr || !usesField(item.valueExpr, name)) continue;
+  for (const item of dependents) {
     const computed = getValueSync(item.valueExpr, context, `${item.name}_Value`);
     if (item.name === name) result = computed;
     else form.change(item.name, computed);

@@ -1,5 +1,4 @@
-import { Fragment, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { useFormState } from 'react-final-form';
+import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -19,6 +18,8 @@ import { loadItemOptions } from '../options';
 import type { CustomSlots } from '../Slots';
 import { buildElement } from './buildElement';
 import { computeChange, type FormHandle } from './computedValues';
+import { sameFormProps } from './sameFormProps';
+import { sameList, useValuesSelection } from '../useValuesSelection';
 
 export type FormProps = Omit<ScrollViewProps, 'children'> & {
   formData?: FormItem[];
@@ -45,12 +46,25 @@ function keepOptions(item: FormItem, options: FormItem['options']): void {
   item.options = options;
 }
 
+function hasCondition(name: string, relatedList: RelatedList | undefined): boolean {
+  if (!relatedList) return false;
+  const expressions = relatedList['@expr'];
+  if (expressions && Object.prototype.hasOwnProperty.call(expressions, name)) return true;
+  return name !== '@expr' && Object.prototype.hasOwnProperty.call(relatedList, name);
+}
+
 /**
  * Draws a server-defined form inside a react-final-form container: one control per item in order,
  * option lists loaded one after another, items shown by the definition's conditions, computed
  * values kept up to date.
+ *
+ * Typing stays cheap: the controls are built once per definition with one stable parse hook, so a
+ * change draws again only the field that changed; the form itself draws again only when the set of
+ * hidden items changes, and not when the container hands a new copy of the same form handle.
  */
-export function Form({
+export const Form = memo(FormView, sameFormProps);
+
+function FormView({
   formData,
   relatedList,
   form,
@@ -65,7 +79,6 @@ export function Form({
   const { showToast } = useFieldServices();
   const [elements, setElements] = useState<Map<string, ReactElement | null>>(() => new Map());
   const [keyboardUp, setKeyboardUp] = useState(false);
-  const { values } = useFormState({ subscription: { values: true } });
 
   const items = useRef<readonly FormItem[]>(formData ?? []);
   const latest = useRef({ customSlot, form, showToast });
@@ -74,10 +87,18 @@ export function Form({
     latest.current = { customSlot, form, showToast };
   });
 
+  // One hook for the life of the form: building again for a new handle would draw every field again.
   const parseChangeValue = useCallback(
-    (value: unknown, name: string) => computeChange(items.current, form, value, name),
-    [form],
+    (value: unknown, name: string) => computeChange(items.current, latest.current.form, value, name),
+    [],
   );
+
+  // Only the items with a condition can hide; the form draws again when that hidden list changes.
+  const selectHidden = useMemo(() => {
+    const conditional = (formData ?? []).map((item) => item.name).filter((name) => hasCondition(name, relatedList));
+    return (values: Record<string, unknown>) => conditional.filter((name) => !isItemVisible(name, relatedList, values));
+  }, [formData, relatedList]);
+  const hidden = useValuesSelection(selectHidden, sameList);
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardUp(true));
@@ -115,9 +136,7 @@ export function Form({
     };
   }, [formData, dispatch, parseChangeValue]);
 
-  const shown = (formData ?? []).filter(
-    (item) => elements.has(item.name) && isItemVisible(item.name, relatedList, values),
-  );
+  const shown = (formData ?? []).filter((item) => elements.has(item.name) && !hidden.includes(item.name));
   const body = (
     <>
       {shown.map((item) => (

@@ -1,19 +1,20 @@
 import { useEffect } from 'react';
-import { useForm, useFormState } from 'react-final-form';
+import { useForm } from 'react-final-form';
 import { StyleSheet, View } from 'react-native';
 
+import { sameList, useValuesSelection } from '../useValuesSelection';
 import { FormLabel } from '../FormLabel';
 import type { SlotProps } from './slotTypes';
 import { UploadArea } from './UploadArea';
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+const pictures = (values: Record<string, unknown>) => [values.idCardImageFront, values.idCardImageBack];
 
 /** The two sides of an ID card; the portrait side fills name, number, sex and address. */
 export function IDCard({ label, required }: SlotProps) {
   const form = useForm();
-  const { values } = useFormState({ subscription: { values: true } });
-  const front = values.idCardImageFront;
-  const back = values.idCardImageBack;
+  // Only the two pictures draw the slot again, not every change of the form.
+  const [front, back] = useValuesSelection(pictures, sameList);
 
   useEffect(() => {
     form.change('idCardImage', present(front) && present(back) ? '有' : '');

@@ -37,6 +37,15 @@ describe('camera permission step', () => {
     const notice = jest.fn();
     expect(await cameraAllowed(notice)).toBe(allowed);
     expect(notice.mock.calls).toEqual([[true], [false]]);
+    // The request carries the explanation Android shows before asking again.
+    expect(permissionService.rationales).toEqual([
+      {
+        title: '权限申请',
+        message: '需要获取相机权限，以正常使用拍照和扫一扫等功能',
+        buttonPositive: '去设置',
+        buttonNegative: '取消',
+      },
+    ]);
   });
 
   it('opens the camera when the check itself fails, and asks nothing when already held', async () => {

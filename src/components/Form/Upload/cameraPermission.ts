@@ -1,10 +1,18 @@
 import { Platform } from 'react-native';
 
-import { permissionService } from '../../../platform/permissions';
+import { permissionService, type PermissionRationale } from '../../../platform/permissions';
 
 export const CAMERA_NOTICE = {
   title: 'Tendwell申请摄像头权限',
   text: 'Tendwell需要申请摄像头权限以便您能拍照上传图片。拒绝或取消授权不影响使用其他服务',
+};
+
+/** What Android explains before asking again for the camera after a refusal. */
+export const CAMERA_RATIONALE: PermissionRationale = {
+  title: '权限申请',
+  message: '需要获取相机权限，以正常使用拍照和扫一扫等功能',
+  buttonPositive: '去设置',
+  buttonNegative: '取消',
 };
 
 /**
@@ -21,7 +29,7 @@ export async function cameraAllowed(onNotice: (shown: boolean) => void): Promise
   }
   onNotice(true);
   try {
-    const answer = await permissionService.request('CAMERA');
+    const answer = await permissionService.request('CAMERA', CAMERA_RATIONALE);
     return answer === 'granted' || answer === 'blocked';
   } catch {
     return false;

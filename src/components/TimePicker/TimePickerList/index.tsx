@@ -1,33 +1,34 @@
 import { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import { useState } from 'react';
 import { Platform, Pressable } from 'react-native';
 
 import { I18N } from '../../../core/i18n';
 import { DateRow } from '../../Form/DatePicker/DatePickerList/DateRow';
 import { formatDate, TIME_FORMAT } from '../../Form/DatePicker/dateFormat';
+import { useWheelSession } from '../../Form/useWheelSession';
 import { DateWheelLayer } from '../../Form/WheelLayer';
 import type { TimePickerListProps } from './types';
 
 export type { TimePickerListProps } from './types';
 
 /**
- * The time picker: a wheel on iOS (moves set the field; an untouched wheel stores nothing) and the
- * system time dialog on Android, whose time is taken only when confirmed.
+ * The time picker: a wheel on iOS (moves set the field, "完成" stores the time shown, cancelling
+ * stores nothing) and the system time dialog on Android, whose time is taken only when confirmed.
  */
 export function TimePickerList({
   time,
   onChange,
+  onClear,
   placeholder,
   timeFormat,
   maxTime,
   minTime,
   ...triggerProps
 }: TimePickerListProps) {
-  const [wheelShown, setWheelShown] = useState(false);
+  const wheel = useWheelSession({ value: time, min: minTime, max: maxTime, store: onChange, clear: onClear });
 
   const open = () => {
     if (Platform.OS !== 'android') {
-      setWheelShown(true);
+      wheel.open();
       return;
     }
     try {
@@ -51,15 +52,16 @@ export function TimePickerList({
       </Pressable>
       {Platform.OS === 'android' ? null : (
         <DateWheelLayer
-          visible={wheelShown}
-          onDone={() => setWheelShown(false)}
+          visible={wheel.visible}
+          onDone={wheel.done}
+          onCancel={wheel.cancel}
           testID="time-wheel"
-          value={time}
+          value={wheel.shown}
           mode="time"
           locale={I18N.locale === 'zh' ? 'zh_GB' : 'en_GB'}
           minimumDate={minTime}
           maximumDate={maxTime}
-          onPick={onChange}
+          onPick={wheel.move}
         />
       )}
     </>

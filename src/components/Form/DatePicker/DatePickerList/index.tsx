@@ -1,8 +1,9 @@
 import { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform, Pressable } from 'react-native';
 
 import { I18N } from '../../../../core/i18n';
+import { useWheelSession } from '../../useWheelSession';
 import { DateWheelLayer } from '../../WheelLayer';
 import { AndroidDateFlow } from '../androidDateFlow';
 import { dateModeOf, displayFormat, formatDate } from '../dateFormat';
@@ -16,11 +17,13 @@ export type { DatePickerListProps } from './types';
 
 /**
  * The date picker: a wheel that slides up on iOS, the system dialogs on Android. Opening an
- * empty field stores nothing; the wheel or dialog only starts at today.
+ * empty field stores nothing; the wheel or dialog only starts at today. "完成" (or a confirmed
+ * dialog) stores what is shown; cancelling stores nothing.
  */
 export function DatePickerList({
   date,
   onChange,
+  onClear,
   placeholder,
   disabled,
   children,
@@ -34,7 +37,7 @@ export function DatePickerList({
   ...triggerProps
 }: DatePickerListProps) {
   const mode = dateModeOf(dateType);
-  const [wheelShown, setWheelShown] = useState(false);
+  const wheel = useWheelSession({ value: date, min: minDate, max: maxDate, store: onChange, clear: onClear });
   const flowRef = useRef<AndroidDateFlow | null>(null);
   useEffect(() => () => flowRef.current?.dispose(), []);
 
@@ -63,7 +66,7 @@ export function DatePickerList({
       if (!answer) return;
     }
     if (Platform.OS === 'android') startAndroid();
-    else setWheelShown(true);
+    else wheel.open();
   };
 
   return (
@@ -79,15 +82,16 @@ export function DatePickerList({
       </Pressable>
       {Platform.OS === 'android' ? null : (
         <DateWheelLayer
-          visible={wheelShown}
-          onDone={() => setWheelShown(false)}
+          visible={wheel.visible}
+          onDone={wheel.done}
+          onCancel={wheel.cancel}
           testID="date-wheel"
-          value={date}
+          value={wheel.shown}
           mode={mode}
           locale={I18N.locale === 'zh' ? 'zh-Hans' : 'en'}
           minimumDate={minDate}
           maximumDate={maxDate}
-          onPick={onChange}
+          onPick={wheel.move}
         />
       )}
     </>

@@ -4,6 +4,8 @@ import type { PressableProps } from 'react-native';
 export type DatePickerListProps = Omit<PressableProps, 'onPress' | 'children' | 'disabled'> & {
   date?: Date;
   onChange: (date: Date) => void;
+  /** Empties the field again: a wheel moved and then cancelled on an empty field. */
+  onClear?: () => void;
   placeholder?: string;
   disabled?: boolean;
   children?: ReactNode;

@@ -1,0 +1,128 @@
+import { createPagedList, type PageAnswer, type PagedListView } from './pagedList';
+
+type Row = { id: string };
+
+/** reload, more, answer n (the n-th request, from 0) with rows and count, fail n. */
+type Step = ['reload'] | ['more'] | ['answer', number, string[], number] | ['fail', number];
+
+interface Expected {
+  /** The pages asked for, in order. */
+  asked: number[];
+  rows: string[];
+  loading: boolean;
+  hasMore: boolean;
+  errors?: number;
+}
+
+function run(steps: Step[], keepRowsOnReload = false) {
+  const pending: { page: number; resolve: (a: PageAnswer<Row>) => void; reject: (e: unknown) => void }[] = [];
+  let errors = 0;
+  let view: PagedListView<Row> | undefined;
+  const list = createPagedList<Row>({
+    pageSize: 10,
+    keepRowsOnReload,
+    fetchPage: (page) => new Promise((resolve, reject) => pending.push({ page, resolve, reject })),
+    onChange: (next) => (view = next),
+    onError: () => (errors += 1),
+  });
+  return async () => {
+    for (const step of steps) {
+      if (step[0] === 'reload') list.reload();
+      else if (step[0] === 'more') list.loadMore();
+      else if (step[0] === 'answer') pending[step[1]]!.resolve({ list: step[2].map((id) => ({ id })), count: step[3] });
+      else pending[step[1]]!.reject({ msg: '网络有误' });
+      await Promise.resolve();
+      await Promise.resolve();
+    }
+    return { asked: pending.map((p) => p.page), view: view ?? list.view(), errors };
+  };
+}
+
+const ten = (from: number) => Array.from({ length: 10 }, (_, i) => `r${from + i}`);
+
+describe('a paged list', () => {
+  it.each<[string, Step[], Expected]>([
+    [
+      'page 1 fills the list',
+      [['reload'], ['answer', 0, ['a', 'b'], 2]],
+      { asked: [1], rows: ['a', 'b'], loading: false, hasMore: false },
+    ],
+    [
+      'count 10 on page 1: nothing more is asked for',
+      [['reload'], ['answer', 0, ten(0), 10], ['more']],
+      { asked: [1], rows: ten(0), loading: false, hasMore: false },
+    ],
+    [
+      'count 11: the next page is appended and the first rows stay',
+      [['reload'], ['answer', 0, ten(0), 11], ['more'], ['answer', 1, ['r10'], 11]],
+      { asked: [1, 2], rows: [...ten(0), 'r10'], loading: false, hasMore: false },
+    ],
+    [
+      'a reload empties the rows at once and page 1 replaces them',
+      [['reload'], ['answer', 0, ['a'], 1], ['reload']],
+      { asked: [1, 1], rows: [], loading: true, hasMore: false },
+    ],
+    [
+      'the end of the list while a page loads asks nothing more',
+      [['reload'], ['answer', 0, ten(0), 30], ['more'], ['more']],
+      { asked: [1, 2], rows: ten(0), loading: true, hasMore: true },
+    ],
+    [
+      'a page answered is not asked for twice',
+      [['reload'], ['answer', 0, ten(0), 30], ['more'], ['answer', 1, ten(10), 30], ['more'], ['more']],
+      { asked: [1, 2, 3], rows: [...ten(0), ...ten(10)], loading: true, hasMore: true },
+    ],
+    [
+      'an earlier reload answering last is dropped and leaves the loading flag on',
+      [['reload'], ['reload'], ['answer', 0, ['old'], 1]],
+      { asked: [1, 1], rows: [], loading: true, hasMore: false },
+    ],
+    [
+      'only the latest request clears the loading flag',
+      [['reload'], ['reload'], ['answer', 1, ['new'], 1], ['answer', 0, ['old'], 1]],
+      { asked: [1, 1], rows: ['new'], loading: false, hasMore: false },
+    ],
+    [
+      'a page 2 overtaken by a reload never mixes into the new rows',
+      [
+        ['reload'],
+        ['answer', 0, ten(0), 20],
+        ['more'],
+        ['reload'],
+        ['answer', 2, ['n'], 1],
+        ['answer', 1, ten(10), 20],
+      ],
+      { asked: [1, 2, 1], rows: ['n'], loading: false, hasMore: false },
+    ],
+    [
+      'a failed page keeps the rows, clears the flag and is asked for again at the next end',
+      [['reload'], ['answer', 0, ten(0), 11], ['more'], ['fail', 1], ['more']],
+      { asked: [1, 2, 2], rows: ten(0), loading: true, hasMore: true, errors: 1 },
+    ],
+    [
+      'a failure of an overtaken request is not reported',
+      [['reload'], ['reload'], ['fail', 0]],
+      { asked: [1, 1], rows: [], loading: true, hasMore: false, errors: 0 },
+    ],
+    [
+      'a failed page 1 leaves the list empty',
+      [['reload'], ['answer', 0, ['a'], 1], ['reload'], ['fail', 1]],
+      { asked: [1, 1], rows: [], loading: false, hasMore: false, errors: 1 },
+    ],
+  ])('%s', async (_, steps, expected) => {
+    const { asked, view, errors } = await run(steps)();
+    expect({ asked, rows: view.rows.map((r) => r.id), loading: view.loading, hasMore: view.hasMore }).toEqual({
+      asked: expected.asked,
+      rows: expected.rows,
+      loading: expected.loading,
+      hasMore: expected.hasMore,
+    });
+    if (expected.errors !== undefined) expect(errors).toBe(expected.errors);
+  });
+
+  it('can keep the rows shown while page 1 is asked for again', async () => {
+    const { view } = await run([['reload'], ['answer', 0, ['a'], 1], ['reload']], true)();
+    expect(view.rows).toEqual([{ id: 'a' }]);
+    expect(view.loading).toBe(true);
+  });
+});

@@ -1,0 +1,99 @@
+/** One page as the list requests answer it. */
+export interface PageAnswer<T> {
+  list?: T[] | null;
+  /** All rows of the list; more pages exist while it exceeds the page size times the page. */
+  count?: number | string | null;
+}
+
+export interface PagedListView<T> {
+  rows: T[];
+  /** The last page taken in (0 before the first). */
+  page: number;
+  loading: boolean;
+  hasMore: boolean;
+}
+
+export interface PagedListOptions<T> {
+  pageSize: number;
+  /** Asks for one page, from 1. */
+  fetchPage: (page: number) => Promise<PageAnswer<T> | null | undefined>;
+  /** Called with every new view. */
+  onChange: (view: PagedListView<T>) => void;
+  /** Called when the latest request failed (the rows stay as they were). */
+  onError?: (error: unknown, page: number) => void;
+  /** Keep the rows shown while page 1 is asked for again (the default empties them first). */
+  keepRowsOnReload?: boolean;
+}
+
+export interface PagedList<T> {
+  /** Starts over at page 1. */
+  reload(): void;
+  /** Asks for the next page, unless a page is loading or none is left. */
+  loadMore(): void;
+  view(): PagedListView<T>;
+  /** Ends the list: nothing that arrives later changes it. */
+  dispose(): void;
+}
+
+export const EMPTY_PAGED_VIEW: PagedListView<never> = { rows: [], page: 0, loading: false, hasMore: false };
+
+/**
+ * A paged list: page 1 replaces the rows, later pages are appended, and more pages exist while the
+ * answer's `count` exceeds the page size times the page. Only the latest request counts: an
+ * earlier one's answer or failure is dropped and never clears the loading flag. The next page is
+ * asked for only while no page loads, so each page is asked for once; a page whose request failed
+ * is asked for again at the next end of the list, so no rows are lost.
+ */
+export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  let view: PagedListView<T> = EMPTY_PAGED_VIEW;
+  let latest = 0;
+
+  const set = (next: Partial<PagedListView<T>>) => {
+    view = { ...view, ...next };
+    options.onChange(view);
+  };
+
+  function request(page: number) {
+    const ticket = ++latest;
+    let pending: Promise<PageAnswer<T> | null | undefined>;
+    try {
+      pending = options.fetchPage(page);
+    } catch (error) {
+      pending = Promise.reject(error);
+    }
+    pending.then(
+      (answer) => {
+        if (ticket !== latest) return;
+        const list = Array.isArray(answer?.list) ? answer.list : [];
+        const count = Number(answer?.count ?? 0);
+        set({
+          rows: page === 1 ? list : [...view.rows, ...list],
+          page,
+          loading: false,
+          hasMore: Number.isFinite(count) && count > options.pageSize * page,
+        });
+      },
+      (error: unknown) => {
+        if (ticket !== latest) return;
+        set({ loading: false });
+        options.onError?.(error, page);
+      },
+    );
+  }
+
+  return {
+    reload() {
+      set({ loading: true, hasMore: false, page: 0, ...(options.keepRowsOnReload ? {} : { rows: [] }) });
+      request(1);
+    },
+    loadMore() {
+      if (view.loading || !view.hasMore) return;
+      set({ loading: true });
+      request(view.page + 1);
+    },
+    view: () => view,
+    dispose() {
+      latest += 1;
+    },
+  };
+}

@@ -1,0 +1,53 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { createPagedList, EMPTY_PAGED_VIEW, type PageAnswer, type PagedList, type PagedListView } from './pagedList';
+
+export type { PageAnswer, PagedListView } from './pagedList';
+
+export interface UsePagedListOptions<T> {
+  pageSize: number;
+  /** Asks for one page; the latest function given is used. */
+  fetchPage: (page: number) => Promise<PageAnswer<T> | null | undefined>;
+  onError?: (error: unknown, page: number) => void;
+  /** Keep the rows shown while page 1 is asked for again (the default empties them first). */
+  keepRowsOnReload?: boolean;
+}
+
+export interface PagedListHandle<T> extends PagedListView<T> {
+  /** Starts over at page 1 (on focus, on a filter change, when a sign-in arrives). */
+  reload: () => void;
+  /** For the list's end: asks for the next page when one is due. */
+  loadMore: () => void;
+}
+
+/** A screen's paged list (see `createPagedList`); nothing is asked for until `reload`. */
+export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListHandle<T> {
+  const [view, setView] = useState<PagedListView<T>>(EMPTY_PAGED_VIEW);
+  const latest = useRef(options);
+  const list = useRef<PagedList<T> | undefined>(undefined);
+  useEffect(() => {
+    latest.current = options;
+  });
+  useEffect(
+    () => () => {
+      list.current?.dispose();
+      list.current = undefined;
+    },
+    [],
+  );
+
+  const current = useCallback(() => {
+    list.current ??= createPagedList<T>({
+      pageSize: latest.current.pageSize,
+      keepRowsOnReload: latest.current.keepRowsOnReload,
+      fetchPage: (page) => latest.current.fetchPage(page),
+      onError: (error, page) => latest.current.onError?.(error, page),
+      onChange: setView,
+    });
+    return list.current;
+  }, []);
+  const reload = useCallback(() => current().reload(), [current]);
+  const loadMore = useCallback(() => current().loadMore(), [current]);
+
+  return { ...view, reload, loadMore };
+}

@@ -1,0 +1,43 @@
+import type { SliceAction } from '../types';
+import { LOCATING } from './cityText';
+import {
+  emptyPosition,
+  SET_CURRENT_LOCATION,
+  SET_HAS_LOCATION_PERMISSION,
+  SET_LOCATION_LOADED,
+  SET_LOCATION_LOADING,
+  SET_LOCATION_TEXT,
+  type CurrentPosition,
+  type LocationState,
+} from './types';
+
+export const initialLocationState: LocationState = {
+  locationLoading: false,
+  hasLocationPermission: false,
+  currentPosition: emptyPosition(LOCATING),
+};
+
+/** The location slice: the only one that survives sign-out. */
+export function locationReducer(state: LocationState = initialLocationState, action: SliceAction): LocationState {
+  switch (action.type) {
+    case SET_LOCATION_LOADING:
+      return {
+        ...state,
+        locationLoading: true,
+        hasLocationPermission: false,
+        currentPosition: emptyPosition(LOCATING),
+      };
+    case SET_LOCATION_LOADED:
+      return { ...state, locationLoading: false };
+    case SET_HAS_LOCATION_PERMISSION:
+      return { ...state, hasLocationPermission: Boolean(action.result) };
+    case SET_CURRENT_LOCATION:
+      return { ...state, currentPosition: action.result as CurrentPosition };
+    case SET_LOCATION_TEXT:
+      return { ...state, currentPosition: { ...state.currentPosition, text: String(action.text) } };
+    default:
+      return state;
+  }
+}
+
+export default locationReducer;

@@ -1,0 +1,63 @@
+import { getAction, postAction, seg } from '../request';
+import {
+  GET_SERVICE_DETAIL_TYPES,
+  type HospitalItem,
+  type Id,
+  type ListAnswer,
+  type NurseComment,
+  type NurseInfo,
+  type OrderComment,
+  type ServiceColumn,
+  type ServiceInfo,
+  type ServiceMenuItem,
+  type ServiceProduct,
+} from './types';
+
+type Body = Record<string, unknown>;
+
+/** The service detail; its request first empties `service.detail`. */
+export const getServiceInfo = (id: Id) =>
+  getAction<ServiceInfo>(`/serviceInfos/getServiceInfosById/${seg(id)}`, undefined, GET_SERVICE_DETAIL_TYPES);
+
+/** The hot services: four of page 1 unless the caller says otherwise. */
+export const getTopServiceList = (body: Body = {}) =>
+  postAction<ListAnswer<ServiceInfo>>('/serviceInfos/getTopServiceList', { pageIndex: 1, pageSize: 4, ...body });
+
+export const getServiceInfosList = (body: Body) =>
+  postAction<ListAnswer<ServiceInfo>>('/serviceInfos/getServiceInfosList', body);
+
+export const getServiceColumnList = (body: Body) =>
+  postAction<ListAnswer<ServiceColumn>>('/serviceColumn/serviceColumnList', body);
+
+/** The category of one service, with its agreement texts. */
+export const getObjectByServiceId = (serviceId: Id) =>
+  getAction<ServiceColumn>(`/serviceColumn/getObjectByServiceId/${seg(serviceId)}`);
+
+export const getServiceMenu = (body: Body) => postAction<ListAnswer<ServiceMenuItem>>('/customer/infos/list', body);
+
+/** How many services of each type the user has: {serviceTypeCount: {A, B}}. */
+export const serviceTypeStatistics = () =>
+  postAction<{ serviceTypeCount?: { A?: number; B?: number } }>('/customer/infos/serviceTypeStatistics', undefined);
+
+export const serviceHospitalList = (body: Body) =>
+  postAction<ListAnswer<HospitalItem>>('/customer/attend/hospital/list', body);
+
+export const getHospitalById = (body: { id: Id }) =>
+  postAction<HospitalItem>('/customer/attend/hospital/hospitalById', body);
+
+export const serviceNurseList = (body: Body) => postAction<ListAnswer<NurseInfo>>('/nurse/companionNurse', body);
+
+export const getNurseInfo = (body: { userId: Id }) => postAction<NurseInfo>('/nurse/companionNurseById', body);
+
+export const getNurseCommentList = (body: Body) => postAction<ListAnswer<NurseComment>>('/nurse/commentNurse', body);
+
+export const insertComment = (comment: OrderComment) => postAction<unknown>('/customer/order/comment/insert', comment);
+
+export const getOrderCommentDetail = (body: { orderDetailId: Id }) =>
+  postAction<OrderComment>('/customer/order/comment/model', body);
+
+/** The consumables of the given comma-separated ids. */
+export const getProductList = (body: { ids: string }) =>
+  postAction<ListAnswer<ServiceProduct>>('/customer/product/list', body);
+
+export const getBannerList = () => getAction<unknown>('/meetInfo/banners/meet');
