@@ -43,7 +43,7 @@ export function Header({
 
   // The drawn title is the page's title (the web build's browser title reads it).
   useEffect(() => {
-    if (typeof title === 'string' && title !== '') navigation?.setOptions({ title });
+    if (typeof title === 'string' && title !== '') navigation?.setOptions?.({ title });
   }, [navigation, title]);
 
   const back = () => {
