@@ -1,3 +1,5 @@
+import { booking } from './booking/bookingState';
+import { markPaid } from './booking/payments';
 import { SandboxFailure } from './envelope';
 import type { Routes } from './router';
 import type { SandboxState } from './state';
@@ -27,6 +29,13 @@ export function testRoutes({ customer }: Routes, state: SandboxState): void {
   // The development form page submits here; the values are read back under module "formLab".
   customer.post('/__sandbox/formLab', ({ body }) => {
     state.modules.formLab = body;
+    return null;
+  });
+  // Completes a payment that a phone's WeChat or Alipay app would make.
+  customer.post('/__sandbox/pay', ({ body }) => {
+    const kind = body.kind === 'product' ? 'product' : 'service';
+    const paid = markPaid(booking(state), kind, String(body.docNo ?? ''), String(body.payWay ?? 'tenPay'));
+    if (!paid) throw new SandboxFailure(1, '订单不存在');
     return null;
   });
   customer.get('/__sandbox/module/:name', ({ params }) => state.modules[params.name ?? ''] ?? null);
