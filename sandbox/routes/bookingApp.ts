@@ -27,7 +27,7 @@ export interface BookingApp {
  * `@jest-environment node`. Call in `beforeAll`; the settings are read when the modules load.
  */
 export async function startBookingApp(): Promise<BookingApp> {
-  const sandbox = await createSandbox({ dataDir: mkdtempSync(join(tmpdir(), 'tw-booking-')) });
+  const sandbox = await createSandbox({ dataDir: mkdtempSync(join(tmpdir(), 'tw-booking-')), testHooks: true });
   process.env.EXPO_PUBLIC_TENDWELL_API = `${sandbox.url}/customer-api`;
   process.env.EXPO_PUBLIC_TENDWELL_MEET_API = `${sandbox.url}/meetapi`;
   const { store } = jest.requireActual<Store>('../../src/store');
