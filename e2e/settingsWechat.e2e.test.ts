@@ -116,8 +116,8 @@ test('WeChat Pay of a service order lands on its appointment success page', asyn
     await page.getByText('您已完成支付').waitFor({ timeout: 15000 });
     await screenshot(page, 'pay-success-alert');
     await page.getByText('确定').click();
-    await page.waitForURL(/\/AccompanyingService/);
-    await page.getByTestId('coming-soon').waitFor();
+    await page.waitForURL(/\/AccompanyingService\/AppointmentSuccess\?id=301$/);
+    await page.getByText('下单成功').waitFor();
     await screenshot(page, 'pay-success-page');
   });
 });

@@ -2,7 +2,7 @@ import type { PathConfig } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import AccompanyingService from './AccompanyingService';
+import AccompanyingService, { accompanyingServiceLinking } from './AccompanyingService';
 import Alipay from './Alipay';
 import AppTabs from './AppTabs';
 import HomeSearch from './AppTabs/HomeSearch';
@@ -79,7 +79,7 @@ export const rootRoutes: readonly RootRoute[] = [
     group: 1,
     component: AccompanyingService,
     options: noHeader,
-    linking: 'AccompanyingService',
+    linking: accompanyingServiceLinking,
   },
   { name: 'ProductOrder', group: 1, component: ProductOrder, options: noHeader, linking: 'ProductOrder' },
   { name: 'Record', group: 1, component: Record, options: noHeader, linking: 'Record' },

@@ -1,4 +1,52 @@
-import { comingSoon } from '../ComingSoon/comingSoon';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
-/** The accompanying-service stack. */
-export default comingSoon('陪诊服务', { ownHeader: true });
+import { defaultScreenOptions, swipeRTL, whiteScreenOptions } from '../../theme';
+import AppointmentSuccess from './AppointmentSuccess';
+import Attendant from './Attendant';
+import Detail from './Detail';
+import Evaluation from './Evaluation';
+import EvaluationDetail from './Evaluation/EvaluationDetail';
+import NursingHome from './NursingHome';
+import type { AccompanyingServiceParamList, AccompanyingServiceRoute } from './routes';
+import ServiceConfirm from './ServiceConfirm';
+import ServiceDetail from './ServiceDetail';
+import ServiceHospital from './ServiceHospital';
+import ServiceReservation from './ServiceReservation';
+
+export { accompanyingServiceLinking, type AccompanyingServiceParamList, type AccompanyingServiceRoute } from './routes';
+
+const Stack = createStackNavigator<AccompanyingServiceParamList>();
+
+/** Each route in the stack's order: its screen, its header style and its title. */
+export const ACCOMPANYING_SERVICE_SCREENS: [
+  AccompanyingServiceRoute,
+  ComponentType<any>,
+  StackNavigationOptions,
+  string,
+][] = [
+  ['Detail', Detail, defaultScreenOptions, '陪诊服务'],
+  ['Attendant', Attendant, whiteScreenOptions, '陪诊员详情'],
+  ['ServiceHospital', ServiceHospital, whiteScreenOptions, '服务医院'],
+  ['ServiceDetail', ServiceDetail, whiteScreenOptions, '服务详情'],
+  ['ServiceReservation', ServiceReservation, whiteScreenOptions, '服务预约'],
+  ['ServiceConfirm', ServiceConfirm, defaultScreenOptions, '订单详情'],
+  ['AppointmentSuccess', AppointmentSuccess, whiteScreenOptions, '预约成功'],
+  ['NursingHome', NursingHome, whiteScreenOptions, 'Tendwell'],
+  ['Evaluation', Evaluation, whiteScreenOptions, '评价'],
+  ['EvaluationDetail', EvaluationDetail, whiteScreenOptions, '评价详情'],
+];
+
+/**
+ * The booking road's stack behind root route `AccompanyingService`, opening on the entry screen.
+ * The root route draws no header, so every page shows this stack's header with its title.
+ */
+export default function AccompanyingServiceStack() {
+  return (
+    <Stack.Navigator initialRouteName="Detail" screenOptions={{ ...defaultScreenOptions, ...swipeRTL }}>
+      {ACCOMPANYING_SERVICE_SCREENS.map(([name, component, header, title]) => (
+        <Stack.Screen key={name} name={name} component={component} options={{ ...header, title }} />
+      ))}
+    </Stack.Navigator>
+  );
+}

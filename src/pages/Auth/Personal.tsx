@@ -1,23 +1,13 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Form as FormContainer } from 'react-final-form';
 import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
 import { BottomBar } from '../../components/BottomBar';
-import {
-  AvatorUpload,
-  CellPhoneField,
-  Form,
-  formContainerProps,
-  FormServices,
-  firstRuleMessage,
-  readFormConfig,
-  type DynamicFormConfig,
-} from '../../components/Form';
+import { AvatorUpload, CellPhoneField, Form, formContainerProps, FormServices } from '../../components/Form';
 import { useToast } from '../../components/Toast';
 import { failureMessage } from '../../core/failureMessage';
-import { useDialog } from '../../hooks/useDialog';
+import { useServerForm } from '../../hooks/useServerForm';
 import { getUserInfo, updateUserInfo } from '../../store/auth';
 import { getDynamicFormByCode } from '../../store/common';
 import { useAppDispatch } from '../../store/hooks';
@@ -53,81 +43,41 @@ function ProfileForm() {
   useDarkStatusBar();
   const dispatch = useAppDispatch();
   const toast = useToast();
-  const { showAlert } = useDialog();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<{ Personal: PersonalParams }, 'Personal'>>();
   const back = Boolean(route.params?.back);
-  const [config, setConfig] = useState<DynamicFormConfig | undefined>(undefined);
-  const busyNow = useRef(false);
-  const [busy, setBusy] = useState(false);
 
   // Fetched on every focus, so a phone number changed meanwhile shows.
-  useFocusEffect(
-    useCallback(() => {
-      let alive = true;
-      (async () => {
-        try {
-          const record = await dispatch(getDynamicFormByCode(PROFILE_FORM_CODE));
-          if (!record) return;
-          const read = readFormConfig(record.formBody);
-          if (!read.ok) {
-            toast.show('用户信息表单获取失败！');
-            return;
-          }
-          let user: Values = {};
-          try {
-            user = (await dispatch(getUserInfo())) ?? {};
-          } catch (error) {
-            toast.show(failureMessage(error) ?? '用户信息获取失败！');
-            // Code 90: no user information yet, which is what this page is for: an empty form.
-            if ((error as { code?: unknown } | undefined)?.code !== NO_USER_INFO) return;
-          }
-          const definition = { ...read.config, initialValues: { ...read.config.initialValues, ...user } };
-          if (alive) setConfig(definition);
-        } catch (error) {
-          toast.show(failureMessage(error) ?? '用户信息获取失败！');
-        }
-      })();
-      return () => {
-        alive = false;
-      };
-    }, [dispatch, toast]),
-  );
+  const { config, busy, submit } = useServerForm({
+    fetchForm: () => dispatch(getDynamicFormByCode(PROFILE_FORM_CODE)),
+    invalidFormMessage: '用户信息表单获取失败！',
+    loadFailedMessage: '用户信息获取失败！',
+    readRecord: async () => {
+      try {
+        return { values: (await dispatch(getUserInfo())) ?? {} };
+      } catch (error) {
+        // Code 90: no user information yet, which is what this page is for: an empty form.
+        if ((error as { code?: unknown } | undefined)?.code !== NO_USER_INFO) throw error;
+        toast.show(failureMessage(error) ?? '用户信息获取失败！');
+        return { values: {} };
+      }
+    },
+  });
 
-  const save = async (values: Values) => {
-    if (!config || busyNow.current) return;
-    // Held from the first press on: the rules are checked asynchronously, and a second press
-    // meanwhile must not send a second save.
-    busyNow.current = true;
+  const save = (values: Values) => {
     const copy = profileToSave(values);
-    const problem = await firstRuleMessage(config, copy).catch((error: unknown) => {
-      busyNow.current = false;
-      throw error;
-    });
-    if (problem) {
-      busyNow.current = false;
-      toast.show(problem);
-      return;
-    }
-    setBusy(true);
-    try {
-      await dispatch(updateUserInfo(copy));
-      showAlert({
-        type: 'ok',
+    return submit(copy, {
+      send: () => dispatch(updateUserInfo(copy)),
+      success: {
         title: '提示',
         info: '已保存',
-        okText: '确定',
         onOk: () => {
           if (back) navigation.goBack();
           else navigation.reset({ index: 0, routes: [{ name: 'Home' as never }] });
         },
-      });
-    } catch (error) {
-      toast.show(failureMessage(error) ?? '保存失败');
-    } finally {
-      busyNow.current = false;
-      setBusy(false);
-    }
+      },
+      failMessage: '保存失败',
+    });
   };
 
   const switchAccount = () => navigation.reset({ index: 0, routes: [{ name: 'Auth' as never }] });

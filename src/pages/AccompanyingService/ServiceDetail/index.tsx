@@ -1,0 +1,4 @@
+import { comingSoon } from '../../ComingSoon/comingSoon';
+
+/** A service's detail with the informed consent. */
+export default comingSoon('服务详情');
