@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { AppColumn } from './components/AppColumn';
 import { ModalPortalHost } from './components/ModalPortal';
 import { PopupHost } from './components/Popup';
 import { ToastHost } from './components/Toast';
@@ -21,16 +22,20 @@ import { lazyScreen } from './pages/lazyScreen';
 import { buildLinking } from './pages/linking';
 import { loadRootStack, preloadMainPages, routesAtAddress } from './pages/mainPages';
 import { navigationRef } from './pages/navigationRef';
+import { documentTitle } from './pages/pageTitle';
 import { routesFor } from './pages/rootRoutes';
 import Welcome from './pages/Welcome';
 import { setBadgeHandler } from './platform/badge';
 import { setBadge } from './platform/push';
 import { store } from './store';
+import { installFocusStyles } from './theme/focusStyles';
 import { ThemeProvider } from './theme/ThemeProvider';
 
 // The main pages' modules are fetched once the welcome gate has decided; until the root stack
 // is there, a loading page stands in its place.
 const MainPages = lazyScreen(loadRootStack);
+
+installFocusStyles();
 
 // The app-icon badge is the push service's: the message module's count reaches the icon through it.
 setBadgeHandler(setBadge);
@@ -81,26 +86,29 @@ export default function App() {
   }, []);
 
   return (
-    <ToastHost offset={60} duration={2000}>
-      <Provider store={store}>
-        <SafeAreaProvider>
-          <ThemeProvider>
-            {/* Drawn anew for the main pages, so that their first state is read from the address. */}
-            <NavigationContainer
-              key={mainShown ? 'main' : 'welcome'}
-              ref={navigationRef}
-              theme={navigationTheme}
-              linking={mainShown ? linking : undefined}
-              onReady={announcements.onReady}
-              onStateChange={announcements.onStateChange}
-            >
-              {mainShown ? <MainPages /> : <Welcome onShowMain={showMain} />}
-            </NavigationContainer>
-            <ModalPortalHost />
-            <PopupHost />
-          </ThemeProvider>
-        </SafeAreaProvider>
-      </Provider>
-    </ToastHost>
+    <AppColumn>
+      <ToastHost offset={60} duration={2000}>
+        <Provider store={store}>
+          <SafeAreaProvider>
+            <ThemeProvider>
+              {/* Drawn anew for the main pages, so that their first state is read from the address. */}
+              <NavigationContainer
+                key={mainShown ? 'main' : 'welcome'}
+                ref={navigationRef}
+                theme={navigationTheme}
+                linking={mainShown ? linking : undefined}
+                documentTitle={documentTitle}
+                onReady={announcements.onReady}
+                onStateChange={announcements.onStateChange}
+              >
+                {mainShown ? <MainPages /> : <Welcome onShowMain={showMain} />}
+              </NavigationContainer>
+              <ModalPortalHost />
+              <PopupHost />
+            </ThemeProvider>
+          </SafeAreaProvider>
+        </Provider>
+      </ToastHost>
+    </AppColumn>
   );
 }
