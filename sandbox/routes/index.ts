@@ -8,6 +8,7 @@ import { orderRoutes } from './orders';
 import { pictureRoutes } from './pictures';
 import { scienceRoutes } from './science';
 import { mapRoutes } from './map';
+import { pageRoutes } from './pages';
 import { searchRoutes } from './search';
 import { systemRoutes } from './system';
 import { userRoutes } from './user';
@@ -28,4 +29,5 @@ export const routeModules: RouteModule[] = [
   cashierRoutes,
   pictureRoutes,
   mapRoutes,
+  pageRoutes,
 ];
