@@ -2,6 +2,7 @@ import type { RouteModule } from '../router';
 import { authRoutes } from './auth';
 import { captchaRoutes } from './captcha';
 import { commonRoutes } from './common';
+import { healthRecordRoutes } from './healthRecords';
 import { mapRoutes } from './map';
 import { searchRoutes } from './search';
 import { systemRoutes } from './system';
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   wechatRoutes,
   searchRoutes,
   mapRoutes,
+  healthRecordRoutes,
 ];

@@ -4,7 +4,7 @@ import { Storage } from '../../core/Storage';
 import { GET_USERINFO_TYPES, SET_TOKEN } from '../../store/auth';
 import { clearOverlays, renderInRoot, type FakeAnswer } from '../../test/screenHarness';
 import SettingStack from './index';
-import { maskPhone } from './maskPhone';
+import { maskPhone } from '../../core/maskPhone';
 
 afterEach(clearOverlays);
 
