@@ -16,6 +16,10 @@ const updates: ExpoConfig['updates'] =
       }
     : { enabled: false };
 
+// The push service's application key, the same setting (and placeholder) the app initialises it with.
+const pushAppKey = process.env.EXPO_PUBLIC_TENDWELL_JM_APP_KEY || '000000000000000000000000';
+const androidPackage = 'com.tendwell.app';
+
 const config: ExpoConfig = {
   name: 'tendwell',
   slug: 'tendwell',
@@ -25,7 +29,7 @@ const config: ExpoConfig = {
   scheme: 'tendwell',
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.tendwell.app', supportsTablet: false },
-  android: { package: 'com.tendwell.app' },
+  android: { package: androidPackage },
   web: { bundler: 'metro', output: 'single', name: 'tendwell', lang: 'zh-CN' },
   updates,
   ...(updates.enabled ? { runtimeVersion: { policy: 'appVersion' as const } } : {}),
@@ -36,6 +40,14 @@ const config: ExpoConfig = {
     ['expo-location', { locationWhenInUsePermission: '用于获取您所在的城市，为您提供当地的服务' }],
     'expo-image-picker',
     'expo-local-authentication',
+    // iOS notification permission (the push service itself is the vendor's): the push entitlement.
+    ['expo-notifications', { mode: 'production' }],
+    // The push service's native setup; it runs against the production push environment.
+    [
+      'mx-jpush-expo',
+      { appKey: pushAppKey, channel: 'developer-default', packageName: androidPackage, apsForProduction: true },
+    ],
+    './plugins/withOnePass',
   ],
 };
 

@@ -1,6 +1,7 @@
 /**
- * The whole test run: typecheck, lint, jest, the web export and the browser tests. It ends with one
- * summary line "tests: N passed, N failed" and fails when any step fails.
+ * The whole test run: typecheck, lint, jest, the phone projects' native configuration, the web export
+ * and the browser tests. It ends with one summary line "tests: N passed, N failed" and fails when any
+ * step fails.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
@@ -62,6 +63,27 @@ const jest = jestCounts(jestReport);
 if (!jestOk && jest.failed === 0) jest.failed = 1;
 add(jest);
 
+/** Runs node:test files, counting their results from a TAP report. */
+function nodeTests(name: string, files: string[]): void {
+  const tap = join(scratch, `${name.replace(/\W+/g, '-')}.tap`);
+  const ok = run(name, process.execPath, [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-concurrency=1',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${tap}`,
+    ...files,
+  ]);
+  const counts = tapCounts(tap);
+  if (!ok && counts.failed === 0) counts.failed = 1;
+  add(counts);
+}
+
+nodeTests('native config', ['scripts/nativeConfig.test.ts']);
+
 let chromiumMissing = '';
 try {
   findChromium();
@@ -76,27 +98,13 @@ if (chromiumMissing) {
 } else if (
   run('web export', npx, ['expo', 'export', '--platform', 'web'], { CI: '1', EXPO_PUBLIC_TENDWELL_DEV_SCREENS: '1' })
 ) {
-  const tap = join(scratch, 'e2e.tap');
   const e2eFiles = spawnSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', 'e2e/*.e2e.test.ts'], {
     cwd: root,
     encoding: 'utf8',
   })
     .stdout.split('\n')
     .filter(Boolean);
-  const e2eOk = run('browser', process.execPath, [
-    '--import',
-    'tsx',
-    '--test',
-    '--test-concurrency=1',
-    '--test-reporter=spec',
-    '--test-reporter-destination=stdout',
-    '--test-reporter=tap',
-    `--test-reporter-destination=${tap}`,
-    ...e2eFiles,
-  ]);
-  const e2e = tapCounts(tap);
-  if (!e2eOk && e2e.failed === 0) e2e.failed = 1;
-  add(e2e);
+  nodeTests('browser', e2eFiles);
 } else {
   add({ passed: 0, failed: 1 });
 }

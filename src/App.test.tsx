@@ -7,6 +7,9 @@ import { eventBus } from './core/eventBus';
 import { Storage } from './core/Storage';
 import { navigationRef } from './pages/navigationRef';
 import { plainStore } from './platform/plainStore';
+import { pushService } from './platform/push/memory';
+import { store, USER_LOGOUT } from './store';
+import { DECREASE_UNREAD_MSG_COUNT, GET_UNREAD_MSG_COUNT_SUCCESS } from './store/message';
 
 const KEY = 'welcome-page-display@v1.1.4';
 
@@ -118,5 +121,16 @@ describe('navigation announcements', () => {
     } finally {
       eventBus.off('@app-navigation-change', listener);
     }
+  });
+});
+
+describe('app-icon badge', () => {
+  it('shows the unread count through the push service from the start, and 0 after sign-out', () => {
+    store.dispatch({ type: GET_UNREAD_MSG_COUNT_SUCCESS, result: 3 });
+    expect(pushService.badge).toBe(3);
+    store.dispatch({ type: DECREASE_UNREAD_MSG_COUNT });
+    expect(pushService.badge).toBe(2);
+    store.dispatch({ type: USER_LOGOUT });
+    expect(pushService.badge).toBe(0);
   });
 });

@@ -21,12 +21,17 @@ import { buildLinking } from './pages/linking';
 import { navigationRef } from './pages/navigationRef';
 import { routesFor } from './pages/rootRoutes';
 import Welcome from './pages/Welcome';
+import { setBadgeHandler } from './platform/badge';
+import { setBadge } from './platform/push';
 import { store } from './store';
 import { ThemeProvider } from './theme';
 
 // The main pages' modules are evaluated the first time they are drawn.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const RootStack = lazy(async () => require('./pages') as typeof import('./pages'));
+
+// The app-icon badge is the push service's: the message module's count reaches the icon through it.
+setBadgeHandler(setBadge);
 
 const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#F7F8F9' } };
 

@@ -130,6 +130,17 @@ describe('account changes', () => {
     await expect(passwordLogin(store, WANG, 'NewPass2027')).resolves.toHaveProperty('token');
   });
 
+  it('resets the password with the login code the login form has sent after the captcha', async () => {
+    const store = freshStore();
+    await solveCaptchaAndSendCode(store, WANG);
+    await store.dispatch(auth.changePassword(WANG, CODE, 'NewPass2027'));
+    await expect(passwordLogin(store, WANG, 'NewPass2027')).resolves.toHaveProperty('token');
+    // The code was spent by the reset.
+    await expect(store.dispatch(auth.changePassword(WANG, CODE, 'Other2028x'))).rejects.toMatchObject({
+      msg: '请先获取验证码',
+    });
+  });
+
   it('moves the account to a new number and hands out a new token', async () => {
     const store = freshStore();
     const { token: oldToken } = await passwordLogin(store, WANG, 'Tendwell2026');

@@ -259,6 +259,13 @@ describe('headers', () => {
     await expect(mod.getNoTokenVerify()).resolves.toEqual({ noTokenVerify: 'Y' });
   });
 
+  it('sends a token and a registration id of digits only unaltered', async () => {
+    await secureStore.setItem('@tend-well:token', '12345678901234567890');
+    await secureStore.setItem('@tend-well:registerID', '00981234567890123456');
+    await client().get('/x');
+    expect(last().headers).toMatchObject({ token: '12345678901234567890', registerid: '00981234567890123456' });
+  });
+
   it('lets caller headers override the app headers but not `from` on iOS', async () => {
     setPlatform('ios');
     await client().get('/x', { headers: { sysId: 'other', from: 'ME', extra: '1' } });

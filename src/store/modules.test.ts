@@ -23,7 +23,7 @@ function sent(action: RequestAction) {
 }
 
 describe('message badge', () => {
-  it('follows the unread count as it arrives and drops, never below 0; sign-out leaves it alone', () => {
+  it('follows the unread count as it arrives and drops, never below 0, and clears on sign-out', () => {
     badgeCalls.length = 0;
     let state = rootReducer(undefined, { type: '@@init' });
     state = rootReducer(state, { type: GET_UNREAD_MSG_COUNT_SUCCESS, result: 2 });
@@ -34,7 +34,7 @@ describe('message badge', () => {
     state = rootReducer(state, { type: GET_UNREAD_MSG_COUNT_SUCCESS, result: 5 });
     state = rootReducer(state, { type: USER_LOGOUT });
     expect(state.message.unreadMsgCount).toBe(0);
-    expect(badgeCalls).toEqual([2, 1, 0, 0, 5]);
+    expect(badgeCalls).toEqual([2, 1, 0, 0, 5, 0]);
   });
 });
 

@@ -1,8 +1,13 @@
-/** Test fake: records every badge count set, in order. */
+/** Test fake: records every badge count set, in order, and hands it to the installed setter. */
 export const badgeCalls: number[] = [];
 
-export function setBadgeHandler(_handler: ((count: number) => unknown) | undefined): void {}
+let setter: ((count: number) => unknown) | undefined;
+
+export function setBadgeHandler(handler: ((count: number) => unknown) | undefined): void {
+  setter = handler;
+}
 
 export function setBadgeCount(count: number): void {
   badgeCalls.push(count);
+  setter?.(count);
 }

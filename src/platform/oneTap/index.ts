@@ -1,41 +1,62 @@
-import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
+import { NativeModules } from 'react-native';
 
 import { createUnavailableOneTap, type OneTapService, type OneTapTokenEvent } from './types';
 
 export * from './types';
 
+/** The calls of the carrier's number-authentication library (react-native-ali-onepass) that the app uses. */
+export type OnePassLibrary = Pick<
+  typeof import('react-native-ali-onepass'),
+  | 'init'
+  | 'checkEnvAvailable'
+  | 'prefetch'
+  | 'getOperatorType'
+  | 'setUIConfig'
+  | 'onePass'
+  | 'quitLoginPage'
+  | 'hideLoginLoading'
+  | 'addListener'
+>;
+
+/** The SDK's own result codes ("600008": no mobile data, ...), as its rejections carry them. */
+const SDK_RESULT = /^6\d{5}$/;
+
 /**
- * What a native module of the phone build offers under the name "TendwellOneTap": the service's
- * calls by name (each returning a promise) and its two token events through the module's emitter.
- * Without the module the service counts as unavailable and the one-tap button is not drawn.
+ * Whether one-tap login can run here. Android's library answers true or false; iOS's resolves when
+ * it can and rejects with the SDK's result code when the phone or network does not allow it.
  */
-interface NativeOneTap extends NativeModule {
-  init(secret: string): Promise<void>;
-  checkEnvAvailable(): Promise<boolean>;
-  prefetch(): Promise<void>;
-  getOperatorType(): Promise<string>;
-  setUIConfig(config: Record<string, unknown>): Promise<void>;
-  onePass(): Promise<void>;
-  quitLoginPage(): Promise<void>;
-  hideLoginLoading(): Promise<void>;
+async function environmentUsable(lib: OnePassLibrary): Promise<boolean> {
+  try {
+    return (await lib.checkEnvAvailable()) !== false;
+  } catch (error) {
+    if (SDK_RESULT.test(String((error as { code?: unknown } | null)?.code ?? ''))) return false;
+    throw error;
+  }
 }
 
-function createNativeOneTap(native: NativeOneTap): OneTapService {
-  const emitter = new NativeEventEmitter(native);
+export function createOnePassService(lib: OnePassLibrary): OneTapService {
   return {
-    init: (secret) => native.init(secret),
-    checkEnvAvailable: async () => (await native.checkEnvAvailable()) === true,
-    prefetch: () => native.prefetch(),
-    getOperatorType: async () => String((await native.getOperatorType()) ?? ''),
-    setUIConfig: (config) => native.setUIConfig(config),
-    onePass: () => native.onePass(),
-    quitLoginPage: () => native.quitLoginPage(),
-    hideLoginLoading: () => native.hideLoginLoading(),
+    init: async (secret) => void (await lib.init(secret)),
+    checkEnvAvailable: () => environmentUsable(lib),
+    prefetch: async () => void (await lib.prefetch()),
+    getOperatorType: async () => String((await lib.getOperatorType()) ?? ''),
+    setUIConfig: async (config) => void (await lib.setUIConfig(config)),
+    onePass: async () => void (await lib.onePass()),
+    quitLoginPage: async () => void (await lib.quitLoginPage()),
+    hideLoginLoading: async () => void (await lib.hideLoginLoading()),
     addListener: (event, listener) =>
-      emitter.addListener(event, (payload: OneTapTokenEvent) => listener(payload ?? { code: '' })),
+      lib.addListener(event, (payload?: OneTapTokenEvent) => listener(payload ?? { code: '' })),
   };
 }
 
-const native = (NativeModules as { TendwellOneTap?: NativeOneTap }).TendwellOneTap;
+/**
+ * The library builds its event emitter when it is loaded, which fails where its native module is
+ * missing (Expo Go, say): load it only when the module is there, else one-tap is unavailable.
+ */
+function load(): OneTapService {
+  if ((NativeModules as Record<string, unknown>).RNAliOnepass == null) return createUnavailableOneTap();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return createOnePassService(require('react-native-ali-onepass') as OnePassLibrary);
+}
 
-export const oneTap: OneTapService = native ? createNativeOneTap(native) : createUnavailableOneTap();
+export const oneTap: OneTapService = load();

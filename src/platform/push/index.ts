@@ -1,63 +1,57 @@
-import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
+import JPush from 'jpush-react-native';
+import { NativeModules } from 'react-native';
 
-import { createSilentPush, type PushListener, type PushService } from './types';
+import { createSilentPush, type PushService } from './types';
 
 export * from './types';
 
-/**
- * What a native push module of the phone build offers under the name "TendwellPush": calls by
- * name, and events by name through the module's emitter. Without the module every call is a no-op.
- */
-interface NativePush extends NativeModule {
-  setLoggerEnable?(enabled: boolean): void;
-  init?(options: { appKey: string; channel: string; production: boolean }): void;
-  getRegistrationID?(callback: (answer: { registerID?: string } | string) => void): void;
-  pageEnterTo?(pageName: string): void;
-  setBadge?(options: { badge: number; appBadge: number }): void;
-}
+/** The vendor library's calls that the app uses. */
+type JPushLibrary = Pick<
+  typeof JPush,
+  | 'setLoggerEnable'
+  | 'init'
+  | 'getRegistrationID'
+  | 'addConnectEventListener'
+  | 'addNotificationListener'
+  | 'addLocalNotificationListener'
+  | 'addCustomMessageListener'
+  | 'pageEnterTo'
+  | 'addInappMessageListener'
+  | 'addTagAliasListener'
+  | 'addMobileNumberListener'
+  | 'setBadge'
+>;
 
-const EVENTS = {
-  connect: 'connectEvent',
-  notification: 'notificationEvent',
-  localNotification: 'localNotificationEvent',
-  customMessage: 'customMessageEvent',
-  inappMessage: 'inappMessageEvent',
-  tagAlias: 'tagAliasEvent',
-  mobileNumber: 'mobileNumberEvent',
-} as const;
-
-function createNativePush(native: NativePush): PushService {
-  const emitter = new NativeEventEmitter(native);
-  const listen =
-    (event: string) =>
-    (listener: PushListener<never>): void => {
-      emitter.addListener(event, listener as PushListener);
-    };
+/** The push service on the vendor's React Native library (its native module "JPushModule"). */
+export function createJPushService(lib: JPushLibrary): PushService {
   return {
     available: true,
-    setLoggerEnable: (enabled) => native.setLoggerEnable?.(enabled),
-    init: (options) => native.init?.(options),
+    setLoggerEnable: (enabled) => lib.setLoggerEnable(enabled),
+    init: (options) => lib.init(options),
     getRegistrationID: (callback) =>
-      native.getRegistrationID?.((answer) => {
+      lib.getRegistrationID((answer) => {
+        // The library answers an empty id until the device has registered with the service.
         const id = typeof answer === 'string' ? answer : answer?.registerID;
         if (typeof id === 'string' && id !== '') callback(id);
       }),
-    addConnectEventListener: listen(EVENTS.connect),
-    addNotificationListener: listen(EVENTS.notification),
-    addLocalNotificationListener: listen(EVENTS.localNotification),
-    addCustomMessageListener: listen(EVENTS.customMessage),
-    pageEnterTo: (pageName) => native.pageEnterTo?.(pageName),
-    addInappMessageListener: listen(EVENTS.inappMessage),
-    addTagAliasListener: listen(EVENTS.tagAlias),
-    addMobileNumberListener: listen(EVENTS.mobileNumber),
-    setBadge: (count) => native.setBadge?.({ badge: count, appBadge: count }),
+    addConnectEventListener: (listener) => lib.addConnectEventListener(listener),
+    addNotificationListener: (listener) => lib.addNotificationListener(listener),
+    addLocalNotificationListener: (listener) => lib.addLocalNotificationListener(listener),
+    addCustomMessageListener: (listener) => lib.addCustomMessageListener(listener),
+    pageEnterTo: (pageName) => lib.pageEnterTo(pageName),
+    addInappMessageListener: (listener) => lib.addInappMessageListener(listener),
+    addTagAliasListener: (listener) => lib.addTagAliasListener(listener),
+    addMobileNumberListener: (listener) => lib.addMobileNumberListener(listener),
+    // "badge" is the count the service keeps for its own pushes, "appBadge" the number on the icon;
+    // on Android the library passes "badge" to the launcher.
+    setBadge: (count) => lib.setBadge({ badge: count, appBadge: count }),
   };
 }
 
-const native = (NativeModules as Record<string, NativePush | undefined>).TendwellPush;
+/** A build without the library's native module (Expo Go, say) has no push: every call is silent. */
+const linked = (NativeModules as Record<string, unknown>).JPushModule != null;
 
-/** The phone build's push service: the native module when the build has one, else silence. */
-export const pushService: PushService = native ? createNativePush(native) : createSilentPush();
+export const pushService: PushService = linked ? createJPushService(JPush) : createSilentPush();
 
 export function setBadge(count: number): void {
   pushService.setBadge(count);

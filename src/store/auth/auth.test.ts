@@ -377,6 +377,20 @@ describe('sign-in state', () => {
     expect(actions[1]!.error).toBe(error);
   });
 
+  it('restores the stored token, digits and all, into a store that holds none (restoreSignIn)', async () => {
+    const { store } = env.makeStore();
+    secureStore.entries.clear();
+    await store.dispatch(auth.restoreSignIn());
+    expect(store.getState().auth.token).toBe('');
+    secureStore.entries.set('@tend-well:token', '12345678901234567890');
+    await store.dispatch(auth.restoreSignIn());
+    expect(store.getState().auth.token).toBe('12345678901234567890');
+    // A sign-in already in the store is kept.
+    secureStore.entries.set('@tend-well:token', 'older');
+    await store.dispatch(auth.restoreSignIn());
+    expect(store.getState().auth.token).toBe('12345678901234567890');
+  });
+
   it('empties a sign-in that has no stored token (checkToken)', async () => {
     env.server.respond = () => ({ body: { code: 0, data: { token: 't1', userInfo: { userName: '王秀兰' } } } });
     const { store, actions } = env.makeStore();

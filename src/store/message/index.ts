@@ -1,4 +1,5 @@
 import { setBadgeCount } from '../../platform/badge';
+import { USER_LOGOUT } from '../actionTypes';
 import type { SliceAction } from '../types';
 
 export const GET_UNREAD_MSG_COUNT_SUCCESS = 'message/GET_UNREAD_MSG_COUNT_SUCCESS';
@@ -12,7 +13,7 @@ export const initialMessageState: MessageState = { unreadMsgCount: 0 };
 
 /**
  * The unread-message count, mirrored onto the app-icon badge whenever the count arrives or drops.
- * The sign-out reset returns the count to 0 and leaves the badge alone.
+ * The sign-out reset returns the count to 0 and clears the badge with it, so the two always agree.
  */
 export function messageReducer(state: MessageState = initialMessageState, action: SliceAction): MessageState {
   switch (action.type) {
@@ -27,6 +28,9 @@ export function messageReducer(state: MessageState = initialMessageState, action
       setBadgeCount(unreadMsgCount);
       return { ...state, unreadMsgCount };
     }
+    case USER_LOGOUT:
+      setBadgeCount(0);
+      return initialMessageState;
     default:
       return state;
   }

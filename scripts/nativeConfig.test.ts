@@ -1,0 +1,108 @@
+/**
+ * The phone projects' native configuration: runs `expo prebuild` of both platforms into a scratch
+ * copy of the project and checks that the config plugins put the push and one-tap entries where
+ * the vendors' SDKs look for them. Gradle and Xcode do not run here; what they would build from
+ * these files is a device's to show. Run alone with `npm run check:native`.
+ */
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+const root = join(__dirname, '..');
+/** The native template of this SDK that builds here (the newest one needs a newer SDK). */
+const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+const PUSH_KEY = 'a1b2c3d4e5f6a7b8c9d0e1f2';
+
+let copy = '';
+const read = (path: string): string => readFileSync(join(copy, path), 'utf8');
+
+/** The project's own files (tracked, or new and not ignored), copied; node_modules linked. */
+function copyProject(): string {
+  const target = mkdtempSync(join(tmpdir(), 'tw-native-'));
+  const listed = spawnSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', '-z'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  assert.equal(listed.status, 0, listed.stderr);
+  for (const file of listed.stdout.split('\0').filter(Boolean)) {
+    if (!existsSync(join(root, file))) continue;
+    mkdirSync(dirname(join(target, file)), { recursive: true });
+    copyFileSync(join(root, file), join(target, file));
+  }
+  symlinkSync(join(root, 'node_modules'), join(target, 'node_modules'), 'dir');
+  return target;
+}
+
+before(() => {
+  copy = copyProject();
+  const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+  const prebuild = spawnSync(npx, ['expo', 'prebuild', '--no-install', '--template', TEMPLATE], {
+    cwd: copy,
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_TENDWELL_JM_APP_KEY: PUSH_KEY },
+    timeout: 240_000,
+  });
+  assert.equal(prebuild.status, 0, `expo prebuild failed:\n${prebuild.stdout}\n${prebuild.stderr}`);
+});
+
+after(() => {
+  if (copy) rmSync(copy, { recursive: true, force: true });
+});
+
+describe('Android project', () => {
+  it('carries the push key and channel for the push SDK', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    assert.match(manifest, /<meta-data android:name="JPUSH_APPKEY" android:value="\$\{JPUSH_APPKEY\}"\/>/);
+    assert.match(manifest, /<meta-data android:name="JPUSH_CHANNEL" android:value="\$\{JPUSH_CHANNEL\}"\/>/);
+    const gradle = read('android/app/build.gradle');
+    assert.match(gradle, new RegExp(`JPUSH_APPKEY: .*"${PUSH_KEY}"`));
+    assert.match(gradle, /JPUSH_CHANNEL: .*"developer-default"/);
+    assert.match(gradle, /JPUSH_PKGNAME: .*"com\.tendwell\.app"/);
+  });
+
+  it("declares the one-tap SDK's permissions and pages", () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    assert.match(manifest, /android\.permission\.CHANGE_NETWORK_STATE/);
+    assert.match(manifest, /android\.permission\.ACCESS_NETWORK_STATE/);
+    for (const page of [
+      'com.mobile.auth.gatewayauth.LoginAuthActivity',
+      'com.mobile.auth.gatewayauth.activity.AuthWebVeiwActivity',
+      'com.cmic.sso.sdk.activity.LoginAuthActivity',
+    ]) {
+      assert.ok(manifest.includes(`<activity android:name="${page}"`), page);
+    }
+    assert.ok(existsSync(join(copy, 'android/app/src/main/res/drawable/back_icon.xml')));
+  });
+
+  it('builds the one-tap library from a current module file', () => {
+    assert.match(read('android/settings.gradle'), /project\(':react-native-ali-onepass'\)\.projectDir = /);
+    const module = read('android/react-native-ali-onepass/build.gradle');
+    assert.match(module, /namespace 'com\.ali\.onepass'/);
+    assert.doesNotMatch(module, /jcenter/);
+  });
+});
+
+describe('iOS project', () => {
+  it('carries the push key, channel, environment and background delivery', () => {
+    const plist = read('ios/tendwell/Info.plist');
+    assert.match(plist, new RegExp(`<key>JPUSH_APPKEY</key>\\s*<string>${PUSH_KEY}</string>`));
+    assert.match(plist, /<key>JPUSH_CHANNEL<\/key>\s*<string>developer-default<\/string>/);
+    assert.match(plist, /<key>JPUSH_APS_FOR_PRODUCTION<\/key>\s*<true\/>/);
+    assert.match(plist, /<key>UIBackgroundModes<\/key>\s*<array>[\s\S]*?<string>remote-notification<\/string>/);
+    assert.match(
+      read('ios/tendwell/tendwell.entitlements'),
+      /<key>aps-environment<\/key>\s*<string>production<\/string>/,
+    );
+  });
+
+  it("hands the device token and notifications to the push SDK, and has the one-tap page's back picture", () => {
+    const delegate = read('ios/tendwell/AppDelegate.swift');
+    assert.match(delegate, /JPUSHService\.registerDeviceToken\(deviceToken\)/);
+    assert.match(delegate, /extension AppDelegate: JPUSHRegisterDelegate/);
+    assert.match(read('ios/tendwell/tendwell-Bridging-Header.h'), /#import <RCTJPushModule\.h>/);
+    assert.ok(existsSync(join(copy, 'ios/tendwell/Images.xcassets/back_icon.imageset/back_icon.svg')));
+  });
+});
