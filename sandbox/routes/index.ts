@@ -9,6 +9,7 @@ import { mapRoutes } from './map';
 import { orderRoutes } from './orders';
 import { pictureRoutes } from './pictures';
 import { scienceRoutes } from './science';
+import { pageRoutes } from './pages';
 import { searchRoutes } from './search';
 import { systemRoutes } from './system';
 import { userRoutes } from './user';
@@ -29,5 +30,6 @@ export const routeModules: RouteModule[] = [
   cashierRoutes,
   pictureRoutes,
   mapRoutes,
+  pageRoutes,
   healthRecordRoutes,
 ];
