@@ -2,6 +2,7 @@ import type { PathConfig } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { accompanyingServiceLinking } from './AccompanyingService/routes';
+import { healthRecordsLinking } from './HealthRecords/routes';
 import type { ScreenLoader } from './lazyScreen';
 import type { RootRouteName } from './routeTypes';
 import { settingLinking } from './Setting/routes';
@@ -82,7 +83,7 @@ export const rootRoutes: readonly RootRoute[] = [
     group: 1,
     load: () => import('./HealthRecords'),
     options: noHeader,
-    linking: 'HealthRecords',
+    linking: healthRecordsLinking,
   },
   { name: 'Feedback', group: 1, load: () => import('./Feedback'), options: noHeader, linking: 'Feedback' },
   { name: 'Problem', group: 1, load: () => import('./Problem'), options: noHeader, linking: 'Problem' },
