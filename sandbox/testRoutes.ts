@@ -1,3 +1,5 @@
+import { booking } from './booking/bookingState';
+import { markPaid } from './booking/payments';
 import { SandboxFailure } from './envelope';
 import { RouteTable } from './router';
 import type { SandboxState } from './state';
@@ -30,6 +32,13 @@ export function testRoutes(state: SandboxState): RouteTable {
   // The development form page submits here; the values are read back under module "formLab".
   hooks.post('/formLab', ({ body }) => {
     state.modules.formLab = body;
+    return null;
+  });
+  // Completes a payment that a phone's WeChat or Alipay app would make.
+  hooks.post('/pay', ({ body }) => {
+    const kind = body.kind === 'product' ? 'product' : 'service';
+    const paid = markPaid(booking(state), kind, String(body.docNo ?? ''), String(body.payWay ?? 'tenPay'));
+    if (!paid) throw new SandboxFailure(1, '订单不存在');
     return null;
   });
   hooks.get('/module/:name', ({ params }) => state.modules[params.name ?? ''] ?? null);

@@ -1,8 +1,14 @@
 import type { RouteModule } from '../router';
 import { authRoutes } from './auth';
 import { captchaRoutes } from './captcha';
+import { cashierRoutes } from './cashier';
+import { catalogueRoutes } from './catalogue';
 import { commonRoutes } from './common';
+import { orderRoutes } from './orders';
+import { pictureRoutes } from './pictures';
+import { scienceRoutes } from './science';
 import { mapRoutes } from './map';
+import { pageRoutes } from './pages';
 import { searchRoutes } from './search';
 import { systemRoutes } from './system';
 import { userRoutes } from './user';
@@ -17,5 +23,11 @@ export const routeModules: RouteModule[] = [
   commonRoutes,
   wechatRoutes,
   searchRoutes,
+  catalogueRoutes,
+  scienceRoutes,
+  orderRoutes,
+  cashierRoutes,
+  pictureRoutes,
   mapRoutes,
+  pageRoutes,
 ];

@@ -2,7 +2,8 @@ import type { PathConfig } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import AccompanyingService, { accompanyingServiceLinking } from './AccompanyingService';
+import AccompanyingService from './AccompanyingService';
+import { accompanyingServiceLinking } from './AccompanyingService/routes';
 import Alipay from './Alipay';
 import AppTabs from './AppTabs';
 import HomeSearch from './AppTabs/HomeSearch';

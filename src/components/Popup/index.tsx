@@ -1,5 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppModal } from '../AppModal';
 
 type DismissHandler = () => void;
 
@@ -96,11 +98,11 @@ export function PopupHost({ children }: { children?: ReactNode }) {
   return (
     <>
       {children}
-      <Modal transparent visible={shown !== undefined} animationType="none" onRequestClose={dismissByBack}>
+      <AppModal transparent visible={shown !== undefined} animationType="none" onRequestClose={dismissByBack}>
         <View style={styles.backdrop} testID="popup-backdrop">
           {shown ? <DismissContext.Provider value={shown.handlers}>{shown.element}</DismissContext.Provider> : null}
         </View>
-      </Modal>
+      </AppModal>
     </>
   );
 }
