@@ -9,6 +9,9 @@ export interface Reply {
   status: number;
   /** The body parsed as JSON, or null when it is not JSON. */
   body: Record<string, unknown> | null;
+  /** The body as text, and its content type. */
+  text: string;
+  type: string;
 }
 
 /** A sandbox on a free port with a fresh data folder, and a plain HTTP caller for it. */
@@ -27,13 +30,14 @@ export async function startSandboxClient() {
           const chunks: Buffer[] = [];
           res.on('data', (c: Buffer) => chunks.push(c));
           res.on('end', () => {
+            const text = Buffer.concat(chunks).toString('utf8');
             let parsed: Record<string, unknown> | null = null;
             try {
-              parsed = JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<string, unknown>;
+              parsed = JSON.parse(text) as Record<string, unknown>;
             } catch {
               parsed = null;
             }
-            done({ status: res.statusCode ?? 0, body: parsed });
+            done({ status: res.statusCode ?? 0, body: parsed, text, type: String(res.headers['content-type'] ?? '') });
           });
         },
       );
