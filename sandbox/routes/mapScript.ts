@@ -39,7 +39,7 @@ export function fakeMapScript(table: MapPlaces): string {
   const data = JSON.stringify(table).replace(/</g, '\\u003c');
   return `(function () {
   var table = ${data};
-  var DEGREES_PER_PIXEL = 0.0002;
+  var DEGREES_PER_PIXEL = 0.0001;
   function secured() {
     var config = window._AMapSecurityConfig;
     return !!config && /^[0-9a-f]{32}$/.test(String(config.securityJsCode || ''));

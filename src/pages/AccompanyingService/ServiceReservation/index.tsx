@@ -1,11 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Form as FormContainer } from 'react-final-form';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
-import { BottomBar } from '../../../components/BottomBar';
-import { Form, formContainerProps, FormServices } from '../../../components/Form';
+import { FormEngineGate, useFormEngine } from '../../../components/FormEngine';
 import { useToast } from '../../../components/Toast';
 import { eventBus } from '../../../core/eventBus';
 import { failureMessage } from '../../../core/failureMessage';
@@ -32,13 +30,14 @@ const given = (value: Id | undefined): value is Id => value !== undefined && val
 /** Route `ServiceReservation`: makes a service order, changes one, or makes an old one again. */
 export default function ServiceReservation(props: Props) {
   return (
-    <FormServices>
+    <FormEngineGate>
       <Reservation {...props} />
-    </FormServices>
+    </FormEngineGate>
   );
 }
 
 function Reservation({ navigation, route }: Props) {
+  const { ServerFormPage } = useFormEngine();
   const dispatch = useAppDispatch();
   const toast = useToast();
   const city = useAppSelector((state) => state.location.currentPosition.text);
@@ -139,43 +138,24 @@ function Reservation({ navigation, route }: Props) {
   };
 
   return (
-    <FormContainer
+    <ServerFormPage
+      config={definition}
+      customSlot={slots}
       onSubmit={save}
-      initialValues={definition?.initialValues ?? {}}
-      {...formContainerProps}
-      subscription={{}}
-      render={({ form }) => (
-        <View style={styles.page}>
-          {definition ? (
-            <Form
-              formData={definition.form}
-              relatedList={definition.relatedList}
-              form={form}
-              paddingBottom={100}
-              customSlot={slots}
-              style={styles.form}
-            />
-          ) : (
-            <View style={styles.form} />
-          )}
-          <BottomBar>
-            <AppButton
-              type="primary"
-              label={mode === 'change' ? '修改预约' : '立即预约'}
-              disabled={busy}
-              onPress={() => void form.submit()}
-              style={styles.button}
-              testID="reservation-submit"
-            />
-          </BottomBar>
-        </View>
+      buttons={(form) => (
+        <AppButton
+          type="primary"
+          label={mode === 'change' ? '修改预约' : '立即预约'}
+          disabled={busy}
+          onPress={() => void form.submit()}
+          style={styles.button}
+          testID="reservation-submit"
+        />
       )}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  form: { flex: 1 },
   button: { flex: 1 },
 });
