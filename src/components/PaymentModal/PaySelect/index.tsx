@@ -1,0 +1,95 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isWeapp } from '../../../core/webEnv';
+import { useBusyGuard } from '../../../hooks/useBusyGuard';
+import type { PayWay } from '../../../store/order';
+import { standardTheme } from '../../../theme/themes';
+import { AppButton } from '../../AppButton';
+import { CloseIcon } from '../../icons/FieldIcons';
+import { useToast } from '../../Toast';
+import { AlipayPicture, WechatPayPicture } from '../pictures';
+import { AgreementCheckbox, type AgreementCheckboxProps } from './AgreementCheckbox';
+import { PaymentOption } from './PaymentOption';
+
+export interface PaySelectProps {
+  /** The amount text shown after "¥". */
+  amount?: string | number;
+  /** Called with the chosen channel once the user confirmed with the agreements ticked. */
+  onSuccessPay: (payWay: PayWay) => unknown;
+  onClose: () => void;
+  orderInfo?: AgreementCheckboxProps['orderInfo'];
+}
+
+export const AGREE_FIRST_TEXT = '请先阅读并同意相关协议';
+
+const CHANNELS: { method: PayWay; label: string; icon: ReactNode }[] = [
+  { method: 'tenPay', label: '微信支付', icon: <WechatPayPicture /> },
+  { method: 'aliPay', label: '支付宝支付', icon: <AlipayPicture /> },
+];
+
+/** The channels offered: inside WeChat's mini-program only WeChat Pay. */
+export function offeredChannels(inMiniProgram: boolean) {
+  return inMiniProgram ? CHANNELS.filter(({ method }) => method === 'tenPay') : CHANNELS;
+}
+
+/**
+ * The pay sheet's content: the amount, the channels (WeChat Pay chosen first), the agreement tick
+ * and "确认协议并支付", which hands the channel over only with the tick set.
+ */
+export function PaySelect({ amount, onSuccessPay, onClose, orderInfo }: PaySelectProps) {
+  const toast = useToast();
+  const [payWay, setPayWay] = useState<PayWay>('tenPay');
+  const [agreed, setAgreed] = useState(false);
+  // A second press while the caller takes the channel over is ignored.
+  const confirm = useBusyGuard(async () => {
+    if (!agreed) {
+      toast.show(AGREE_FIRST_TEXT, { type: 'warning' });
+      return;
+    }
+    await onSuccessPay(payWay);
+  });
+
+  return (
+    <View style={styles.content} testID="pay-select">
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          hitSlop={10}
+          onPress={onClose}
+          style={styles.close}
+          testID="pay-select-close"
+        >
+          <CloseIcon />
+        </Pressable>
+        <Text style={styles.title}>立即支付</Text>
+      </View>
+      <Text style={styles.amount} testID="pay-amount">
+        <Text style={styles.currency}>¥</Text>
+        {amount}
+      </Text>
+      {offeredChannels(isWeapp()).map(({ method, label, icon }) => (
+        <PaymentOption
+          key={method}
+          method={method}
+          payWay={payWay}
+          onSelect={setPayWay}
+          iconSource={icon}
+          label={label}
+        />
+      ))}
+      <AgreementCheckbox agreed={agreed} onToggle={() => setAgreed((now) => !now)} orderInfo={orderInfo} />
+      <AppButton type="primary" label="确认协议并支付" onPress={confirm} testID="pay-confirm" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  header: { height: 50, justifyContent: 'center', alignItems: 'center' },
+  close: { position: 'absolute', left: 0, top: 15 },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#1F1F39' },
+  amount: { textAlign: 'center', fontSize: 30, fontWeight: 'bold', color: standardTheme.red, marginVertical: 14 },
+  currency: { fontSize: 18 },
+});
