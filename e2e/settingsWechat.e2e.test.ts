@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { randomBytes } from 'node:crypto';
 import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { authorise, WECHAT_UA } from './accountSteps';
 import {
   openPage,
   setSwitch,
@@ -16,10 +16,6 @@ import {
   type E2EEnv,
 } from './harness';
 
-const WECHAT_UA =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) ' +
-  'Mobile/15E148 MicroMessenger/8.0.47(0x18002f2c) NetType/WIFI Language/zh_CN';
-
 const PHONE_BROWSER_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148 Safari/604.1';
 
@@ -30,23 +26,6 @@ before(async () => {
 });
 after(() => env?.close());
 
-/**
- * Leaves for WeChat's authorisation as the app's start does: keeps a fresh state (with the routes
- * to return to) on the device, then opens the authorisation page, which returns to `screen`.
- */
-async function authorise(page: Page, screen: 'Grant' | 'Pay', params: Record<string, string>, routes?: object[]) {
-  const time = Date.now();
-  const state = `${time}-${randomBytes(16).toString('hex')}`;
-  await page.evaluate(
-    ([key, entry]) => window.localStorage.setItem(key!, entry!),
-    [`@tend-well:WX_TEMP_${state}`, JSON.stringify({ time, routes })],
-  );
-  const query = new URLSearchParams({ ...params, time: String(time) });
-  const back = `${env.url}/WXAuth/${screen}?${query.toString()}`;
-  const relay = new URLSearchParams({ appid: 'wx0000000000000002', redirect_uri: back, state });
-  await page.goto(`${env.url}/wx-auth-relay?${relay.toString()}`);
-}
-
 const tokenKeys = (page: Page) =>
   page.evaluate(() => Object.keys(window.localStorage).filter((key) => key.includes('token')));
 
@@ -56,7 +35,7 @@ test('WeChat sign-in lands on the settings; logout returns to Login and a reload
   await step(page, 'wx-sign-in', async () => {
     await page.goto(`${env.url}/Home`);
     await page.getByRole('tablist').waitFor({ timeout: 15000 });
-    await authorise(page, 'Grant', { type: 'COMMON' }, [{ name: 'Home' }, { name: 'Setting' }]);
+    await authorise(env, page, 'Grant', { type: 'COMMON' }, [{ name: 'Home' }, { name: 'Setting' }]);
     await page.getByText('退出登录').waitFor({ timeout: 15000 });
     assert.match(page.url(), /\/Setting$/);
     assert.equal(autoRegisters().length, 1);
@@ -112,7 +91,7 @@ test('WeChat Pay of a service order lands on its appointment success page', asyn
   await setSwitch(env, 'wxPay', null);
   const page = await signedInPage();
   await step(page, 'wx-pay', async () => {
-    await authorise(page, 'Pay', ORDER);
+    await authorise(env, page, 'Pay', ORDER);
     await page.getByText('您已完成支付').waitFor({ timeout: 15000 });
     await screenshot(page, 'pay-success-alert');
     await page.getByText('确定').click();
@@ -126,7 +105,7 @@ test('a cancelled WeChat Pay shows "您取消了支付"', async () => {
   await setSwitch(env, 'wxPay', 'cancel');
   const page = await signedInPage();
   await step(page, 'wx-pay-cancel', async () => {
-    await authorise(page, 'Pay', ORDER);
+    await authorise(env, page, 'Pay', ORDER);
     await page.getByText('失败原因：您取消了支付').waitFor({ timeout: 15000 });
     await screenshot(page, 'pay-cancelled');
     await page.getByText('重新支付').click();
@@ -138,7 +117,7 @@ test('a cancelled WeChat Pay shows "您取消了支付"', async () => {
 test('outside WeChat the payment ends in its failure', async () => {
   const page = await signedInPage(PHONE_BROWSER_UA);
   await step(page, 'pay-not-wechat', async () => {
-    await authorise(page, 'Pay', ORDER);
+    await authorise(env, page, 'Pay', ORDER);
     await page.getByText('失败原因：网络请求出错').waitFor({ timeout: 15000 });
     await screenshot(page, 'pay-not-wechat');
   });
@@ -150,7 +129,7 @@ test('outside WeChat the sign-in refuses', async () => {
   await step(page, 'not-wechat', async () => {
     await page.goto(`${env.url}/Home`);
     await page.getByRole('tablist').waitFor({ timeout: 15000 });
-    await authorise(page, 'Grant', { type: 'COMMON' }, [{ name: 'Home' }]);
+    await authorise(env, page, 'Grant', { type: 'COMMON' }, [{ name: 'Home' }]);
     await page.getByText('非微信环境，不可进行微信登录').waitFor({ timeout: 15000 });
     await screenshot(page, 'grant-not-wechat');
     await page.getByText('确定').click();

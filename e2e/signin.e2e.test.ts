@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { agree, openLogin as openLoginPage, signInByPassword, signInKept, solvePuzzle } from './accountSteps';
 import { openPage, received, screenshot, skipWelcome, startEnv, step, type E2EEnv } from './harness';
 
 let env: E2EEnv;
@@ -14,39 +15,7 @@ after(() => env?.close());
 
 const bodyOf = (request: { body?: unknown } | undefined) => (request?.body ?? {}) as Record<string, unknown>;
 const tabBar = (page: Page) => page.getByRole('tablist');
-const agree = (page: Page) => page.getByRole('checkbox', { name: '同意用户协议和隐私条款' }).click();
-
-async function openLogin() {
-  const { page, context } = await openPage(env);
-  await skipWelcome(context);
-  await page.goto(`${env.url}/Auth`);
-  await page.getByTestId('login-submit').waitFor({ timeout: 15000 });
-  return { page, context };
-}
-
-async function signInByPassword(page: Page, password: string) {
-  await page.getByText('密码登录', { exact: true }).click();
-  await page.getByPlaceholder('请输入手机号').fill('13812345678');
-  await page.getByPlaceholder('请输入密码').fill(password);
-  await agree(page);
-  await page.getByTestId('login-submit').click();
-}
-
-/** Solves the puzzle the sandbox sent by dragging the handle onto the gap. */
-async function solvePuzzle(page: Page, open: () => Promise<void>) {
-  const answer = page.waitForResponse((r) => r.url().includes('/login/getCaptcha'));
-  await open();
-  const { data } = (await (await answer).json()) as { data: { blockTargetX: number } };
-  await page.getByTestId('captcha-block').waitFor();
-  const box = (await page.getByTestId('captcha-handle').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i += 1) await page.mouse.move(x + (data.blockTargetX * i) / 10, y);
-  await screenshot(page, 'signin-puzzle');
-  await page.mouse.up();
-}
+const openLogin = () => openLoginPage(env);
 
 test('signs in by password and opens the home tab', async () => {
   const { page, context } = await openLogin();
@@ -94,6 +63,7 @@ test('an expired sign-in raises the prompt once; signing in again lets the next 
   await step(page, 'overdue-sign-in', async () => {
     await signInByPassword(page, 'Tendwell2026');
     await tabBar(page).waitFor({ timeout: 15000 });
+    await signInKept(page);
     await page.goto(`${env.url}/dev/user`);
     await page.getByText('用户：王秀兰').waitFor({ timeout: 10000 });
   });

@@ -23,10 +23,14 @@ function sendCode(state: SandboxState, purpose: Purpose, phone: string): null {
   return null;
 }
 
-/** A code is good once, for the number and purpose it was sent for. */
-function spendCode(state: SandboxState, purpose: Purpose, phone: string, code: unknown): void {
-  const key = `${purpose}:${phone}`;
-  if (!codes(state).has(key)) throw new SandboxFailure(1, '请先获取验证码');
+/**
+ * A code is good once, for the number and a purpose it was sent for; where several purposes are
+ * accepted, the first one with a code sent is spent.
+ */
+function spendCode(state: SandboxState, purposes: Purpose | Purpose[], phone: string, code: unknown): void {
+  const keys = (Array.isArray(purposes) ? purposes : [purposes]).map((purpose) => `${purpose}:${phone}`);
+  const key = keys.find((candidate) => codes(state).has(candidate));
+  if (key === undefined) throw new SandboxFailure(1, '请先获取验证码');
   if (String(code ?? '') !== codes(state).get(key)) throw new SandboxFailure(1, '验证码错误');
   codes(state).delete(key);
 }
@@ -128,7 +132,9 @@ export const authRoutes: RouteModule = ({ customer }) => {
     const user = findUser(state, phone);
     if (!user) throw new SandboxFailure(1, '该手机号未注册');
     if (!SENT_PASSWORD.test(String(body.password ?? ''))) throw new SandboxFailure(1, '密码格式不正确');
-    spendCode(state, 'reset', phone, body.checkCode);
+    // The reset page has its code sent as a reset code; the login form's in-form reset has the
+    // login code sent (after the slider captcha). Either is good for the reset.
+    spendCode(state, ['reset', 'login'], phone, body.checkCode);
     user.password = String(body.password);
     return null;
   });

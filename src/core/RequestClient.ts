@@ -75,9 +75,9 @@ function registerFrom(): string {
   return Platform.OS === 'web' ? 'TendwellH5' : 'TendwellAPP';
 }
 
+/** An encrypted value that goes into a header, read as the text it was saved as. */
 async function storedText(key: string): Promise<string> {
-  const value = await Storage.get(key, { crypt: true });
-  return value === undefined ? '' : String(value);
+  return (await Storage.getText(key, { crypt: true })) ?? '';
 }
 
 /** The one road from the app to the provider's server. */

@@ -27,6 +27,12 @@ describe('Storage', () => {
     await expect(Storage.get('KEY', { crypt: true })).resolves.toEqual(expected);
   });
 
+  it.each(['12345678901234567890', 'false', 'tk_3f9a'])('getText reads %j back as the text saved', async (text) => {
+    await Storage.save('registerID', text, { crypt: true });
+    await expect(Storage.getText('registerID', { crypt: true })).resolves.toBe(text);
+    await expect(Storage.getText('missing', { crypt: true })).resolves.toBeUndefined();
+  });
+
   it('stores under the prefix, records as JSON text', async () => {
     await Storage.save('ManualLocation', { text: '北京市' });
     expect(plainStore.entries.get('@tend-well:ManualLocation')).toBe('{"text":"北京市"}');
@@ -45,7 +51,7 @@ describe('Storage', () => {
   });
 
   it('ignores expire and type', async () => {
-    await Storage.save('token', 't', { crypt: true, expire: Date.now() - 1000 });
+    await Storage.save('token', 't', { crypt: true, expire: new Date('2020-01-01T00:00:00Z').getTime() });
     await Storage.save('s', 'v', { type: 'session' });
     await expect(Storage.get('token', { crypt: true })).resolves.toBe('t');
     await expect(Storage.get('s')).resolves.toBe('v');

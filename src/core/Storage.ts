@@ -53,6 +53,18 @@ export class Storage {
     return decodeStored(text) as T | undefined;
   }
 
+  /**
+   * The stored text exactly as it was saved, without the JSON reading of `get`: a token or an id
+   * made of digits only stays the same text (as a number it could come back altered).
+   */
+  static async getText(key: string, options: StorageOptions = { crypt: false }): Promise<string | undefined> {
+    try {
+      return (await storeFor(options).getItem(STORAGE_PREFIX + key)) ?? undefined;
+    } catch (error) {
+      rethrow(error);
+    }
+  }
+
   static async save(key: string, value: unknown, options: StorageOptions = { crypt: false }): Promise<void> {
     try {
       await storeFor(options).setItem(STORAGE_PREFIX + key, encodeStored(value));

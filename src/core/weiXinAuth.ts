@@ -1,6 +1,6 @@
 import { appConfig } from './config';
 import { assignPageLocation } from './pageLocation';
-import { createAuthState, saveAuthState, type SavedRoutes } from './wxAuthState';
+import { createAuthState, noteLeavingFor, saveAuthState, type SavedRoutes } from './wxAuthState';
 
 /** The part of a navigation handle the authorisation start needs. */
 export interface WxNavigation {
@@ -32,6 +32,7 @@ export function authorisationLink(redirect: string, state: string): string {
 export async function weiXinAuth(navigation: WxNavigation, routes: SavedRoutes, type = 'COMMON'): Promise<void> {
   const { state, time } = createAuthState();
   await saveAuthState(state, { time, routes });
+  noteLeavingFor(time);
   navigation.navigate('WXAuth', { screen: 'Grant', params: { time, type } });
   assignPageLocation(authorisationLink(returnAddress('Grant', { type, time }), state));
 }
@@ -52,6 +53,7 @@ export interface WxWebPayOrder {
 export async function startWxWebPay(navigation: WxNavigation, order: WxWebPayOrder): Promise<void> {
   const { state, time } = createAuthState();
   await saveAuthState(state, { time });
+  noteLeavingFor(time);
   const params = { type: order.type, time, id: order.id, docNo: order.docNo, payWay: order.payWay };
   navigation.navigate('WXAuth', { screen: 'Pay', params });
   assignPageLocation(authorisationLink(returnAddress('Pay', params), state));

@@ -78,3 +78,19 @@ export async function acceptAuthState(state: unknown, time: unknown): Promise<Au
   await Storage.delete(key).catch(() => undefined);
   return entry;
 }
+
+/** The time stamp of the authorisation this page is leaving for, once it set off. */
+let leavingFor: number | undefined;
+
+/**
+ * Notes that the page is about to leave for WeChat's authorisation with this time stamp: its
+ * return screen, drawn before the page leaves, waits instead of reporting a missing code.
+ */
+export function noteLeavingFor(time: number): void {
+  leavingFor = time;
+}
+
+/** Whether the page is leaving for the authorisation of this route time stamp. */
+export function isLeavingFor(time: unknown): boolean {
+  return leavingFor !== undefined && time !== null && time !== '' && Number(time) === leavingFor;
+}

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { firstRuleMessage, readFormConfig, validators, type DynamicFormConfig } from '../components/Form';
@@ -6,6 +5,7 @@ import { useToast } from '../components/Toast';
 import { failureMessage } from '../core/failureMessage';
 import type { DynamicFormRecord } from '../store/common';
 import { useDialog } from './useDialog';
+import { useFocusLoad } from './useFocusLoad';
 
 type Values = Record<string, unknown>;
 
@@ -58,7 +58,7 @@ export interface ServerForm<E> {
 
 /**
  * The road of a screen that edits a record through a server-defined form: the definition is fetched
- * on every focus and accepted only when its body is JSON text of an object or a list; the record's
+ * on every focus (and again after the expired-session prompt's sign-in) and accepted only when its body is JSON text of an object or a list; the record's
  * fields go into its `initialValues`; only the latest load is put in force. A save is checked against
  * the form's rules first; one request runs at a time and its success is confirmed with an alert.
  */
@@ -104,11 +104,10 @@ export function useServerForm<E = undefined>(options: ServerFormOptions<E>): Ser
     }
   }, [toast]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void reload();
-    }, [reload]),
-  );
+  // Also again after the prompt's sign-in, when an expired sign-in held the load back.
+  useFocusLoad(() => {
+    void reload();
+  });
 
   const send = useCallback(
     async ({ send: request, success, failMessage }: SendOptions) => {

@@ -2,6 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { Platform } from 'react-native';
 
 import { devScreensEnabled } from '../core/devScreens';
+import { useSignInRestore } from '../hooks/useSignInRestore';
 import { defaultScreenOptions, swipeRTL, whiteScreenOptions } from '../theme';
 import { devRoutes } from './Dev/devRoutes';
 import { routesFor, type RouteGroup } from './rootRoutes';
@@ -19,8 +20,9 @@ const GROUP_OPTIONS: Record<RouteGroup, StackNavigationOptions> = {
 const routes = routesFor(Platform.OS);
 const groups: RouteGroup[] = [1, 2, 3];
 
-/** The root stack: every top-level route, opening on `Home`. */
+/** The root stack: every top-level route, opening on `Home`, drawn once the stored sign-in is restored. */
 export default function RootStack() {
+  useSignInRestore();
   useRootSetup();
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={defaultScreenOptions}>

@@ -128,6 +128,15 @@ describe('records and upload', () => {
     expect(sent[0]).toMatchObject({ token: 'tk_1', registerFrom: 'TendwellAPP' });
   });
 
+  it('uploads with a token and a registration id of digits only unaltered', async () => {
+    await Storage.save('token', '12345678901234567890', { crypt: true });
+    await Storage.save('registerID', '00981234567890123456', { crypt: true });
+    make();
+    await flush();
+    expect(sent[0]).toMatchObject({ token: '12345678901234567890' });
+    expect(sent[0]?.record.register_id).toBe('00981234567890123456');
+  });
+
   it('uploads nothing without a token, yet makes and keeps one device id', async () => {
     await Storage.delete('token', { crypt: true });
     const upload = jest.fn(async () => undefined);

@@ -28,9 +28,9 @@ function localDate(ms: number): string {
   return dayjs(ms).format('YYYY-MM-DD');
 }
 
+/** An encrypted value that goes into a header, read as the text it was saved as. */
 async function storedText(key: string): Promise<string> {
-  const value = await Storage.get(key, { crypt: true });
-  return value === undefined ? '' : String(value);
+  return (await Storage.getText(key, { crypt: true })) ?? '';
 }
 
 function defaultRandomHex(): string {

@@ -1,11 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { useStore } from 'react-redux';
 
 import type { RequestError } from '../../core/RequestClient';
-import { Storage } from '../../core/Storage';
-import { useAppDispatch, type AppState } from '../../store';
-import { getUserInfo, updateToken } from '../../store/auth';
+import { useAppDispatch } from '../../store';
+import { getUserInfo, restoreSignIn } from '../../store/auth';
 
 /**
  * What the home tab does on each focus: puts the stored token into the store when it holds none
@@ -14,17 +12,12 @@ import { getUserInfo, updateToken } from '../../store/auth';
  */
 export function useHomeFocus(showMessage: (text: string) => unknown): void {
   const dispatch = useAppDispatch();
-  const store = useStore<AppState>();
   useFocusEffect(
     useCallback(() => {
-      Storage.get<string>('token', { crypt: true })
-        .then((token) => {
-          if (token && !store.getState().auth.token) dispatch(updateToken(token));
-        })
-        .catch(() => undefined);
+      void dispatch(restoreSignIn());
       dispatch(getUserInfo({ noLoginPopup: true })).catch((error: RequestError | undefined) => {
         if (error?.msg) showMessage(error.msg);
       });
-    }, [dispatch, showMessage, store]),
+    }, [dispatch, showMessage]),
   );
 }

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { eventBus } from '../../core/eventBus';
 import { clearOverlays, renderInRoot, type FakeCall } from '../../test/screenHarness';
 import Personal from './Personal';
 
@@ -33,5 +34,20 @@ describe('Personal page', () => {
       onClick({ nativeEvent: {} });
     });
     expect(calls.filter((c) => c.path === '/customer/user/improve')).toHaveLength(1);
+  });
+
+  it('loads again after the prompt’s sign-in when the expired sign-in held its load back', async () => {
+    let held = true;
+    const { calls } = await renderInRoot('Personal', Personal, (call) =>
+      held && call.path === '/customer/user/getUserInfoById' ? new Promise(() => undefined) : server(call),
+    );
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.queryByDisplayValue('王秀兰')).toBeNull();
+    held = false;
+    await act(async () => eventBus.emit('@app-login-success'));
+    expect(await screen.findByDisplayValue('王秀兰')).toBeTruthy();
+    expect(calls.filter((c) => c.path === '/dynamic/form/getObject')).toHaveLength(2);
   });
 });

@@ -4,8 +4,9 @@ import { AppButton } from '../../components/AppButton';
 import { useToast } from '../../components/Toast';
 import { useBusyGuard } from '../../hooks/useBusyGuard';
 import { useNavigation } from '../../hooks/useNavigation';
+import { useUserRecord } from '../../hooks/useUserRecord';
 import { getCancelAccountCode } from '../../store/auth';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import { messageOf } from '../WXAuth/wxFlowTypes';
 import { CODE_SEND_FAILED_TEXT } from './CodeEntryScreen';
 import { WarnMark } from './pictures';
@@ -18,7 +19,7 @@ export default function CancelAccount() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const toast = useToast();
-  const userId = useAppSelector((state) => state.auth.userInfo.userId);
+  const { userId } = useUserRecord();
 
   const ask = useBusyGuard(async () => {
     try {

@@ -2,14 +2,14 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
 import { useNavigation } from '../../hooks/useNavigation';
-import { useAppSelector } from '../../store/hooks';
+import { useUserRecord } from '../../hooks/useUserRecord';
 import { maskPhone } from './maskPhone';
 import { SettingPage } from './SettingPage';
 
 /** The current number, masked, and the way on to a new one. */
 export default function ChangePhoneStep1() {
   const navigation = useNavigation();
-  const userId = useAppSelector((state) => state.auth.userInfo.userId);
+  const { userId } = useUserRecord();
   return (
     <SettingPage white contentStyle={styles.body}>
       <Text style={styles.label}>当前手机号（可用于登录）</Text>

@@ -6,8 +6,9 @@ import { validators } from '../../components/Form/validators';
 import { useToast } from '../../components/Toast';
 import { useBusyGuard } from '../../hooks/useBusyGuard';
 import { useNavigation } from '../../hooks/useNavigation';
+import { useUserRecord } from '../../hooks/useUserRecord';
 import { getChangePhoneCode } from '../../store/auth';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import { messageOf } from '../WXAuth/wxFlowTypes';
 import { CODE_SEND_FAILED_TEXT } from './CodeEntryScreen';
 import { PrefixArrow } from './pictures';
@@ -21,7 +22,7 @@ export default function ChangePhoneStep2() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const toast = useToast();
-  const current = useAppSelector((state) => state.auth.userInfo.userId);
+  const current = useUserRecord().userId;
   const [phone, setPhone] = useState('');
 
   const next = useBusyGuard(async () => {

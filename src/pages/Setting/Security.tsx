@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Storage } from '../../core/Storage';
 import { useNavigation } from '../../hooks/useNavigation';
-import { useAppSelector } from '../../store/hooks';
+import { useUserRecord } from '../../hooks/useUserRecord';
 import { Cell } from './Cell';
 import { maskPhone } from './maskPhone';
 import { ArrowRight } from './pictures';
@@ -19,7 +19,7 @@ export async function readLoginTime(): Promise<string> {
 /** "账户安全": the masked number, the password row, the last login time and account cancellation. */
 export default function Security() {
   const navigation = useNavigation();
-  const userId = useAppSelector((state) => state.auth.userInfo.userId);
+  const { userId } = useUserRecord();
   const [loginTime, setLoginTime] = useState('');
 
   useEffect(() => {

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { eventBus } from '../../core/eventBus';
 import { Storage } from '../../core/Storage';
+import { secureStore } from '../../platform/secureStore';
 import { GET_USERINFO_TYPES, SET_TOKEN } from '../../store/auth';
+import { CACHED_ACCOUNTS_KEY } from '../Auth/LoginForm/rememberedAccounts';
 import { clearOverlays, renderInRoot, type FakeAnswer } from '../../test/screenHarness';
 import SettingStack from './index';
 import { maskPhone } from './maskPhone';
@@ -64,6 +67,16 @@ describe('settings main page', () => {
     expect(screen.getByTestId('route-Auth')).toBeTruthy();
   });
 
+  it('logout that cannot delete the stored token shows the failure and stays signed in', async () => {
+    const { store } = await openSettings(() => null);
+    jest.spyOn(secureStore, 'removeItem').mockRejectedValueOnce(new Error('keystore locked'));
+    await press('退出登录');
+    expect(screen.getByText('退出登录失败')).toBeTruthy();
+    expect(screen.queryByTestId('route-Auth')).toBeNull();
+    expect(await Storage.get('token', { crypt: true })).toBe('stored-token');
+    expect(store.getState().auth.token).toBe('stored-token');
+  });
+
   it('ignores presses on logout while the server answers', async () => {
     let finish: (value: unknown) => void = () => undefined;
     const { calls } = await openSettings(() => new Promise((resolve) => (finish = resolve)));
@@ -91,6 +104,37 @@ describe('account security', () => {
     expect(screen.getByText(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/)).toBeTruthy();
     await press('手机号');
     expect(screen.getByText('当前手机号（可用于登录）')).toBeTruthy();
+  });
+});
+
+describe('user record', () => {
+  const userRecordAsks = (calls: { path: string }[]) =>
+    calls.filter((c) => c.path === '/customer/user/getUserInfoById');
+
+  it.each([
+    ['Security', '138****5678'],
+    ['ChangePhoneStep1', '138****5678'],
+    ['CancelAccount', '13812345678'],
+  ])('%s without a record in the store (a reload) asks for it and shows the number', async (page, shown) => {
+    await Storage.save('token', 'stored-token', { crypt: true });
+    const { calls, navigation } = await renderInRoot('Setting', SettingStack, ({ path }) =>
+      path === '/customer/user/getUserInfoById' ? USER : null,
+    );
+    await act(async () => navigation.navigate('Setting', { screen: page }));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(userRecordAsks(calls)).toHaveLength(1);
+  });
+
+  it('asks anew after the prompt’s sign-in when the first ask was held back', async () => {
+    const answers: FakeAnswer[] = [() => new Promise(() => undefined), () => USER];
+    const { calls, navigation } = await renderInRoot('Setting', SettingStack, ({ path }) =>
+      path === '/customer/user/getUserInfoById' ? answers.shift()!({} as never) : null,
+    );
+    await act(async () => navigation.navigate('Setting', { screen: 'Security' }));
+    expect(userRecordAsks(calls)).toHaveLength(1);
+    await act(async () => eventBus.emit('@app-login-success'));
+    expect(await screen.findByText('138****5678')).toBeTruthy();
+    expect(userRecordAsks(calls)).toHaveLength(2);
   });
 });
 
@@ -169,6 +213,8 @@ describe('code entry', () => {
   });
 
   it('sends nothing for three digits and a lost focus; a wrong fourth digit keeps the code; a right one succeeds', async () => {
+    const remembered = { value: USER.userId, label: USER.userId, password: 'sent-hash' };
+    await Storage.save(CACHED_ACCOUNTS_KEY, [remembered], { crypt: true });
     const answers: FakeAnswer[] = [() => Promise.reject({ msg: '验证码错误' }), () => ({ token: 'new-token' })];
     const { calls, store } = await openStep3(({ path }) =>
       path === '/customer/user/updateCellPhone' ? answers.shift()!({} as never) : null,
@@ -189,6 +235,10 @@ describe('code entry', () => {
     expect(updates()).toHaveLength(2);
     expect(store.getState().auth.token).toBe('new-token');
     expect(screen.getByText('手机号修改成功，请退出后重新登录')).toBeTruthy();
+    // The login form will offer the new number, with the remembered password.
+    expect(await Storage.get(CACHED_ACCOUNTS_KEY, { crypt: true })).toEqual([
+      { value: '13912345678', label: '13912345678', password: 'sent-hash' },
+    ]);
     await press('知道了');
     expect(screen.getByTestId('route-Auth')).toBeTruthy();
   });

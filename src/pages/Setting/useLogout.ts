@@ -9,7 +9,9 @@ export const LOGOUT_FAILED_TEXT = '退出登录失败';
 
 /**
  * "退出登录": ends the session on the server, then clears the sign-in on this device even when the
- * server failed (its message is shown), then opens the Login screen. Presses while it runs are ignored.
+ * server failed (its message is shown), then opens the Login screen. When the device's sign-in
+ * cannot be cleared (the stored token stays), the user is still signed in: the failure is shown
+ * and the page stays. Presses while it runs are ignored.
  */
 export function useLogout(): () => void {
   const dispatch = useAppDispatch();
@@ -17,7 +19,12 @@ export function useLogout(): () => void {
   const navigation = useNavigation();
   return useBusyGuard(async () => {
     await dispatch(clearToken()).catch((error: unknown) => toast.show(messageOf(error) ?? LOGOUT_FAILED_TEXT));
-    await dispatch(logout()).catch(() => undefined);
+    try {
+      await dispatch(logout());
+    } catch {
+      toast.show(LOGOUT_FAILED_TEXT);
+      return;
+    }
     navigation.navigate('Auth', { screen: 'Login' });
   });
 }

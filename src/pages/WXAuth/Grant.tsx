@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
@@ -13,7 +13,7 @@ import { LogoMark } from '../Auth/AuthLogo';
 import { runGrant } from './grantFlow';
 import { LoadingDots } from './LoadingDots';
 import { goTo } from './navTarget';
-import { WeChatPicture } from './pictures';
+import { FailPicture, WeChatPicture } from './pictures';
 
 /** Completes a sign-in with the code WeChat's authorisation brought back, then returns to the saved routes. */
 export default function Grant() {
@@ -21,6 +21,8 @@ export default function Grant() {
   const dispatch = useAppDispatch();
   const { showAlert } = useDialog();
   const time = (useRoute().params as { time?: unknown } | undefined)?.time;
+  /** The reason an unusable return failed; the screen then shows the failure with a way back. */
+  const [failure, setFailure] = useState<string | undefined>(undefined);
 
   useEffect(() => {
     let open = true;
@@ -31,7 +33,8 @@ export default function Grant() {
       autoRegister: (code) => dispatch(loginAndRegisterByWXCode(code)),
     }).then((outcome) => {
       if (!open) return;
-      if (outcome.kind === 'refused') showAlert({ ...outcome.alert, onOk: () => goTo(navigation, outcome.onOk) });
+      if (outcome.kind === 'invalid') setFailure(outcome.reason);
+      else if (outcome.kind === 'refused') showAlert({ ...outcome.alert, onOk: () => goTo(navigation, outcome.onOk) });
       else if (outcome.kind === 'success') {
         if (outcome.target) goTo(navigation, outcome.target);
       } else if (outcome.kind === 'failure') {
@@ -45,6 +48,17 @@ export default function Grant() {
     // The sign-in runs once, when the screen opens; the code is good for one use.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  if (failure !== undefined) {
+    return (
+      <View style={styles.page} testID="grant-failed">
+        <FailPicture />
+        <Text style={[styles.text, styles.failTitle]}>授权失败</Text>
+        <Text style={styles.reason}>{`失败原因：${failure}`}</Text>
+        <AppButton type="primary" size="mini" label="返回" onPress={() => navigation.goBack()} style={styles.back} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.page}>
@@ -72,4 +86,7 @@ const styles = StyleSheet.create({
   cancel: { marginLeft: 12, paddingHorizontal: 14 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 30 },
   picture: { width: 60, height: 60, borderRadius: 12, overflow: 'hidden' },
+  failTitle: { marginTop: 20 },
+  reason: { marginTop: 10, fontSize: 14, color: '#72809F', textAlign: 'center', paddingHorizontal: 30 },
+  back: { marginTop: 30, paddingHorizontal: 24 },
 });

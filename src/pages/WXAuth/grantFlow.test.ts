@@ -1,9 +1,10 @@
-import { createAuthState, saveAuthState, type SavedRoutes } from '../../core/wxAuthState';
+import { createAuthState, noteLeavingFor, saveAuthState, type SavedRoutes } from '../../core/wxAuthState';
 import { returnRoutes, runGrant, type GrantDeps } from './grantFlow';
 
 const A = { name: 'Home' };
 const B = { name: 'Setting' };
 const C = { name: 'AccountSecurity', params: { from: 'Setting' } };
+const INVALID = { kind: 'invalid', reason: '授权信息无效或已使用' };
 
 /** A state stored as the authorisation start stores it, and the query WeChat brings back with it. */
 async function returned(routes?: SavedRoutes) {
@@ -44,8 +45,8 @@ describe('runGrant', () => {
     });
     expect(autoRegister).toHaveBeenCalledWith('wx-code-1');
 
-    // The same return a second time (reload, or a copied address) sends nothing.
-    expect(await runGrant(deps({ ...back, autoRegister }))).toEqual({ kind: 'waiting' });
+    // The same return a second time (reload, browser back, or a copied address) sends nothing.
+    expect(await runGrant(deps({ ...back, autoRegister }))).toEqual(INVALID);
     expect(autoRegister).toHaveBeenCalledTimes(1);
   });
 
@@ -53,9 +54,17 @@ describe('runGrant', () => {
     ['a state that was never stored', async () => ({ query: { code: 'c', state: createAuthState(5).state }, time: 5 })],
     ['a state of another time', async () => ({ ...(await returned([A])), time: 1 })],
     ['no code', async () => ({ ...(await returned([A])), query: { state: 'x' } })],
-  ])('waits and sends nothing for %s', async (_name, make) => {
+  ])('sends nothing and reports the failure for %s', async (_name, make) => {
     const autoRegister = jest.fn();
-    expect(await runGrant(deps({ ...(await make()), autoRegister }))).toEqual({ kind: 'waiting' });
+    expect(await runGrant(deps({ ...(await make()), autoRegister }))).toEqual(INVALID);
+    expect(autoRegister).not.toHaveBeenCalled();
+  });
+
+  it('waits while the page is leaving for the authorisation of its time stamp', async () => {
+    const autoRegister = jest.fn();
+    noteLeavingFor(42);
+    expect(await runGrant(deps({ time: 42, autoRegister }))).toEqual({ kind: 'waiting' });
+    expect(await runGrant(deps({ time: 43, autoRegister }))).toEqual(INVALID);
     expect(autoRegister).not.toHaveBeenCalled();
   });
 

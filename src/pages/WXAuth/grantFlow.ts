@@ -1,6 +1,6 @@
 import type { UrlQuery } from '../../core/urlQuery';
-import { acceptAuthState, type SavedRoute, type SavedRoutes } from '../../core/wxAuthState';
-import { HOME, hasText, messageOf, resetTo, type AlertContent, type NavTarget } from './wxFlowTypes';
+import { acceptAuthState, isLeavingFor, type SavedRoute, type SavedRoutes } from '../../core/wxAuthState';
+import { AUTH_INVALID_TEXT, HOME, hasText, messageOf, resetTo, type AlertContent, type NavTarget } from './wxFlowTypes';
 
 export const NOT_WECHAT_LOGIN_TEXT = '非微信环境，不可进行微信登录';
 export const WX_LOGIN_FAILED_TEXT = '微信登录失败';
@@ -18,13 +18,16 @@ export interface GrantDeps {
 /**
  * What `Grant` shows and does:
  * - `refused`: outside WeChat; show `alert`, whose OK goes to `onOk`.
- * - `waiting`: no code, or a state that was not stored on this device; stay on "正在登录".
+ * - `waiting`: the page is just leaving for the authorisation; stay on "正在登录".
+ * - `invalid`: no code, or a state that was not stored on this device (foreign, or already used,
+ *   as after a browser back onto the return address): nothing is sent; show the failure.
  * - `success`: signed in; go to `target` (none: stay).
  * - `failure`: show `alert`; its OK goes to `target` (none: stay).
  */
 export type GrantOutcome =
   | { kind: 'refused'; alert: AlertContent; onOk: NavTarget }
   | { kind: 'waiting' }
+  | { kind: 'invalid'; reason: string }
   | { kind: 'success'; target?: NavTarget }
   | { kind: 'failure'; alert: AlertContent; target?: NavTarget };
 
@@ -48,10 +51,12 @@ function targetFor(saved: SavedRoutes | undefined, result: 'success' | 'fail'): 
 /** Runs the sign-in of `Grant` once, when it opens. */
 export async function runGrant(deps: GrantDeps): Promise<GrantOutcome> {
   if (!deps.isWeChat()) return { kind: 'refused', alert: warn(NOT_WECHAT_LOGIN_TEXT), onOk: HOME };
+  if (isLeavingFor(deps.time)) return { kind: 'waiting' };
+  const invalid: GrantOutcome = { kind: 'invalid', reason: AUTH_INVALID_TEXT };
   const { code, state } = deps.query;
-  if (!hasText(code)) return { kind: 'waiting' };
+  if (!hasText(code)) return invalid;
   const entry = await acceptAuthState(state, deps.time);
-  if (!entry) return { kind: 'waiting' };
+  if (!entry) return invalid;
   try {
     await deps.autoRegister(code);
   } catch (error) {

@@ -1,4 +1,4 @@
-import { createAuthState, saveAuthState } from '../../core/wxAuthState';
+import { createAuthState, noteLeavingFor, saveAuthState } from '../../core/wxAuthState';
 import { createUnsupportedSdk } from '../../platform/wechatWeb';
 import { createMemoryWechatWebSdk, type MemoryWechatWebSdk } from '../../platform/wechatWeb/memory';
 import { runWxPay, type PayDeps, type PayView } from './payFlow';
@@ -136,21 +136,29 @@ describe('runWxPay', () => {
       'a state never stored',
       (d) => ({ ...d, query: { code: 'c', state: createAuthState(9).state }, params: { ...d.params, time: 9 } }),
     ],
-  ])('sends nothing and stays on "授权中" with %s', async (_name, change) => {
+  ])('sends nothing and shows the authorisation failure with %s', async (_name, change) => {
     const deps = change(await opened('SERVICE'));
     const outcome = await runWxPay(deps);
-    expect(outcome).toEqual({
-      kind: 'waiting',
-      view: expect.objectContaining({ title: '授权中', message: '微信授权认证中，请稍等...', link: '取消支付' }),
-    });
+    expect(outcome).toEqual({ kind: 'failed', view: expect.objectContaining({ status: 'WX_AUTH_FAIL' }) });
     expect(deps.getWxUserOpenid).not.toHaveBeenCalled();
-    expect(views).toEqual([]);
+    expect(titles()).toEqual(['授权失败|失败原因：授权信息无效或已使用']);
+    expect(views[0]?.link).toBe('重新支付');
   });
 
-  it('uses a returned code once', async () => {
+  it('uses a returned code once: the same return again (a browser back) reports the failure', async () => {
     const deps = await opened('SERVICE');
     await runWxPay(deps);
-    expect((await runWxPay(deps)).kind).toBe('waiting');
+    views = [];
+    expect((await runWxPay(deps)).kind).toBe('failed');
+    expect(titles()).toEqual(['授权失败|失败原因：授权信息无效或已使用']);
     expect(deps.getWxUserOpenid).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays on "授权中" while the page is leaving for the authorisation of its time stamp', async () => {
+    noteLeavingFor(77);
+    const deps = await opened('SERVICE', { query: {} });
+    const outcome = await runWxPay({ ...deps, params: { ...deps.params, time: '77' } });
+    expect(outcome).toEqual({ kind: 'waiting', view: expect.objectContaining({ title: '授权中' }) });
+    expect(views).toEqual([]);
   });
 });

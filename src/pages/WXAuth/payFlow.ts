@@ -1,8 +1,8 @@
 import type { UrlQuery } from '../../core/urlQuery';
-import { acceptAuthState } from '../../core/wxAuthState';
+import { acceptAuthState, isLeavingFor } from '../../core/wxAuthState';
 import type { WebPayParams, WebPayRequest } from '../../core/wxPaths';
 import { configureAndWait, wechatWebSdk, type WechatWebSdk } from '../../platform/wechatWeb';
-import { HOME, hasText, messageOf, resetTo, type AlertContent, type NavTarget } from './wxFlowTypes';
+import { AUTH_INVALID_TEXT, HOME, hasText, messageOf, resetTo, type AlertContent, type NavTarget } from './wxFlowTypes';
 
 export type PayStatus = 'ON_WX_AUTH' | 'ON_PAY' | 'PAY_SUCCESS' | 'WX_AUTH_FAIL' | 'PAY_FAIL';
 
@@ -88,10 +88,14 @@ export async function runWxPay(deps: PayDeps): Promise<PayOutcome> {
     deps.onView(view);
     return view;
   };
-  const waiting: PayOutcome = { kind: 'waiting', view: INITIAL_PAY_VIEW };
+  // Drawn just before the page leaves for the authorisation: nothing to report yet.
+  if (isLeavingFor(params.time)) return { kind: 'waiting', view: INITIAL_PAY_VIEW };
+  // No code or order, or a state this device did not keep (foreign, or used, as after a browser
+  // back onto the return address): nothing is sent, the failure is shown with its way back.
+  const invalid = (): PayOutcome => ({ kind: 'failed', view: show(payView('WX_AUTH_FAIL', AUTH_INVALID_TEXT)) });
   const { code } = query;
-  if (!hasText(code) || !hasText(params.id)) return waiting;
-  if (!(await acceptAuthState(query.state, params.time))) return waiting;
+  if (!hasText(code) || !hasText(params.id)) return invalid();
+  if (!(await acceptAuthState(query.state, params.time))) return invalid();
 
   let openid: unknown;
   try {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createAuthState, saveAuthState, type SavedRoutes } from '../../core/wxAuthState';
+import { createAuthState, noteLeavingFor, saveAuthState, type SavedRoutes } from '../../core/wxAuthState';
 import { wechatWebSdk } from '../../platform/wechatWeb';
 import type { MemoryWechatWebSdk } from '../../platform/wechatWeb/memory';
 import { clearOverlays, renderInRoot, type FakeAnswer } from '../../test/screenHarness';
@@ -84,9 +84,21 @@ describe('Grant', () => {
     expect(screen.getByTestId('route-Home')).toBeTruthy();
   });
 
-  it('with a state of another time stays on "正在登录"; "取消" leads Home', async () => {
+  it('with a state of another time shows "授权失败"; "返回" leads Home', async () => {
     await returnedFromWeChat([{ name: 'Home' }]);
     const { calls } = await openGrant(1);
+    await settle();
+    expect(calls).toEqual([]);
+    expect(screen.queryByText('正在登录')).toBeNull();
+    expect(screen.getByText('授权失败')).toBeTruthy();
+    expect(screen.getByText('失败原因：授权信息无效或已使用')).toBeTruthy();
+    await press('返回');
+    expect(screen.getByTestId('route-Home')).toBeTruthy();
+  });
+
+  it('while the page leaves for the authorisation stays on "正在登录"; "取消" leads Home', async () => {
+    noteLeavingFor(5);
+    const { calls } = await openGrant(5);
     await settle();
     expect(calls).toEqual([]);
     expect(screen.getByText('正在登录')).toBeTruthy();

@@ -13,6 +13,9 @@ export type NavTarget =
   | { action: 'navigate'; name: string; params?: object }
   | { action: 'reset'; state: { index: number; routes: SavedRoute[] } };
 
+/** A return without a code, or with a state this device did not keep (foreign, or already used). */
+export const AUTH_INVALID_TEXT = '授权信息无效或已使用';
+
 export const HOME: NavTarget = { action: 'navigate', name: 'Home' };
 
 /** Resets the root navigation to the routes; the last one ends on top. */

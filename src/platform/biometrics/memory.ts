@@ -8,10 +8,13 @@ import {
 
 export * from './types';
 
-/** A sensor for tests: set `kind` (none: unavailable) and the `next` prompt result. */
+/**
+ * A sensor for tests: set `kind` (none: unavailable) and the `next` prompt result (a pending result
+ * keeps the prompt open until it settles).
+ */
 export interface MemoryBiometrics extends BiometricSensor {
   kind: SensorKind | undefined;
-  next: BiometricResult;
+  next: BiometricResult | Promise<BiometricResult>;
   prompts: BiometricPrompt[];
   releases: number;
   reset(): void;

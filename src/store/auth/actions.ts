@@ -234,6 +234,15 @@ export const updateToken =
     dispatch({ type: SET_TOKEN, result: { token } } satisfies SetTokenAction);
 
 /**
+ * Puts the stored token into the store when the store holds none, so that a sign-in survives a
+ * restart or a reload. The token is read as the text it was saved as; a failed read changes nothing.
+ */
+export const restoreSignIn = (): FunctionAction<Promise<void>> => async (dispatch, getState) => {
+  const token = await Storage.getText('token', { crypt: true }).catch(() => undefined);
+  if (token && !getState().auth.token) dispatch(updateToken(token));
+};
+
+/**
  * The local part of sign-out: deletes the stored token, then the Mine tab's two keys, each after
  * the previous one is gone, then resets the store. A failed deletion stops it (and rejects), so a
  * sign-out that could not remove the token is never reported as done.
@@ -251,7 +260,7 @@ const isFilled = (record: object) => Object.keys(record).length > 0;
 export const checkToken = (): FunctionAction<Promise<void>> => async (dispatch, getState) => {
   let token: unknown;
   try {
-    token = await Storage.get('token', { crypt: true });
+    token = await Storage.getText('token', { crypt: true });
   } catch {
     return;
   }

@@ -11,6 +11,7 @@ import { SmsCodeInput } from '../../../components/Form/SmsCodeInput';
 import { changePassword, getChangePasswordCode } from '../../../store/auth';
 import { useAppDispatch } from '../../../store/hooks';
 import { resetFormProblem, type ResetValues } from './resetRules';
+import { PHONE_LENGTH } from '../../../core/accountRules';
 import { failureMessage } from '../../../core/failureMessage';
 import { useDarkStatusBar } from '../../../theme';
 
@@ -76,6 +77,7 @@ export default function ForgetPage() {
                 label="注册手机号"
                 placeholder="请输入手机号"
                 keyboardType="numeric"
+                maxLength={PHONE_LENGTH}
               />
               <Field
                 name="password"

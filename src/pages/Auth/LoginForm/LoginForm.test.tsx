@@ -147,6 +147,16 @@ describe('LoginForm', () => {
     expect(store.getState().auth.token).toBe('');
   });
 
+  it('keeps a number typed before the start’s answers arrive; the phone field takes 11 digits', async () => {
+    await Storage.save(CACHED_ACCOUNTS_KEY, [{ value: TEL, label: TEL, password: 'stored-hash' }], { crypt: true });
+    await renderWithStore(<LoginForm onSuccess={jest.fn()} />, server(0));
+    await type('请输入手机号', '13987654321');
+    await settle();
+    expect(screen.getByDisplayValue('13987654321')).toBeTruthy();
+    expect(screen.queryByDisplayValue(TEL)).toBeNull();
+    expect(screen.getByPlaceholderText('请输入手机号').props.maxLength).toBe(11);
+  });
+
   describe('biometrics over a remembered account', () => {
     const B = '13987654321';
     beforeEach(async () => {
@@ -170,6 +180,24 @@ describe('LoginForm', () => {
       await settle();
       expect(sensor.prompts).toHaveLength(1);
       expect(logins(calls)[0]?.data).toMatchObject({ userId: TEL, password: 'hash-a', loginWay: 1 });
+    });
+
+    it('ignores a second press while the system prompt is open: one prompt, one login', async () => {
+      let answer: (result: { success: true }) => void = () => undefined;
+      sensor.next = new Promise((resolve) => (answer = resolve));
+      const { calls } = await renderWithStore(<LoginForm onSuccess={jest.fn()} />, server(0));
+      await settle();
+      // Pressed without awaiting the submit, which waits for the open prompt.
+      const press = () =>
+        act(async () => {
+          fireEvent.press(screen.getByTestId('login-submit'));
+        });
+      await press();
+      await press();
+      expect(sensor.prompts).toHaveLength(1);
+      await act(async () => answer({ success: true }));
+      await settle();
+      expect(logins(calls)).toHaveLength(1);
     });
 
     it('switches to the password on the system fallback, without touching the fields', async () => {

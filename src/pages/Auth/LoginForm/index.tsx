@@ -5,6 +5,7 @@ import { Field, Form } from 'react-final-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
+import { PHONE_LENGTH } from '../../../core/accountRules';
 import { useTheme } from '../../../theme';
 import { Input } from '../../../components/Form/Input';
 import { SinglePicker } from '../../../components/Form/SinglePicker';
@@ -92,6 +93,8 @@ export function LoginForm({
     <Form<LoginValues>
       onSubmit={() => undefined}
       initialValues={login.initialValues}
+      // The remembered account arrives after the start's requests: what the user typed meanwhile stays.
+      keepDirtyOnReinitialize
       render={({ form, values }) => (
         <View style={styles.form}>
           {headerRender?.({ title: label.replace(/\s/g, '') })}
@@ -107,7 +110,14 @@ export function LoginForm({
               dict={login.accounts.map(({ label: text, value }) => ({ label: text, value }))}
             />
           ) : (
-            <Field name="tel" component={Input} label="手机号" placeholder="请输入手机号" keyboardType="numeric" />
+            <Field
+              name="tel"
+              component={Input}
+              label="手机号"
+              placeholder="请输入手机号"
+              keyboardType="numeric"
+              maxLength={PHONE_LENGTH}
+            />
           )}
           {showsPassword(view) ? (
             <Field

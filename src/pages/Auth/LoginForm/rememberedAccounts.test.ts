@@ -1,6 +1,6 @@
 import { Storage } from '../../../core/Storage';
 import { secureStore } from '../../../platform/secureStore';
-import { CACHED_ACCOUNTS_KEY, readRememberedAccounts, rememberAccount } from './rememberedAccounts';
+import { CACHED_ACCOUNTS_KEY, followNumberChange, readRememberedAccounts, rememberAccount } from './rememberedAccounts';
 
 const A = '13812345678';
 const B = '13987654321';
@@ -38,5 +38,20 @@ describe('remembered accounts', () => {
   it.each([['not json'], [{ value: A }], [[{ label: 'x' }]]])('reads %j as no account', async (stored) => {
     await Storage.save(CACHED_ACCOUNTS_KEY, stored, { crypt: true });
     expect(await readRememberedAccounts()).toEqual([]);
+  });
+
+  it('moves the old number’s account to the new number, first, keeping its password', async () => {
+    const C = '13511112222';
+    await rememberAccount(A, 'a1', { rememberTicked: true, isWeb: false });
+    await rememberAccount(B, 'b1', { rememberTicked: true, isWeb: false });
+    await followNumberChange(A, C);
+    expect(await readRememberedAccounts()).toEqual([
+      { value: C, label: C, password: 'a1' },
+      { value: B, label: B, password: 'b1' },
+    ]);
+    // Without an account of the old number (or without the old number) nothing changes.
+    await followNumberChange('13600000000', A);
+    await followNumberChange(undefined, A);
+    expect((await readRememberedAccounts()).map((entry) => entry.value)).toEqual([C, B]);
   });
 });

@@ -48,3 +48,17 @@ export async function rememberAccount(
   await Storage.save(CACHED_ACCOUNTS_KEY, list, { crypt: true });
   return list;
 }
+
+/**
+ * After the account moved to a new number: the remembered account of the old number is kept under
+ * the new one, first in the list, so that the login form offers the number that now signs in.
+ * Without a remembered account of the old number nothing changes.
+ */
+export async function followNumberChange(from: string | undefined, to: string): Promise<void> {
+  if (!from || from === to) return;
+  const list = await readRememberedAccounts();
+  const moved = list.find((entry) => entry.value === from);
+  if (!moved) return;
+  const rest = list.filter((entry) => entry.value !== from && entry.value !== to);
+  await Storage.save(CACHED_ACCOUNTS_KEY, [{ ...moved, value: to, label: to }, ...rest], { crypt: true });
+}

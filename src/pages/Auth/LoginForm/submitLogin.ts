@@ -28,7 +28,7 @@ export interface SubmitContext {
   initialValues: LoginValues;
   accounts: CachedAccount[];
   requests: LoginRequests;
-  /** Read at the moment of the submit, so a second press during a request is ignored. */
+  /** Read at the moment of the submit, so a second press during a request or the biometric prompt is ignored. */
   isBusy(): boolean;
   setBusy(busy: boolean): void;
   /** The biometric prompt; its fallback switches the form to mode PWD. */
@@ -67,7 +67,14 @@ export async function submitLogin(values: LoginValues, ctx: SubmitContext): Prom
 
   let codeCounted = false;
   if (mode === 'FINGER' && biometricLabel && ctx.accounts.length > 0) {
-    const passed = await ctx.authenticate();
+    // Busy while the system prompt is open: a second press opens no second prompt (and no second login).
+    ctx.setBusy(true);
+    let passed: boolean;
+    try {
+      passed = await ctx.authenticate();
+    } finally {
+      ctx.setBusy(false);
+    }
     const account = ctx.accounts.find((entry) => entry.value === tel);
     if (!passed || !account) return;
     // The marker resolves to the remembered password, so it is compared in its sent form.
