@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useWindowSize } from '../../theme/useWindowSize';
+import { ToastLayer } from '../Toast';
 
 export type SheetEdge = 'bottom' | 'top' | 'left' | 'right';
 
@@ -43,7 +44,8 @@ function placement(edge: SheetEdge, width: number): ViewStyle {
 
 /**
  * A sheet over a dimmed backdrop that slides in from an edge; as wide as the window (at most 768)
- * when it comes from the top or the bottom. Its content is created anew at every opening.
+ * when it comes from the top or the bottom. Its content is created anew at every opening; toasts
+ * shown while it is open appear over it.
  */
 export function BottomSheet({ visible, onClose, slideFrom = 'bottom', style, testID, children }: BottomSheetProps) {
   const { width, height } = useWindowSize();
@@ -80,6 +82,7 @@ export function BottomSheet({ visible, onClose, slideFrom = 'bottom', style, tes
         <Animated.View style={[styles.sheet, placement(slideFrom, width), { transform }, style]} testID={testID}>
           {children}
         </Animated.View>
+        <ToastLayer />
       </View>
     </Modal>
   );

@@ -1,7 +1,8 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { TipInfo } from '../TipInfo';
+import { toastLayers } from './toastLayers';
 import { toastDefaults, toastStore, type ToastDefaults, type ToastItem } from './toastStore';
 
 function ToastView({ item }: { item: ToastItem }) {
@@ -42,18 +43,48 @@ function Stack({ placement, items }: { placement: ToastItem['placement']; items:
   );
 }
 
-/** Draws its children and the app's toasts over them; mount it once, outermost. */
-export function ToastHost({ children, ...defaults }: { children?: ReactNode } & Partial<ToastDefaults>) {
-  Object.assign(toastDefaults, defaults);
+/** Every toast shown now, by placement. */
+function Toasts() {
   const items = useSyncExternalStore(toastStore.subscribe, toastStore.items, toastStore.items);
   return (
-    <View style={styles.root}>
-      {children}
+    <>
       {(['top', 'center', 'bottom'] as const).map((placement) => (
         <Stack key={placement} placement={placement} items={items.filter((item) => item.placement === placement)} />
       ))}
+    </>
+  );
+}
+
+const useTopLayer = () => useSyncExternalStore(toastLayers.subscribe, toastLayers.top, toastLayers.top);
+
+/** Draws its children and the app's toasts over them; mount it once, outermost. */
+export function ToastHost({ children, ...defaults }: { children?: ReactNode } & Partial<ToastDefaults>) {
+  Object.assign(toastDefaults, defaults);
+  const onTop = useTopLayer() === undefined;
+  return (
+    <View style={styles.root}>
+      {children}
+      {onTop ? <Toasts /> : null}
     </View>
   );
+}
+
+/**
+ * The toasts inside a modal, which covers the host: while it is the last layer opened, the toasts
+ * show here instead of in the host.
+ */
+export function ToastLayer() {
+  const id = useId();
+  useEffect(() => {
+    toastLayers.open(id);
+    return () => toastLayers.close(id);
+  }, [id]);
+  const onTop = useTopLayer() === id;
+  return onTop ? (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="toast-layer">
+      <Toasts />
+    </View>
+  ) : null;
 }
 
 const styles = StyleSheet.create({

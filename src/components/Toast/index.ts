@@ -1,6 +1,6 @@
 import { toastStore } from './toastStore';
 
-export { ToastHost } from './ToastHost';
+export { ToastHost, ToastLayer } from './ToastHost';
 export { toastDefaults, toastStore } from './toastStore';
 export type { ToastItem, ToastOptions, ToastType } from './toastStore';
 

@@ -7,6 +7,7 @@ import FieldKitScreen from './FieldKitScreen';
 import FormLabScreen from './FormLabScreen';
 import GalleryScreen from './GalleryScreen';
 import LocationLabScreen from './LocationLabScreen';
+import PayLabScreen from './PayLabScreen';
 import SearchLabScreen from './SearchLabScreen';
 import VideoLabScreen from './VideoLabScreen';
 
@@ -32,4 +33,5 @@ export const devRoutes: DevRoute[] = [
   { name: 'DevFieldKit', path: 'dev/field-kit', component: FieldKitScreen, options: { title: '表单控件' } },
   { name: 'FormLab', path: 'dev/form-lab', component: FormLabScreen, options: { title: '动态表单' } },
   { name: 'LocationLab', path: 'dev/location', component: LocationLabScreen, options: { title: '定位服务' } },
+  { name: 'PayLab', path: 'dev/pay', component: PayLabScreen, options: { title: '支付' } },
 ];

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isWeapp } from '../../../core/webEnv';
 import { useBusyGuard } from '../../../hooks/useBusyGuard';
-import type { PayWay } from '../../../store/order';
+import { PAY_SHEET_CHANNELS, type PayWay } from '../../../store/order';
 import { standardTheme } from '../../../theme/themes';
 import { AppButton } from '../../AppButton';
 import { CloseIcon } from '../../icons/FieldIcons';
@@ -23,10 +23,9 @@ export interface PaySelectProps {
 
 export const AGREE_FIRST_TEXT = '请先阅读并同意相关协议';
 
-const CHANNELS: { method: PayWay; label: string; icon: ReactNode }[] = [
-  { method: 'tenPay', label: '微信支付', icon: <WechatPayPicture /> },
-  { method: 'aliPay', label: '支付宝支付', icon: <AlipayPicture /> },
-];
+const PICTURES: Record<PayWay, ReactNode> = { tenPay: <WechatPayPicture />, aliPay: <AlipayPicture /> };
+
+const CHANNELS = PAY_SHEET_CHANNELS.map(({ payWay, label }) => ({ method: payWay, label, icon: PICTURES[payWay] }));
 
 /** The channels offered: inside WeChat's mini-program only WeChat Pay. */
 export function offeredChannels(inMiniProgram: boolean) {
