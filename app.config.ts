@@ -37,7 +37,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.tendwell.app', supportsTablet: false },
   android: { package: androidPackage },
-  web: { bundler: 'metro', output: 'single', name: 'tendwell', lang: 'zh-CN' },
+  web: { bundler: 'metro', output: 'single', name: 'Tendwell', lang: 'zh-CN' },
   updates,
   ...(updates.enabled ? { runtimeVersion: { policy: 'appVersion' as const } } : {}),
   experiments: routerBase ? { baseUrl: routerBase } : {},

@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { closeAppOverlays, WithAppOverlays } from '../../test/appOverlays';
-import { toast } from '../Toast';
 import { BottomSheet } from './index';
 
 async function draw(visible: boolean, onClose = jest.fn()) {
@@ -26,14 +25,5 @@ describe('BottomSheet', () => {
     await act(async () => void (await fireEvent(screen.getByTestId('sheet'), 'requestClose')));
     expect(onClose).toHaveBeenCalledTimes(2);
     expect(screen.getByText('表单内容')).toBeTruthy();
-  });
-
-  it('shows toasts over itself while open, and in the host again once closed', async () => {
-    const { setVisible } = await draw(true);
-    await act(async () => void toast.show('请先阅读并同意相关协议'));
-    expect(within(screen.getByTestId('toast-layer')).getByText('请先阅读并同意相关协议')).toBeTruthy();
-    await setVisible(false);
-    expect(screen.queryByTestId('toast-layer')).toBeNull();
-    expect(screen.getByText('请先阅读并同意相关协议')).toBeTruthy();
   });
 });

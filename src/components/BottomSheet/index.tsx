@@ -1,18 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useWindowSize } from '../../theme/useWindowSize';
-import { ToastLayer } from '../Toast';
+import { AppModal } from '../AppModal';
 
 export type SheetEdge = 'bottom' | 'top' | 'left' | 'right';
 
@@ -71,7 +61,7 @@ export function BottomSheet({ visible, onClose, slideFrom = 'bottom', style, tes
   const transform = across ? [{ translateX: shift }] : [{ translateY: shift }];
 
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
+    <AppModal transparent visible={visible} animationType="none" onRequestClose={onClose}>
       <View style={styles.layer}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -82,9 +72,8 @@ export function BottomSheet({ visible, onClose, slideFrom = 'bottom', style, tes
         <Animated.View style={[styles.sheet, placement(slideFrom, width), { transform }, style]} testID={testID}>
           {children}
         </Animated.View>
-        <ToastLayer />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -8,6 +8,7 @@ export type { DynamicFormConfig, FormItem, FormOption, RelatedList } from './for
 export { readFormConfig } from './formConfig';
 export { getFormRules, isItemVisible } from './getFormRules';
 export { firstRuleMessage } from './firstRuleMessage';
+export { FormLabel, type FormLabelProps } from './FormLabel';
 export { ReadOnlyField } from './ReadOnly';
 export { SignInput } from './Sign';
 export {

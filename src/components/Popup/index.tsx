@@ -1,5 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppModal } from '../AppModal';
 
 type DismissHandler = () => void;
 
@@ -98,11 +100,11 @@ export function PopupHost({ children }: { children?: ReactNode }) {
       {children}
       {/* Mounted only while shown, so a popup opened over another modal (a bottom sheet) comes on top. */}
       {shown ? (
-        <Modal transparent visible animationType="none" onRequestClose={dismissByBack}>
+        <AppModal transparent visible animationType="none" onRequestClose={dismissByBack}>
           <View style={styles.backdrop} testID="popup-backdrop">
             <DismissContext.Provider value={shown.handlers}>{shown.element}</DismissContext.Provider>
           </View>
-        </Modal>
+        </AppModal>
       ) : null}
     </>
   );

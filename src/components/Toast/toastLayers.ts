@@ -1,31 +1,61 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
 type Listener = () => void;
 
-let layers: readonly string[] = [];
+let layers: readonly object[] = [];
 const listeners = new Set<Listener>();
 
-function publish(next: readonly string[]): void {
+function publish(next: readonly object[]): void {
   layers = next;
   listeners.forEach((listener) => listener());
 }
 
+const subscribe = (listener: Listener) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+const topLayer = () => layers[layers.length - 1];
+
 /**
- * Where toasts are drawn. A modal covers the app's toast host, so a modal that may toast while it
- * is open puts a `ToastLayer` inside itself; the toasts then show in the layer opened last, and in
- * the host again once no layer is left.
+ * Toasts are drawn in the topmost open overlay (a modal is a window of its own on the phones and a
+ * layer over the page in the browser), else by the toast host over the pages.
  */
 export const toastLayers = {
-  open(id: string): void {
-    publish([...layers.filter((other) => other !== id), id]);
+  open(layer: object): void {
+    publish([...layers.filter((other) => other !== layer), layer]);
   },
-  close(id: string): void {
-    if (layers.includes(id)) publish(layers.filter((other) => other !== id));
+  close(layer: object): void {
+    if (layers.includes(layer)) publish(layers.filter((other) => other !== layer));
   },
-  /** The layer that draws the toasts now; none: the host. */
-  top(): string | undefined {
-    return layers[layers.length - 1];
+  /** Whether an overlay is open, so that the toast host leaves the toasts to it. */
+  anyOpen(): boolean {
+    return layers.length > 0;
   },
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  subscribe,
 };
+
+/** Whether the toast host itself draws the toasts: no overlay is open. */
+export function useHostDrawsToasts(): boolean {
+  return useSyncExternalStore(
+    subscribe,
+    () => layers.length === 0,
+    () => true,
+  );
+}
+
+/** Registers an overlay while `open`; true while it is the topmost one, which draws the toasts. */
+export function useToastLayer(open: boolean): boolean {
+  const [layer] = useState(() => ({}));
+  useEffect(() => {
+    if (!open) return;
+    toastLayers.open(layer);
+    return () => toastLayers.close(layer);
+  }, [layer, open]);
+  return useSyncExternalStore(
+    subscribe,
+    () => topLayer() === layer,
+    () => false,
+  );
+}
