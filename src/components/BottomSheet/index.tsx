@@ -66,7 +66,8 @@ export function BottomSheet({ visible, onClose, slideFrom = 'bottom', style, tes
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
-          accessibilityLabel="关闭"
+          // Screen readers close the sheet by its own close mark or the back gesture.
+          accessible={false}
           testID={testID ? `${testID}-backdrop` : 'sheet-backdrop'}
         />
         <Animated.View style={[styles.sheet, placement(slideFrom, width), { transform }, style]} testID={testID}>
