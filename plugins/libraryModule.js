@@ -29,6 +29,40 @@ function addModuleSettings(contents, { library, project, moduleDir, dirProperty,
   ].join('\n');
 }
 
+/**
+ * The module's build file: the library's Java sources (and any other source sets), built with the
+ * app's SDK levels and Java 17, with the given dependencies besides React Native.
+ */
+function moduleBuildGradle({ plugin, dirProperty, namespace, sourceSets = [], dependencies = [] }) {
+  return `// Written by ${plugin} at prebuild.
+apply plugin: 'com.android.library'
+
+def lib = new File(gradle.ext.${dirProperty}, 'android')
+def rootExt = rootProject.ext
+
+android {
+  namespace '${namespace}'
+  compileSdk rootExt.has('compileSdkVersion') ? rootExt.compileSdkVersion : 36
+  defaultConfig {
+    minSdk rootExt.has('minSdkVersion') ? rootExt.minSdkVersion : 24
+  }
+  sourceSets {
+    main {
+${["java.srcDirs = [new File(lib, 'src/main/java')]", ...sourceSets].map((line) => `      ${line}`).join('\n')}
+    }
+  }
+  compileOptions {
+    sourceCompatibility JavaVersion.VERSION_17
+    targetCompatibility JavaVersion.VERSION_17
+  }
+}
+
+dependencies {
+${["implementation 'com.facebook.react:react-android'", ...dependencies].map((line) => `  ${line}`).join('\n')}
+}
+`;
+}
+
 /** A module's manifest: the library's own still names its package, which current builds refuse. */
 const MODULE_MANIFEST = `<manifest xmlns:android="http://schemas.android.com/apk/res/android" />\n`;
 
@@ -43,4 +77,4 @@ function writeModule(androidRoot, moduleDir, buildGradle) {
   writeFile(path.join(androidRoot, moduleDir, 'src/main/AndroidManifest.xml'), MODULE_MANIFEST);
 }
 
-module.exports = { addModuleSettings, writeFile, writeModule };
+module.exports = { addModuleSettings, moduleBuildGradle, writeFile, writeModule };

@@ -19,7 +19,7 @@ const {
   withSettingsGradle,
 } = require('expo/config-plugins');
 
-const { addModuleSettings, writeFile, writeModule } = require('./libraryModule');
+const { addModuleSettings, moduleBuildGradle, writeFile, writeModule } = require('./libraryModule');
 
 const LIBRARY = 'react-native-ali-onepass';
 const MODULE_DIR = 'react-native-ali-onepass';
@@ -77,38 +77,18 @@ function addOnePassSettings(contents) {
 }
 
 /** The module's build file: the library's sources and SDK archives, built with the app's SDK levels. */
-function moduleBuildGradle() {
-  return `// Written by plugins/withOnePass.js at prebuild.
-apply plugin: 'com.android.library'
-
-def lib = new File(gradle.ext.aliOnepassDir, 'android')
-def rootExt = rootProject.ext
-
-android {
-  namespace 'com.ali.onepass'
-  compileSdk rootExt.has('compileSdkVersion') ? rootExt.compileSdkVersion : 36
-  defaultConfig {
-    minSdk rootExt.has('minSdkVersion') ? rootExt.minSdkVersion : 24
-  }
-  sourceSets {
-    main {
-      java.srcDirs = [new File(lib, 'src/main/java')]
-      jniLibs.srcDirs = [new File(lib, 'libs')]
-    }
-  }
-  compileOptions {
-    sourceCompatibility JavaVersion.VERSION_17
-    targetCompatibility JavaVersion.VERSION_17
-  }
-}
-
-dependencies {
-  implementation 'com.facebook.react:react-android'
-  implementation fileTree(dir: new File(lib, 'libs'), include: ['*.aar', '*.jar'])
-  // The library parses the SDK's answers with fastjson; 1.2.83 carries the 1.x security fixes.
-  implementation 'com.alibaba:fastjson:1.2.83'
-}
-`;
+function onePassBuildGradle() {
+  return moduleBuildGradle({
+    plugin: 'plugins/withOnePass.js',
+    dirProperty: 'aliOnepassDir',
+    namespace: 'com.ali.onepass',
+    sourceSets: ["jniLibs.srcDirs = [new File(lib, 'libs')]"],
+    dependencies: [
+      "implementation fileTree(dir: new File(lib, 'libs'), include: ['*.aar', '*.jar'])",
+      "// The library parses the SDK's answers with fastjson; 1.2.83 carries the 1.x security fixes.",
+      "implementation 'com.alibaba:fastjson:1.2.83'",
+    ],
+  });
 }
 
 const ANDROID_BACK_ICON = `<vector xmlns:android="http://schemas.android.com/apk/res/android"
@@ -142,7 +122,7 @@ const withOnePassAndroid = (config) => {
     'android',
     (next) => {
       const root = next.modRequest.platformProjectRoot;
-      writeModule(root, MODULE_DIR, moduleBuildGradle());
+      writeModule(root, MODULE_DIR, onePassBuildGradle());
       writeFile(path.join(root, 'app/src/main/res/drawable', `${BACK_ICON}.xml`), ANDROID_BACK_ICON);
       return next;
     },

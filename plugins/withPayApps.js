@@ -22,7 +22,7 @@ const {
   withSettingsGradle,
 } = require('expo/config-plugins');
 
-const { addModuleSettings, writeModule } = require('./libraryModule');
+const { addModuleSettings, moduleBuildGradle, writeModule } = require('./libraryModule');
 
 const ALIPAY_LIBRARY = '@uiw/react-native-alipay';
 /** The autolinked project's name: the scope's "@" dropped and its "/" made "_". */
@@ -90,34 +90,12 @@ function addAlipaySettings(contents) {
 }
 
 function alipayBuildGradle() {
-  return `// Written by plugins/withPayApps.js at prebuild.
-apply plugin: 'com.android.library'
-
-def lib = new File(gradle.ext.alipayLibraryDir, 'android')
-def rootExt = rootProject.ext
-
-android {
-  namespace 'com.uiwjs.alipay'
-  compileSdk rootExt.has('compileSdkVersion') ? rootExt.compileSdkVersion : 36
-  defaultConfig {
-    minSdk rootExt.has('minSdkVersion') ? rootExt.minSdkVersion : 24
-  }
-  sourceSets {
-    main {
-      java.srcDirs = [new File(lib, 'src/main/java')]
-    }
-  }
-  compileOptions {
-    sourceCompatibility JavaVersion.VERSION_17
-    targetCompatibility JavaVersion.VERSION_17
-  }
-}
-
-dependencies {
-  implementation 'com.facebook.react:react-android'
-  implementation '${ALIPAY_SDK}'
-}
-`;
+  return moduleBuildGradle({
+    plugin: 'plugins/withPayApps.js',
+    dirProperty: 'alipayLibraryDir',
+    namespace: 'com.uiwjs.alipay',
+    dependencies: [`implementation '${ALIPAY_SDK}'`],
+  });
 }
 
 const withPayApps = (config, settings = {}) => {

@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { isWeapp } from '../../../core/webEnv';
 import { useBusyGuard } from '../../../hooks/useBusyGuard';
 import { PAY_SHEET_CHANNELS, type PayWay } from '../../../store/order';
 import { standardTheme } from '../../../theme/themes';
 import { AppButton } from '../../AppButton';
-import { CloseIcon } from '../../icons/FieldIcons';
+import { SheetHeader } from '../../BottomSheet/SheetHeader';
 import { useToast } from '../../Toast';
 import { AlipayPicture, WechatPayPicture } from '../pictures';
 import { AgreementCheckbox, type AgreementCheckboxProps } from './AgreementCheckbox';
@@ -51,19 +51,7 @@ export function PaySelect({ amount, onSuccessPay, onClose, orderInfo }: PaySelec
 
   return (
     <View style={styles.content} testID="pay-select">
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          hitSlop={10}
-          onPress={onClose}
-          style={styles.close}
-          testID="pay-select-close"
-        >
-          <CloseIcon />
-        </Pressable>
-        <Text style={styles.title}>立即支付</Text>
-      </View>
+      <SheetHeader title="立即支付" onClose={onClose} testID="pay-select-close" />
       <Text style={styles.amount} testID="pay-amount">
         <Text style={styles.currency}>¥</Text>
         {amount}
@@ -86,9 +74,6 @@ export function PaySelect({ amount, onSuccessPay, onClose, orderInfo }: PaySelec
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 24 },
-  header: { height: 50, justifyContent: 'center', alignItems: 'center' },
-  close: { position: 'absolute', left: 0, top: 15 },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#1F1F39' },
   amount: { textAlign: 'center', fontSize: 30, fontWeight: 'bold', color: standardTheme.red, marginVertical: 14 },
   currency: { fontSize: 18 },
 });

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
 import { BottomSheet } from '../../../components/BottomSheet';
-import { CloseIcon } from '../../../components/icons/FieldIcons';
+import { SheetHeader } from '../../../components/BottomSheet/SheetHeader';
 import { PaySelect } from '../../../components/PaymentModal';
 import { useToast } from '../../../components/Toast';
 import type { PayWay } from '../../../store/order';
@@ -80,19 +80,7 @@ export function AddConsumablesModal({
         />
       ) : services.length > 0 ? (
         <View style={styles.select}>
-          <View style={styles.header}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-              hitSlop={10}
-              onPress={onClose}
-              style={styles.close}
-              testID="add-consumables-close"
-            >
-              <CloseIcon />
-            </Pressable>
-            <Text style={[styles.title, { fontSize: theme.fontSize.large }]}>加购耗材</Text>
-          </View>
+          <SheetHeader title="加购耗材" onClose={onClose} testID="add-consumables-close" />
           <ValueAddedServices
             services={services}
             selectedServices={chosen}
@@ -122,9 +110,6 @@ export function AddConsumablesModal({
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   select: { paddingHorizontal: 20, paddingBottom: 24 },
-  header: { height: 50, justifyContent: 'center', alignItems: 'center' },
-  close: { position: 'absolute', left: 0, top: 15 },
-  title: { fontWeight: 'bold', color: '#1F1F39' },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 14 },
   sumLabel: { color: '#1F1F39' },
   sum: { fontWeight: 'bold' },
