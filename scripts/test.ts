@@ -106,7 +106,7 @@ function checkBuildSettings(checkDir: string) {
   console.log('\n▶ build settings: each web bundle carries the settings it was built with');
   const checks = [
     settingsProblems(WEB_DIR, { devScreens: true, absent: [CHECK_API] }),
-    settingsProblems(checkDir, { api: CHECK_API }),
+    settingsProblems(checkDir, { devScreens: false, api: CHECK_API }),
   ];
   checks.flat().forEach((problem) => console.error(`✖ ${problem}`));
   const failed = checks.filter((problems) => problems.length).length;
