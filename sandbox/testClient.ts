@@ -3,7 +3,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createSandbox, type Sandbox } from './server';
+import { createSandbox, type Sandbox, type SandboxOptions } from './server';
 
 export interface Reply {
   status: number;
@@ -14,11 +14,15 @@ export interface Reply {
   type: string;
 }
 
-/** A sandbox on a free port with a fresh data folder, and a plain HTTP caller for it. */
-export async function startSandboxClient() {
+/**
+ * A sandbox on a free port with a fresh data folder and its test hooks, and a plain HTTP caller
+ * for it; `now` fixes the sandbox's clock.
+ */
+export async function startSandboxClient({ now }: Pick<SandboxOptions, 'now'> = {}) {
   const sandbox: Sandbox = await createSandbox({
     dataDir: mkdtempSync(join(tmpdir(), 'tw-sandbox-')),
     testHooks: true,
+    now,
   });
 
   function call(path: string, body?: unknown, headers: Record<string, string> = {}): Promise<Reply> {
