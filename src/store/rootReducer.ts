@@ -3,13 +3,13 @@ import { combineReducers } from 'redux';
 import { USER_LOGOUT } from './actionTypes';
 import { authReducer } from './auth/reducer';
 import { commonReducer } from './common';
+import { courseReducer } from './course';
 import { healthRecordsReducer } from './healthRecords';
 import { homeReducer } from './home';
 import { locationReducer } from './location';
 import { messageReducer } from './message';
 import { orderReducer } from './order';
 import { serviceReducer } from './service';
-import { shoppingReducer } from './shopping';
 import type { SliceAction } from './types';
 import { vipReducer } from './vip';
 
@@ -24,7 +24,7 @@ const slices = combineReducers({
   home: homeReducer,
   common: commonReducer,
   service: serviceReducer,
-  shopping: shoppingReducer,
+  shopping: courseReducer,
   order: orderReducer,
   healthRecords: healthRecordsReducer,
   location: locationReducer,
