@@ -17,7 +17,9 @@ import MapLocationPicker from './MapLocationPicker';
 import Problem from './Problem';
 import ProductOrder from './ProductOrder';
 import RealTime from './RealTime';
+import { realTimeLinking } from './RealTime/routes';
 import Record from './Record';
+import { recordLinking } from './Record/routes';
 import type { RootRouteName } from './routeTypes';
 import MultipleSearch from './Search/MultipleSearch';
 import SingleSearch from './Search/SingleSearch';
@@ -83,7 +85,7 @@ export const rootRoutes: readonly RootRoute[] = [
     linking: accompanyingServiceLinking,
   },
   { name: 'ProductOrder', group: 1, component: ProductOrder, options: noHeader, linking: 'ProductOrder' },
-  { name: 'Record', group: 1, component: Record, options: noHeader, linking: 'Record' },
+  { name: 'Record', group: 1, component: Record, options: noHeader, linking: recordLinking },
   {
     name: 'HealthRecords',
     group: 1,
@@ -110,7 +112,14 @@ export const rootRoutes: readonly RootRoute[] = [
     white: true,
     linking: 'DynamicDetail',
   },
-  { name: 'RealTime', group: 1, component: RealTime, options: { title: '消息中心' }, white: true, linking: 'RealTime' },
+  {
+    name: 'RealTime',
+    group: 1,
+    component: RealTime,
+    options: { title: '消息中心' },
+    white: true,
+    linking: realTimeLinking,
+  },
   { name: 'WXAuth', group: 1, component: WXAuth, options: noHeader, linking: wxAuthLinking, webOnly: true },
   { name: 'Alipay', group: 1, component: Alipay, options: { title: '支付' }, linking: 'Alipay' },
   { name: 'SingleSearch', group: 2, component: SingleSearch, options: { title: '查询' }, linking: 'SingleSearch' },
