@@ -4,6 +4,7 @@ import { captchaRoutes } from './captcha';
 import { cashierRoutes } from './cashier';
 import { catalogueRoutes } from './catalogue';
 import { commonRoutes } from './common';
+import { contentRoutes } from './content';
 import { healthRecordRoutes } from './healthRecords';
 import { mapRoutes } from './map';
 import { orderRoutes } from './orders';
@@ -32,4 +33,5 @@ export const routeModules: RouteModule[] = [
   mapRoutes,
   pageRoutes,
   healthRecordRoutes,
+  contentRoutes,
 ];

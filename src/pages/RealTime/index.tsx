@@ -67,11 +67,11 @@ export default function RealTime() {
 }
 
 /** The focused tab's label is bold in the primary colour, the other normal and grey. */
-const tabLabel =
-  (label: string) =>
-  ({ focused, color }: { focused: boolean; color: string }) => (
-    <Text style={[styles.label, { color }, focused && styles.focused]}>{label}</Text>
-  );
+function tabLabel(label: string) {
+  return function TabLabel({ focused, color }: { focused: boolean; color: string }) {
+    return <Text style={[styles.label, { color }, focused && styles.focused]}>{label}</Text>;
+  };
+}
 
 const styles = StyleSheet.create({
   readAll: { marginRight: 15, fontSize: 15, color: '#1F1F39' },

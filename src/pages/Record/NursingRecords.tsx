@@ -25,16 +25,15 @@ export default function NursingRecords() {
   const toast = useToast();
   const { params } = useRoute<RouteProp<RecordParamList, 'NursingRecords'>>();
   const [stages, setStages] = useState<Stages>([EMPTY_ENTRY, EMPTY_ENTRY, EMPTY_ENTRY]);
-  const [loading, setLoading] = useState(true);
   const id = params?.id;
+  const hasId = id !== undefined && id !== '';
+  // Without an id nothing is asked for, so nothing is loading.
+  const [loading, setLoading] = useState(hasId);
 
   // Once per opening.
   useEffect(() => {
     let live = true;
-    if (id === undefined || id === '') {
-      setLoading(false);
-      return;
-    }
+    if (!hasId) return;
     dispatch(getOrderDetailById(id))
       .then((order) => {
         if (!live) return;
