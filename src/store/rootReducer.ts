@@ -1,15 +1,16 @@
 import { combineReducers } from 'redux';
 
 import { USER_LOGOUT } from './actionTypes';
+// Each slice's reducer from its own file: the modules' actions and services load with the screens.
 import { authReducer } from './auth/reducer';
 import { commonReducer } from './common';
-import { courseReducer } from './course';
+import { courseReducer } from './course/reducer';
 import { healthRecordsReducer } from './healthRecords';
-import { homeReducer } from './home';
-import { locationReducer } from './location';
-import { messageReducer } from './message';
-import { orderReducer } from './order';
-import { serviceReducer } from './service';
+import { homeReducer } from './home/reducer';
+import { locationReducer } from './location/reducer';
+import { messageReducer } from './message/reducer';
+import { orderReducer } from './order/reducer';
+import { serviceReducer } from './service/reducer';
 import type { SliceAction } from './types';
 import { vipReducer } from './vip';
 

@@ -1,8 +1,7 @@
 import { createContext, useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FormLabel, type SlotProps } from '../../components/Form';
-import { standardTheme } from '../../theme';
+import type { SlotProps } from '../../components/Form';
+import { ValueWithLink } from '../../components/Form/Slots/ValueWithLink';
 
 /** What "修改" does: the editor hands it down to the slot. */
 export const IdCardChangeContext = createContext<() => void>(() => undefined);
@@ -22,30 +21,13 @@ export function maskIdCard(value: unknown): string {
 export function IdCardChangeSlot({ input, label, required }: SlotProps) {
   const change = useContext(IdCardChangeContext);
   return (
-    <View style={styles.field}>
-      <FormLabel label={label} required={required} />
-      <View style={styles.box}>
-        <Text style={styles.value} testID="idcard-masked">
-          {maskIdCard(input.value)}
-        </Text>
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={change}>
-          <Text style={styles.link}>修改</Text>
-        </Pressable>
-      </View>
-    </View>
+    <ValueWithLink
+      label={label}
+      required={required}
+      text={maskIdCard(input.value)}
+      link="修改"
+      onLink={change}
+      testID="idcard-masked"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  field: { marginTop: 20 },
-  box: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    borderRadius: 8,
-    backgroundColor: '#F2F3F5',
-  },
-  value: { flex: 1, fontSize: 14, color: '#86909C' },
-  link: { fontSize: 14, color: standardTheme.primaryColor },
-});

@@ -1,11 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Form as FormContainer } from 'react-final-form';
 import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
-import { BottomBar } from '../../components/BottomBar';
-import { Form, formContainerProps, FormServices } from '../../components/Form';
+import { FormEngineGate, useFormEngine } from '../../components/FormEngine';
 import { useServerForm } from '../../hooks/useServerForm';
 import { useAppDispatch } from '../../store';
 import { getDynamicFormByCode } from '../../store/common';
@@ -27,13 +25,14 @@ type Values = Record<string, unknown>;
 /** Route `RecordDetail`: creates, edits and deletes one person served through the record forms. */
 export default function RecordDetail() {
   return (
-    <FormServices>
+    <FormEngineGate>
       <RecordEditor />
-    </FormServices>
+    </FormEngineGate>
   );
 }
 
 function RecordEditor() {
+  const { ServerFormPage } = useFormEngine();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<HealthRecordsParamList, 'RecordDetail'>>();
@@ -84,47 +83,27 @@ function RecordEditor() {
 
   return (
     <IdCardChangeContext.Provider value={changeIdCard}>
-      <FormContainer
+      <ServerFormPage
+        config={config}
+        customSlot={slots}
         onSubmit={save}
-        initialValues={config?.initialValues ?? {}}
-        {...formContainerProps}
-        render={({ form }) => (
-          <View style={styles.page}>
-            {config ? (
-              <Form
-                formData={config.form}
-                relatedList={config.relatedList}
-                form={form}
-                paddingBottom={100}
-                customSlot={slots}
-                style={styles.form}
-              />
-            ) : (
-              <View style={styles.page} />
-            )}
-            <BottomBar>
-              {id !== undefined ? (
-                <>
-                  <AppButton
-                    label="删除"
-                    disabled={busy}
-                    onPress={remove}
-                    style={styles.button}
-                    testID="record-delete"
-                  />
-                  <View style={styles.gap} />
-                </>
-              ) : null}
-              <AppButton
-                type="primary"
-                label="保存"
-                disabled={busy}
-                onPress={() => void form.submit()}
-                style={styles.button}
-                testID="record-save"
-              />
-            </BottomBar>
-          </View>
+        buttons={(form) => (
+          <>
+            {id !== undefined ? (
+              <>
+                <AppButton label="删除" disabled={busy} onPress={remove} style={styles.button} testID="record-delete" />
+                <View style={styles.gap} />
+              </>
+            ) : null}
+            <AppButton
+              type="primary"
+              label="保存"
+              disabled={busy}
+              onPress={() => void form.submit()}
+              style={styles.button}
+              testID="record-save"
+            />
+          </>
         )}
       />
     </IdCardChangeContext.Provider>
@@ -132,8 +111,6 @@ function RecordEditor() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  form: { flex: 1 },
   button: { flex: 1 },
   gap: { width: 15 },
 });

@@ -1,11 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Form as FormContainer } from 'react-final-form';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
-import { BottomBar } from '../../components/BottomBar';
-import { Form, formContainerProps, FormServices } from '../../components/Form';
+import { FormEngineGate, useFormEngine } from '../../components/FormEngine';
 import { useToast } from '../../components/Toast';
 import { failureMessage } from '../../core/failureMessage';
 import { useServerForm } from '../../hooks/useServerForm';
@@ -30,13 +28,14 @@ type Values = Record<string, unknown>;
 /** Route `MedicalCollection`: the medical history of an order's person served, and its assessment. */
 export default function MedicalCollection() {
   return (
-    <FormServices>
+    <FormEngineGate>
       <MedicalHistoryForm />
-    </FormServices>
+    </FormEngineGate>
   );
 }
 
 function MedicalHistoryForm() {
+  const { ServerFormPage } = useFormEngine();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const toast = useToast();
@@ -77,62 +76,49 @@ function MedicalHistoryForm() {
     });
 
   const status = order?.pmhVerifyStatus;
+  const header = (
+    <View>
+      {status ? (
+        <>
+          <SectionHeader label="评估结果：">
+            <Text style={styles.result} testID="pmh-result">
+              {medicalHistoryResultText(status)}
+            </Text>
+          </SectionHeader>
+          {status === 'N' ? (
+            <View style={styles.reason}>
+              <Text style={styles.reasonTitle}>评估结果说明：</Text>
+              <Text style={styles.reasonText}>{order?.pmhVerifyReason}</Text>
+            </View>
+          ) : null}
+        </>
+      ) : null}
+      <SectionHeader label="上传病史记录" />
+    </View>
+  );
+
   return (
-    <FormContainer
+    <ServerFormPage
+      config={config}
       onSubmit={save}
-      initialValues={config?.initialValues ?? {}}
-      {...formContainerProps}
-      render={({ form }) => (
-        <View style={styles.page}>
-          <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-            {status ? (
-              <View style={styles.block}>
-                <SectionHeader label="评估结果：">
-                  <Text style={styles.result} testID="pmh-result">
-                    {medicalHistoryResultText(status)}
-                  </Text>
-                </SectionHeader>
-                {status === 'N' ? (
-                  <View style={styles.reason}>
-                    <Text style={styles.reasonTitle}>评估结果说明：</Text>
-                    <Text style={styles.reasonText}>{order?.pmhVerifyReason}</Text>
-                  </View>
-                ) : null}
-              </View>
-            ) : null}
-            <SectionHeader label="上传病史记录" />
-            {config ? (
-              <Form
-                formData={config.form}
-                relatedList={config.relatedList}
-                form={form}
-                paddingBottom={100}
-                disableScrollView
-              />
-            ) : null}
-          </ScrollView>
-          {medicalHistoryLocked(status) ? null : (
-            <BottomBar>
-              <AppButton
-                type="primary"
-                label="保存并提交"
-                disabled={busy || loadingOrder}
-                onPress={() => void form.submit()}
-                style={styles.button}
-                testID="pmh-submit"
-              />
-            </BottomBar>
-          )}
-        </View>
-      )}
+      header={header}
+      buttons={(form) =>
+        medicalHistoryLocked(status) ? null : (
+          <AppButton
+            type="primary"
+            label="保存并提交"
+            disabled={busy || loadingOrder}
+            onPress={() => void form.submit()}
+            style={styles.button}
+            testID="pmh-submit"
+          />
+        )
+      }
     />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { flexGrow: 1 },
-  block: { paddingBottom: 4 },
   result: { marginLeft: 4, fontSize: 16, fontWeight: 'bold', color: '#1F1F39' },
   reason: { marginHorizontal: 15, marginBottom: 8, padding: 12, borderRadius: 6, backgroundColor: '#F7F8F9' },
   reasonTitle: { fontSize: 14, color: '#1F1F39', marginBottom: 4 },
