@@ -77,3 +77,97 @@ test('the nursing record of a finished order, then its medical history submitted
   });
   await context.close();
 });
+
+/** Records what the app hands the browser's Badging API, as the web badge layer's value. */
+async function watchBadge(page: Page) {
+  // A plain script: the page runs it as written.
+  await page.addInitScript(`
+    const record = (value) => { window.__badge = value; return Promise.resolve(); };
+    Object.assign(navigator, { setAppBadge: (n) => record(n), clearAppBadge: () => record(0) });
+  `);
+  return () => page.evaluate(() => (window as unknown as { __badge?: number }).__badge);
+}
+
+test('a message opened from the message centre lowers the unread count and the badge; its files open by kind', async () => {
+  const { page, context } = await openPage(env);
+  await skipWelcome(context);
+  const badge = await watchBadge(page);
+  await signInAs(env, page);
+
+  await step(page, 'messages-list', async () => {
+    await page.goto(`${env.url}/RealTime`);
+    await page.getByText('系统升级通知：12月28日凌晨2:00-4:00暂停服务').waitFor({ timeout: 15000 });
+    await eventually(async () => (await badge()) === 3, 'the badge to show 3');
+    assert.equal(await page.getByLabel(/，未读$/).count(), 2);
+    await screenshot(page, 'messages-system');
+  });
+
+  await step(page, 'messages-open', async () => {
+    await page.getByText('系统升级通知：12月28日凌晨2:00-4:00暂停服务').click();
+    await page.getByText('进行系统升级，期间暂停预约与支付', { exact: false }).waitFor({ timeout: 15000 });
+    assert.equal(await badge(), 2);
+    await screenshot(page, 'messages-detail');
+    await page.goBack();
+    await page.getByText('冬季居家护理指南已更新，附视频与资料下载').waitFor({ timeout: 15000 });
+    // Read on the server now, the row has lost its mark.
+    await eventually(async () => (await page.getByLabel(/，未读$/).count()) === 1, 'one unread row');
+  });
+
+  await step(page, 'messages-files', async () => {
+    await page.getByText('冬季居家护理指南已更新，附视频与资料下载').click();
+    await page.getByText('入冬后老人心脑血管疾病高发', { exact: false }).waitFor({ timeout: 15000 });
+    assert.equal(await badge(), 1);
+    assert.equal(await page.getByText('查看文件', { exact: true }).count(), 3);
+    assert.equal(await page.locator('video').count(), 1);
+    await screenshot(page, 'messages-rich-detail');
+
+    const viewer = context.waitForEvent('page');
+    await page.getByText('查看文件', { exact: true }).nth(1).click();
+    const viewerPage = await viewer;
+    await viewerPage.waitForLoadState();
+    const src = new URL(viewerPage.url()).searchParams.get('src');
+    assert.equal(src, `${env.url}/sandbox-media/docs/medication.docx`);
+    assert.match(viewerPage.url(), /\/office-viewer\?src=http%3A%2F%2F/);
+    await viewerPage.close();
+
+    const pdf = context.waitForEvent('page');
+    await page.getByText('查看文件', { exact: true }).nth(0).click();
+    const pdfPage = await pdf;
+    assert.equal(pdfPage.url(), `${env.url}/sandbox-media/docs/care-guide.pdf`);
+    await pdfPage.close();
+
+    await page.getByText('查看文件', { exact: true }).nth(2).click();
+    await page.getByText('暂不支持该文件格式！').waitFor({ timeout: 10000 });
+  });
+
+  await step(page, 'messages-read-all', async () => {
+    await page.goto(`${env.url}/RealTime/Dynamic`);
+    await page.getByText('您预约的上门换药已由护士李静接单').waitFor({ timeout: 15000 });
+    await page.getByText('全部已读', { exact: true }).click();
+    await page.getByText('全部已读成功').waitFor({ timeout: 10000 });
+    await eventually(async () => (await badge()) === 0, 'the badge to clear');
+    await eventually(async () => (await page.getByLabel(/，未读$/).count()) === 0, 'no unread row');
+    await screenshot(page, 'messages-all-read');
+  });
+  await context.close();
+});
+
+test('a health article with a video and one attachment, which opens by itself', async () => {
+  const { page, context } = await openPage(env);
+  await skipWelcome(context);
+  await signInAs(env, page);
+
+  await step(page, 'article', async () => {
+    const attachment = context.waitForEvent('page');
+    await page.goto(`${env.url}/DynamicDetail?id=3015`);
+    await page.getByText('八段锦动作舒缓，适合中老年人日常锻炼', { exact: false }).waitFor({ timeout: 15000 });
+    const opened = await attachment;
+    assert.equal(opened.url(), `${env.url}/sandbox-media/docs/care-guide.pdf`);
+    await opened.close();
+    await page.getByText('八段锦跟练：每天十五分钟').first().waitFor();
+    assert.equal(await page.locator('video').count(), 1);
+    assert.equal(await page.getByText('查看文件', { exact: true }).count(), 1);
+    await screenshot(page, 'article-video');
+  });
+  await context.close();
+});
