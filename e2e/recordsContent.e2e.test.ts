@@ -41,7 +41,7 @@ test('the nursing record of a finished order, then its medical history submitted
   await signInAs(env, page);
 
   await step(page, 'nursing-records', async () => {
-    await page.goto(`${env.url}/Record/NursingRecords?id=47`);
+    await page.goto(`${env.url}/Record?id=47`);
     await page.getByText('左肘正中静脉一次穿刺成功，采血3管').waitFor({ timeout: 15000 });
     for (const stage of ['护理前', '护理中', '护理后']) await page.getByText(stage, { exact: true }).waitFor();
     assert.equal(await page.getByLabel(/^结果照片/).count(), 5);

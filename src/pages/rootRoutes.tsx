@@ -2,7 +2,9 @@ import type { PathConfig } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { accompanyingServiceLinking } from './AccompanyingService/routes';
+import { feedbackLinking } from './Feedback/routes';
 import { healthRecordsLinking } from './HealthRecords/routes';
+import { problemLinking } from './Problem/routes';
 import { realTimeLinking } from './RealTime/routes';
 import { recordLinking } from './Record/routes';
 import type { ScreenLoader } from './lazyScreen';
@@ -87,8 +89,8 @@ export const rootRoutes: readonly RootRoute[] = [
     options: noHeader,
     linking: healthRecordsLinking,
   },
-  { name: 'Feedback', group: 1, load: () => import('./Feedback'), options: noHeader, linking: 'Feedback' },
-  { name: 'Problem', group: 1, load: () => import('./Problem'), options: noHeader, linking: 'Problem' },
+  { name: 'Feedback', group: 1, load: () => import('./Feedback'), options: noHeader, linking: feedbackLinking },
+  { name: 'Problem', group: 1, load: () => import('./Problem'), options: noHeader, linking: problemLinking },
   { name: 'Vip', group: 1, load: () => import('./Vip'), options: noHeader, linking: 'Vip' },
   {
     name: 'HealthLecture',

@@ -8,8 +8,8 @@ export type RecordParamList = {
 
 export type RecordRoute = keyof RecordParamList;
 
-/** Addresses in the web build: "/Record/NursingRecords?id=…", "/Record/MedicalCollection?id=…". */
+/** Addresses in the web build: "/Record?id=…" (nursing records), "/Record/MedicalCollection?id=…". */
 export const recordLinking = {
   path: 'Record',
-  screens: { NursingRecords: 'NursingRecords', MedicalCollection: 'MedicalCollection' },
+  screens: { NursingRecords: '', MedicalCollection: 'MedicalCollection' },
 } as const satisfies { path: string; screens: Record<RecordRoute, string> };
