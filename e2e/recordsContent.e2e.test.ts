@@ -3,6 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { encodePng } from '../sandbox/png';
+
 import {
   eventually,
   openPage,
@@ -168,6 +170,95 @@ test('a health article with a video and one attachment, which opens by itself', 
     assert.equal(await page.locator('video').count(), 1);
     assert.equal(await page.getByText('查看文件', { exact: true }).count(), 1);
     await screenshot(page, 'article-video');
+  });
+  await context.close();
+});
+
+function smallPng(): Buffer {
+  const rgba = new Uint8Array(8 * 8 * 4).map((_, i) => (i % 4 === 3 ? 255 : i % 4 === 1 ? 120 : 200));
+  return encodePng(8, 8, rgba);
+}
+
+/** The feedback the sandbox keeps for the first seeded user. */
+function feedback(): Row[] {
+  const content = env.sandbox.state.modules.content as { feedback: Record<string, Row[]> } | undefined;
+  return content?.feedback['13812345678'] ?? [];
+}
+
+test('feedback is sent with a picture, then a reply is added to its thread', async () => {
+  const { page, context } = await openPage(env);
+  await skipWelcome(context);
+  await signInAs(env, page);
+
+  await step(page, 'feedback-list', async () => {
+    await page.goto(`${env.url}/Feedback`);
+    await page.getByText('护士上门比约定时间晚了40分钟，希望以后能提前告知').waitFor({ timeout: 15000 });
+    await page.getByText('2026/12/20 19:32:10').waitFor();
+    await screenshot(page, 'feedback-list');
+  });
+
+  await step(page, 'feedback-new', async () => {
+    await page.getByText('去反馈', { exact: true }).click();
+    await page.getByText('问题描述').waitFor({ timeout: 15000 });
+    await page.getByRole('radio', { name: '功能异常' }).click();
+    await page.getByLabel('问题描述').fill('订单详情页加载较慢，偶尔白屏');
+    await page.getByLabel('添加文件').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('选择相册', { exact: true }).click();
+    await (await chooser).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: smallPng() });
+    await page.getByLabel('预览screen.png').waitFor({ timeout: 10000 });
+    await screenshot(page, 'feedback-new-filled');
+    await page.getByText('保存', { exact: true }).click();
+    await confirmAlert(page, '已保存');
+    await page.getByText('订单详情页加载较慢，偶尔白屏').waitFor({ timeout: 15000 });
+    const added = feedback().find((f) => f.content === '订单详情页加载较慢，偶尔白屏');
+    assert.ok(added);
+    assert.equal(added.platform, 'CUSTOMER');
+    assert.equal(added.hasAttachment, 'Y');
+    assert.equal((JSON.parse(String(added.attachment)) as Row[]).length, 1);
+  });
+
+  await step(page, 'feedback-reply', async () => {
+    await page.getByText('订单详情页加载较慢，偶尔白屏').click();
+    await page.getByRole('img', { name: '反馈图片1' }).waitFor({ timeout: 15000 });
+    const field = page.getByLabel('回复内容');
+    await field.fill('补充：安卓和网页版都会出现');
+    await field.press('Enter');
+    await page.getByText('补充：安卓和网页版都会出现', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('回复', { exact: true }).waitFor();
+    assert.equal(await field.inputValue(), '');
+    const kept = feedback().find((f) => f.content === '订单详情页加载较慢，偶尔白屏');
+    const thread = JSON.parse(String(kept?.userReply)) as Row[];
+    assert.deepEqual(
+      thread.map((r) => [r.content, r.type, r.isDelete]),
+      [['补充：安卓和网页版都会出现', 'Reply', 'N']],
+    );
+    await screenshot(page, 'feedback-replied');
+  });
+  await context.close();
+});
+
+test('the FAQ lists its entries over two pages and opens one', async () => {
+  const { page, context } = await openPage(env);
+  await skipWelcome(context);
+  await signInAs(env, page);
+
+  await step(page, 'faq-list', async () => {
+    await page.goto(`${env.url}/Problem`);
+    await page.getByText('如何预约上门护理服务？').waitFor({ timeout: 15000 });
+    await screenshot(page, 'faq-list');
+    await page.getByText('如何预约上门护理服务？').hover();
+    for (let i = 0; i < 30 && received(env, '/faq/getFaqList').length < 2; i += 1) await page.mouse.wheel(0, 1200);
+    await eventually(() => received(env, '/faq/getFaqList').length >= 2, 'the second FAQ page');
+    await page.getByText('数据加载失败怎么办？').waitFor({ timeout: 10000 });
+    assert.ok((await page.getByText('其他', { exact: true }).count()) > 0);
+  });
+
+  await step(page, 'faq-entry', async () => {
+    await page.getByText('数据加载失败怎么办？').click();
+    await page.getByText('请检查网络后下拉刷新，或退出后重新进入。').waitFor({ timeout: 15000 });
+    await page.getByText('问题详情', { exact: true }).waitFor();
+    await screenshot(page, 'faq-entry');
   });
   await context.close();
 });
