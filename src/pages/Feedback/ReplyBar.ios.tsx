@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppModal } from '../../components/AppModal';
 import type { ReplyBarProps } from './ReplyBar';
 import { REPLY_PLACEHOLDER, ReplyInput, replyStyles, SendPicture } from './ReplyInput';
 
@@ -47,9 +48,10 @@ export function ReplyBar({ send, disabled }: ReplyBarProps) {
         </Text>
         <SendPicture color={disabled ? '#C9D1DE' : undefined} />
       </Pressable>
-      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
+      <AppModal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)} inWindow>
         <KeyboardAvoidingView behavior="padding" style={styles.overlay}>
           <Pressable
+            accessibilityRole="button"
             style={styles.above}
             onPress={() => setOpen(false)}
             accessibilityLabel="收起"
@@ -65,7 +67,7 @@ export function ReplyBar({ send, disabled }: ReplyBarProps) {
             />
           </View>
         </KeyboardAvoidingView>
-      </Modal>
+      </AppModal>
     </View>
   );
 }
