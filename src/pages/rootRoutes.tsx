@@ -21,7 +21,7 @@ import type { RootRouteName } from './routeTypes';
 import MultipleSearch from './Search/MultipleSearch';
 import SingleSearch from './Search/SingleSearch';
 import Setting, { settingLinking } from './Setting';
-import Vip from './Vip';
+import Vip, { vipLinking } from './Vip';
 import WebView from './WebView';
 import WXAuth, { wxAuthLinking } from './WXAuth';
 
@@ -86,7 +86,7 @@ export const rootRoutes: readonly RootRoute[] = [
   { name: 'HealthRecords', group: 1, component: HealthRecords, options: noHeader, linking: 'HealthRecords' },
   { name: 'Feedback', group: 1, component: Feedback, options: noHeader, linking: 'Feedback' },
   { name: 'Problem', group: 1, component: Problem, options: noHeader, linking: 'Problem' },
-  { name: 'Vip', group: 1, component: Vip, options: noHeader, linking: 'Vip' },
+  { name: 'Vip', group: 1, component: Vip, options: noHeader, linking: vipLinking },
   {
     name: 'HealthLecture',
     group: 1,

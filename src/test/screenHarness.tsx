@@ -4,6 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import type { Store } from 'redux';
 
 import { AppProviders } from '../components/AppProviders';
 import { modalPortal } from '../components/ModalPortal';
@@ -42,6 +43,12 @@ export async function renderInRoot(
   initialParams?: object,
 ) {
   const { store, calls, handler } = makeFakeServerStore(answer);
+  const utils = await drawInRoot(store, name, component, initialParams);
+  return { ...utils, store, calls, handler };
+}
+
+/** `renderInRoot` with a store of the caller's (one whose client reaches a test server, say). */
+export async function drawInRoot(store: Store, name: string, component: ComponentType, initialParams?: object) {
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const utils = await render(
     <Provider store={store}>
@@ -59,5 +66,5 @@ export async function renderInRoot(
       </AppProviders>
     </Provider>,
   );
-  return { ...utils, store, calls, handler, navigation };
+  return { ...utils, navigation };
 }
