@@ -2,7 +2,8 @@ import type { PathConfig } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import AccompanyingService, { accompanyingServiceLinking } from './AccompanyingService';
+import AccompanyingService from './AccompanyingService';
+import { accompanyingServiceLinking } from './AccompanyingService/routes';
 import Alipay from './Alipay';
 import AppTabs from './AppTabs';
 import HomeSearch from './AppTabs/HomeSearch';
@@ -11,7 +12,7 @@ import CityPicker from './CityPicker';
 import DynamicDetail from './DynamicDetail';
 import Feedback from './Feedback';
 import HealthLecture from './HealthLecture';
-import HealthRecords from './HealthRecords';
+import HealthRecords, { healthRecordsLinking } from './HealthRecords';
 import MapLocationPicker from './MapLocationPicker';
 import Problem from './Problem';
 import ProductOrder from './ProductOrder';
@@ -83,7 +84,13 @@ export const rootRoutes: readonly RootRoute[] = [
   },
   { name: 'ProductOrder', group: 1, component: ProductOrder, options: noHeader, linking: 'ProductOrder' },
   { name: 'Record', group: 1, component: Record, options: noHeader, linking: 'Record' },
-  { name: 'HealthRecords', group: 1, component: HealthRecords, options: noHeader, linking: 'HealthRecords' },
+  {
+    name: 'HealthRecords',
+    group: 1,
+    component: HealthRecords,
+    options: noHeader,
+    linking: healthRecordsLinking,
+  },
   { name: 'Feedback', group: 1, component: Feedback, options: noHeader, linking: 'Feedback' },
   { name: 'Problem', group: 1, component: Problem, options: noHeader, linking: 'Problem' },
   { name: 'Vip', group: 1, component: Vip, options: noHeader, linking: vipLinking },

@@ -33,14 +33,15 @@ export function clearOverlays(): void {
 
 /**
  * Draws a root stack whose first route is `name` with `component`, beside placeholder routes
- * `Home`, `Auth`, `AccompanyingService` and `ProductOrder`, with the app's providers and a store
- * whose client answers from `answer`.
+ * `Home`, `Auth`, `AccompanyingService` and `ProductOrder` and the real `routes` given, with the
+ * app's providers and a store whose client answers from `answer`.
  */
 export async function renderInRoot(
   name: string,
   component: ComponentType,
   answer: FakeAnswer = () => undefined,
   initialParams?: object,
+  routes: Record<string, ComponentType<any>> = {},
 ) {
   const { store, calls, handler } = makeFakeServerStore(answer);
   const utils = await drawInRoot(store, name, component, initialParams);
@@ -57,10 +58,13 @@ export async function drawInRoot(store: Store, name: string, component: Componen
           <Root.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
             <Root.Screen name={name} component={component} initialParams={initialParams} />
             {['Home', 'Auth', 'AccompanyingService', 'ProductOrder']
-              .filter((other) => other !== name)
+              .filter((other) => other !== name && !(other in routes))
               .map((other) => (
                 <Root.Screen key={other} name={other} component={Placeholder} />
               ))}
+            {Object.entries(routes).map(([other, screen]) => (
+              <Root.Screen key={other} name={other} component={screen} />
+            ))}
           </Root.Navigator>
         </NavigationContainer>
       </AppProviders>
