@@ -44,12 +44,18 @@ export async function renderInRoot(
   routes: Record<string, ComponentType<any>> = {},
 ) {
   const { store, calls, handler } = makeFakeServerStore(answer);
-  const utils = await drawInRoot(store, name, component, initialParams);
+  const utils = await drawInRoot(store, name, component, initialParams, routes);
   return { ...utils, store, calls, handler };
 }
 
 /** `renderInRoot` with a store of the caller's (one whose client reaches a test server, say). */
-export async function drawInRoot(store: Store, name: string, component: ComponentType, initialParams?: object) {
+export async function drawInRoot(
+  store: Store,
+  name: string,
+  component: ComponentType,
+  initialParams?: object,
+  routes: Record<string, ComponentType<any>> = {},
+) {
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const utils = await render(
     <Provider store={store}>
