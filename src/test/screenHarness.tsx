@@ -14,7 +14,7 @@ import { makeFakeServerStore, type FakeAnswer } from './fakeServerStore';
 export type { FakeAnswer, FakeCall } from './fakeServerStore';
 
 /** A root-stack route the test stands in for: it shows its name and its params. */
-function Placeholder() {
+export function Placeholder() {
   const route = useRoute();
   return (
     <Text testID={`route-${route.name}`}>

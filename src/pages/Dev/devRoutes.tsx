@@ -6,6 +6,7 @@ import DevUserScreen from './DevUserScreen';
 import FieldKitScreen from './FieldKitScreen';
 import FormLabScreen from './FormLabScreen';
 import GalleryScreen from './GalleryScreen';
+import LiveListScreen from './LiveListScreen';
 import LocationLabScreen from './LocationLabScreen';
 import SearchLabScreen from './SearchLabScreen';
 import VideoLabScreen from './VideoLabScreen';
@@ -32,4 +33,5 @@ export const devRoutes: DevRoute[] = [
   { name: 'DevFieldKit', path: 'dev/field-kit', component: FieldKitScreen, options: { title: '表单控件' } },
   { name: 'FormLab', path: 'dev/form-lab', component: FormLabScreen, options: { title: '动态表单' } },
   { name: 'LocationLab', path: 'dev/location', component: LocationLabScreen, options: { title: '定位服务' } },
+  { name: 'LiveList', path: 'dev/live', component: LiveListScreen, options: { headerShown: false } },
 ];

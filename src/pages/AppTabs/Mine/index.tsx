@@ -1,0 +1,10 @@
+import { useDarkStatusBar, useTheme } from '../../../theme';
+import { ElderlyMine } from './ElderlyMine';
+import { StandardMine } from './StandardMine';
+
+/** The Mine tab: the user's own page, drawn by mode; switching the mode swaps the whole tree. */
+export default function Mine() {
+  useDarkStatusBar();
+  const { mode } = useTheme();
+  return mode === 'elderly' ? <ElderlyMine /> : <StandardMine />;
+}
