@@ -59,14 +59,14 @@ export function VipCardBadge({ level }: { level: VipLevelNumber }) {
   );
 }
 
-/** The level's icon ("vip-level-N"), 48 x 22: a pill reading V1 to V4. */
+/** The level's icon ("vip-level-N"), 48 x 22: a pill with a crown, reading V1 to V4. */
 export function VipLevelIcon({ level }: { level: VipLevelNumber }) {
   const { accent } = PALETTES[level];
   return (
     <Svg width={48} height={22} viewBox="0 0 48 22" testID={`vip-level-${level}`}>
       <Rect width="48" height="22" rx="11" fill={accent} />
-      <Path d="M10 6.5 12 11l2-4.5M12 11v4.5" stroke="#ffffff" strokeWidth={1.6} fill="none" strokeLinecap="round" />
-      <SvgText x="30" y="15.5" fontSize="13" fontWeight="bold" fill="#ffffff" textAnchor="middle">
+      <Path d="M6 15.5 5 7.5l3.5 3L11 6l2.5 4.5 3.5-3-1 8Z" fill="#ffffff" />
+      <SvgText x="31" y="15.5" fontSize="13" fontWeight="bold" fill="#ffffff" textAnchor="middle">
         {`V${level}`}
       </SvgText>
     </Svg>

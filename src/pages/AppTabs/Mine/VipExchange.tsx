@@ -17,12 +17,17 @@ export function VipExchange() {
       <View style={StyleSheet.absoluteFill}>
         <ExchangeBanner />
       </View>
-      <ExchangeCardPicture />
+      {/* Wrapped in views, so that the web build draws them above the positioned banner picture. */}
+      <View>
+        <ExchangeCardPicture />
+      </View>
       <View style={styles.second}>
         <ExchangeGiftPicture />
       </View>
       <Text style={styles.text}>邀请码兑换会员</Text>
-      <ChevronPicture color="#884501" />
+      <View>
+        <ChevronPicture color="#884501" />
+      </View>
     </Pressable>
   );
 }
