@@ -1,8 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
-import { AvatorUpload, CellPhoneField, FormServices, ServerFormPage } from '../../components/Form';
+import { FormEngineGate, useFormEngine } from '../../components/FormEngine';
 import { useToast } from '../../components/Toast';
 import { failureMessage } from '../../core/failureMessage';
 import { useServerForm } from '../../hooks/useServerForm';
@@ -17,8 +18,6 @@ export type PersonalParams = { back?: boolean; isEmpty?: boolean } | undefined;
 export const PROFILE_FORM_CODE = 'TW_USER_INFO';
 const NO_USER_INFO = 90;
 
-const slots = { AVATOR_UPLOAD_SLOT: AvatorUpload, CELLPHONE_SLOT: CellPhoneField };
-
 type Values = Record<string, unknown>;
 
 /** The values as they are saved: a deep copy, with the default avatar when none was chosen. */
@@ -31,13 +30,18 @@ export function profileToSave(values: Values): Values {
 /** Route `Personal`: profile completion with the server form "TW_USER_INFO". */
 export default function Personal() {
   return (
-    <FormServices>
+    <FormEngineGate>
       <ProfileForm />
-    </FormServices>
+    </FormEngineGate>
   );
 }
 
 function ProfileForm() {
+  const { AvatorUpload, CellPhoneField, ServerFormPage } = useFormEngine();
+  const slots = useMemo(
+    () => ({ AVATOR_UPLOAD_SLOT: AvatorUpload, CELLPHONE_SLOT: CellPhoneField }),
+    [AvatorUpload, CellPhoneField],
+  );
   useDarkStatusBar();
   const dispatch = useAppDispatch();
   const toast = useToast();

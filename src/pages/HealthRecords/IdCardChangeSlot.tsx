@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import { ValueWithLink, type SlotProps } from '../../components/Form';
+import type { SlotProps } from '../../components/Form';
+import { ValueWithLink } from '../../components/Form/Slots/ValueWithLink';
 
 /** What "修改" does: the editor hands it down to the slot. */
 export const IdCardChangeContext = createContext<() => void>(() => undefined);

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
-import { FormServices, ServerFormPage } from '../../components/Form';
+import { FormEngineGate, useFormEngine } from '../../components/FormEngine';
 import { useServerForm } from '../../hooks/useServerForm';
 import { useAppDispatch } from '../../store';
 import { getDynamicFormByCode } from '../../store/common';
@@ -25,13 +25,14 @@ type Values = Record<string, unknown>;
 /** Route `RecordDetail`: creates, edits and deletes one person served through the record forms. */
 export default function RecordDetail() {
   return (
-    <FormServices>
+    <FormEngineGate>
       <RecordEditor />
-    </FormServices>
+    </FormEngineGate>
   );
 }
 
 function RecordEditor() {
+  const { ServerFormPage } = useFormEngine();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<HealthRecordsParamList, 'RecordDetail'>>();

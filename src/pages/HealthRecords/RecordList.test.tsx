@@ -102,6 +102,22 @@ describe('the record list in browse mode', () => {
     else expect(screen.queryByText('服务繁忙')).toBeNull();
   });
 
+  it('shows only the latest load when an earlier answer comes late', async () => {
+    const answers: ((rows: unknown) => void)[] = [];
+    const { navigation } = await openList(undefined, (call) =>
+      call.path === '/customerAddr/getCustomerAddrList' ? new Promise((done) => answers.push(done)) : undefined,
+    );
+    await act(async () => navigation.navigate('HealthRecords', { screen: 'RecordDetail' }));
+    await act(async () => navigation.goBack());
+    await settle();
+    expect(answers).toHaveLength(2);
+    await act(async () => answers[1]!([ROWS[1]]));
+    await act(async () => answers[0]!(ROWS));
+    await settle();
+    expect(screen.getByText('张志强')).toBeTruthy();
+    expect(screen.queryByText('王秀兰')).toBeNull();
+  });
+
   it('draws the larger card in the elderly mode, with the birth date and an empty relationship tag', async () => {
     await plainStore.setItem(`${STORAGE_PREFIX}app_theme_mode`, 'elderly');
     await openList({ isSelect: 'Y' });

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { defaultScreenOptions, swipeRTL, whiteScreenOptions } from '../../theme';
+import { defaultScreenOptions, swipeRTL, whiteScreenOptions } from '../../theme/screenOptions';
 import InvestCode from './InvestCode';
 import MemberShip from './MemberShip';
 import type { VipStackParamList } from './routes';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { UserAvatar } from '../../../components/UserAvatar';
 import { maskPhone } from '../../../core/maskPhone';
 import type { UserInfo } from '../../../store/auth';
-import { useTheme } from '../../../theme';
+import { useTheme } from '../../../theme/ThemeProvider';
 import { TogglePicture } from './images/MinePictures';
 import { useOpenProfile } from './useOpenProfile';
 

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
 import { dialHotline } from '../../../core/hotline';
-import { useTheme } from '../../../theme';
+import { useTheme } from '../../../theme/ThemeProvider';
 import { ElderlyHeader } from './ElderlyHeader';
 import { ElderlyMenus } from './ElderlyMenus';
 import { ElderlyVipCard } from './ElderlyVipCard';

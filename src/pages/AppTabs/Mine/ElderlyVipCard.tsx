@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { VipLevelIcon, VipTitlePicture } from '../../../assets/vip/VipPictures';
 import { vipLevelOf } from '../../../components/VipLevelCard';
 import { useNavigation } from '../../../hooks/useNavigation';
-import { useTheme } from '../../../theme';
+import { useTheme } from '../../../theme/ThemeProvider';
 import { ChevronPicture } from './images/MinePictures';
 
 /** The elderly membership block: the heading, "查看权益", and the current level's pictures. */

@@ -6,7 +6,7 @@ import { plainStore } from '../../../platform/plainStore/memory';
 import { secureStore } from '../../../platform/secureStore/memory';
 import { GET_USERINFO_TYPES, type UserInfo } from '../../../store/auth';
 import { clearOverlays, Placeholder, renderInRoot, type FakeAnswer, type FakeCall } from '../../../test/screenHarness';
-import { THEME_MODE_KEY } from '../../../theme';
+import { THEME_MODE_KEY } from '../../../theme/ThemeProvider';
 import Mine from './index';
 
 const USER: UserInfo = {

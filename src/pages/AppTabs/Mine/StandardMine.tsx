@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DEFAULT_VIP_NAME, VipLevelCard } from '../../../components/VipLevelCard';
-import { standardTheme } from '../../../theme';
+import { standardTheme } from '../../../theme/themes';
 import { useWindowSize } from '../../../theme/useWindowSize';
 import { Header } from './Header';
 import { MineBackground } from './images/MinePictures';

@@ -1,4 +1,5 @@
-import { useDarkStatusBar, useTheme } from '../../../theme';
+import { useTheme } from '../../../theme/ThemeProvider';
+import { useDarkStatusBar } from '../../../theme/systemBars';
 import { ElderlyMine } from './ElderlyMine';
 import { StandardMine } from './StandardMine';
 

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Empty } from '../../../components/Empty';
 import { PillTabs } from '../../../components/PillTabs';
-import { standardTheme, useLightStatusBar } from '../../../theme';
+import { useLightStatusBar } from '../../../theme/systemBars';
+import { standardTheme } from '../../../theme/themes';
 import { ListTitle } from '../components/ListTitle';
 import { Header } from './Header';
 import { LiveList } from './LiveList';

@@ -6,7 +6,7 @@ import { Header } from '../../../components/Header';
 import { ShadowCard } from '../../../components/ShadowCard';
 import { UserAvatar } from '../../../components/UserAvatar';
 import { useAppSelector } from '../../../store/hooks';
-import { standardTheme } from '../../../theme';
+import { standardTheme } from '../../../theme/themes';
 import { useWindowSize } from '../../../theme/useWindowSize';
 import { InvestCodeDecoration } from '../pictures';
 import { RulesCard } from './RulesCard';

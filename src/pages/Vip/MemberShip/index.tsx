@@ -9,7 +9,8 @@ import { UserAvatar } from '../../../components/UserAvatar';
 import { DEFAULT_VIP_NAME, VipLevelCard } from '../../../components/VipLevelCard';
 import { vipCompareImage } from '../../../core/membershipSettings';
 import { useAppSelector } from '../../../store/hooks';
-import { standardTheme, useDarkStatusBar } from '../../../theme';
+import { useDarkStatusBar } from '../../../theme/systemBars';
+import { standardTheme } from '../../../theme/themes';
 import { useWindowSize } from '../../../theme/useWindowSize';
 import { MemberShipBackground } from '../pictures';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigation } from '../../../../hooks/useNavigation';
-import { useTheme } from '../../../../theme';
+import { useTheme } from '../../../../theme/ThemeProvider';
 import { useWindowSize } from '../../../../theme/useWindowSize';
 import { MenuIcon } from '../images/MenuIcons';
 import { ELDERLY_MENU } from '../menuEntries';

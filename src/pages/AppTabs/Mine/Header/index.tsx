@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { UserAvatar } from '../../../../components/UserAvatar';
 import { maskPhone } from '../../../../core/maskPhone';
 import type { UserInfo } from '../../../../store/auth';
-import { standardTheme } from '../../../../theme';
+import { standardTheme } from '../../../../theme/themes';
 import { BellPicture, ChevronPicture } from '../images/MinePictures';
 import { useOpenProfile } from '../useOpenProfile';
 

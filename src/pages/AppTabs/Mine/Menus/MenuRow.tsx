@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { standardTheme } from '../../../../theme';
+import { standardTheme } from '../../../../theme/themes';
 import { MenuIcon, type MenuIconName } from '../images/MenuIcons';
 import { ChevronPicture } from '../images/MinePictures';
 

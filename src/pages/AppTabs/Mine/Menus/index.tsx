@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { ShadowCard } from '../../../../components/ShadowCard';
 import { useNavigation } from '../../../../hooks/useNavigation';
-import { standardTheme } from '../../../../theme';
+import { standardTheme } from '../../../../theme/themes';
 import { STANDARD_MENU } from '../menuEntries';
 import { MenuRow } from './MenuRow';
 

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { standardTheme } from '../../../../theme';
+import { standardTheme } from '../../../../theme/themes';
 import { useWindowSize } from '../../../../theme/useWindowSize';
 import { LiveBanner } from '../pictures';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateIfHeld } from '../../../../hooks/navigateIfHeld';
 import { useNavigation } from '../../../../hooks/useNavigation';
-import { standardTheme } from '../../../../theme';
+import { standardTheme } from '../../../../theme/themes';
 import type { LiveRow } from '../liveRows';
 import { LiveStatusTag } from '../LiveStatusTag';
 import { LivePlaceholder, PersonPicture } from '../pictures';

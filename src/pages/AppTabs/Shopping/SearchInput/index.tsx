@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
-import { standardTheme } from '../../../../theme';
+import { standardTheme } from '../../../../theme/themes';
 import { useWindowSize } from '../../../../theme/useWindowSize';
 import { SearchPicture } from '../pictures';
 
