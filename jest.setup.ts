@@ -17,6 +17,7 @@ jest.mock('./src/platform/oneTap', () => jest.requireActual('./src/platform/oneT
 jest.mock('./src/platform/pay', () => jest.requireActual('./src/platform/pay/memory'));
 jest.mock('./src/platform/wechatWeb', () => jest.requireActual('./src/platform/wechatWeb/memory'));
 jest.mock('./src/platform/video', () => jest.requireActual('./src/platform/video/memory'));
+jest.mock('./src/platform/htmlPage', () => jest.requireActual('./src/platform/htmlPage/memory'));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
