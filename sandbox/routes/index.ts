@@ -5,8 +5,10 @@ import { cashierRoutes } from './cashier';
 import { catalogueRoutes } from './catalogue';
 import { commonRoutes } from './common';
 import { contentRoutes } from './content';
+import { liveRoutes } from './live';
 import { healthRecordRoutes } from './healthRecords';
 import { mapRoutes } from './map';
+import { membershipRoutes } from './membership';
 import { orderRoutes } from './orders';
 import { pictureRoutes } from './pictures';
 import { scienceRoutes } from './science';
@@ -28,6 +30,8 @@ export const routeModules: RouteModule[] = [
   catalogueRoutes,
   scienceRoutes,
   orderRoutes,
+  membershipRoutes,
+  liveRoutes,
   cashierRoutes,
   pictureRoutes,
   mapRoutes,
