@@ -68,7 +68,7 @@ export function PersonCard(props: PersonCardProps) {
               </View>
             ) : null}
             {!elderly && showDetails ? (
-              <Text style={[styles.details, { color: theme.primaryColor }]} onPress={open}>
+              <Text style={[styles.details, { color: theme.primaryColor }]} onPress={open} accessibilityRole="link">
                 查看详情
               </Text>
             ) : null}
