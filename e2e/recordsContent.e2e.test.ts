@@ -84,7 +84,7 @@ test('the nursing record of a finished order, then its medical history submitted
 async function watchBadge(page: Page) {
   // A plain script: the page runs it as written.
   await page.addInitScript(`
-    const record = (value) => { window.__badge = value; return Promise.resolve(); };
+    const record = (value) => { window.__badge = value; (window.__badges = window.__badges || []).push(value); return Promise.resolve(); };
     Object.assign(navigator, { setAppBadge: (n) => record(n), clearAppBadge: () => record(0) });
   `);
   return () => page.evaluate(() => (window as unknown as { __badge?: number }).__badge);
@@ -118,7 +118,11 @@ test('a message opened from the message centre lowers the unread count and the b
   await step(page, 'messages-files', async () => {
     await page.getByText('冬季居家护理指南已更新，附视频与资料下载').click();
     await page.getByText('入冬后老人心脑血管疾病高发', { exact: false }).waitFor({ timeout: 15000 });
-    assert.equal(await badge(), 1);
+    assert.equal(
+      await badge(),
+      1,
+      `badge values: ${String(await page.evaluate(() => (window as unknown as { __badges?: number[] }).__badges))}`,
+    );
     assert.equal(await page.getByText('查看文件', { exact: true }).count(), 3);
     assert.equal(await page.locator('video').count(), 1);
     await screenshot(page, 'messages-rich-detail');
