@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { authorise, signInKept, WECHAT_UA } from './accountSteps';
+import { authorise, PHONE_BROWSER_UA, signInKept, WECHAT_UA } from './accountSteps';
 import {
   openPage,
   setSwitch,
@@ -15,9 +15,6 @@ import {
   step,
   type E2EEnv,
 } from './harness';
-
-const PHONE_BROWSER_UA =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148 Safari/604.1';
 
 let env: E2EEnv;
 

@@ -201,6 +201,8 @@ describe('a consumables order', () => {
     await app.call('/customer-api/__sandbox/pay', { kind: 'product', docNo: bought.docNo, payWay: 'aliPay' });
     expect((await app.dispatch(order().getProductOrderDetail({ id: bought.id }))).payStatus).toBe('2');
     expect((await detail(36)).addProductIds).toBe('3,3,1,3');
+    // What was bought with the order stays as it was: each of its entries is a unit too.
+    expect(JSON.parse(String((await detail(36)).productJson)).map((p: { id: number }) => p.id)).toEqual([1, 2]);
 
     await app.dispatch(
       order().applyProductOrderRefund({ docNo: bought.docNo, productIds: '3', refundReason: '买多了' }),

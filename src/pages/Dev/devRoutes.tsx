@@ -40,4 +40,5 @@ export const devRoutes: DevRoute[] = [
     load: () => import('./LocationLabScreen'),
     options: { title: '定位服务' },
   },
+  { name: 'PayLab', path: 'dev/pay', load: () => import('./PayLabScreen'), options: { title: '支付' } },
 ];
