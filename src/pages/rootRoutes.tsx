@@ -4,6 +4,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { accompanyingServiceLinking } from './AccompanyingService/routes';
 import { healthRecordsLinking } from './HealthRecords/routes';
 import type { ScreenLoader } from './lazyScreen';
+import { productOrderLinking } from './ProductOrder/routes';
 import type { RootRouteName } from './routeTypes';
 import { settingLinking } from './Setting/routes';
 import { wxAuthLinking } from './WXAuth/routes';
@@ -76,7 +77,13 @@ export const rootRoutes: readonly RootRoute[] = [
     options: noHeader,
     linking: accompanyingServiceLinking,
   },
-  { name: 'ProductOrder', group: 1, load: () => import('./ProductOrder'), options: noHeader, linking: 'ProductOrder' },
+  {
+    name: 'ProductOrder',
+    group: 1,
+    load: () => import('./ProductOrder'),
+    options: noHeader,
+    linking: productOrderLinking,
+  },
   { name: 'Record', group: 1, load: () => import('./Record'), options: noHeader, linking: 'Record' },
   {
     name: 'HealthRecords',

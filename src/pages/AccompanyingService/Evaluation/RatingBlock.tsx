@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StarRating } from '../../../components/StarRating';
@@ -15,7 +15,9 @@ export function RatingBlock({ input }: RatingBlockProps) {
   const value = input.value ?? NO_RATINGS;
   // Two stars chosen before the next drawing both count.
   const latest = useRef(value);
-  latest.current = value;
+  useEffect(() => {
+    latest.current = value;
+  });
   const choose = (field: keyof Ratings, stars: number) => {
     latest.current = { ...latest.current, [field]: stars };
     input.onChange(latest.current);
