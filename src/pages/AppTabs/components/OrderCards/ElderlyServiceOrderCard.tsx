@@ -1,0 +1,51 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TipInfo } from '../../../../components/TipInfo';
+import type { ServiceCardFields } from './cardFields';
+import { OrderButtons } from './OrderButtons';
+import { RecordsRow } from './RecordsRow';
+import { StatusBadge } from './StatusBadge';
+
+const orDash = (value: unknown) => (typeof value === 'string' && value !== '' ? value : '-');
+
+/** The elderly mode's service order card: larger type, the hospital and the companion nurse. */
+export function ElderlyServiceOrderCard(props: ServiceCardFields) {
+  const { fillDate, orderStatus, src, title, appointmentTime } = props;
+  return (
+    <Pressable onPress={props.onPress} style={styles.card} testID="elderly-service-order-card">
+      <Text style={styles.time}>下单时间：{fillDate}</Text>
+      <View style={styles.body}>
+        {src ? <Image source={{ uri: src }} style={styles.picture} /> : <View style={styles.picture} />}
+        <View style={styles.texts}>
+          <Text numberOfLines={1} style={styles.title}>
+            {title}
+          </Text>
+          <StatusBadge text={orderStatus} mode="elderly" fontSize={18} />
+        </View>
+      </View>
+      <Text style={styles.label}>预约时间：{appointmentTime}</Text>
+      <Text style={styles.label}>陪诊医院：{orDash(props.serviceHospital)}</Text>
+      <Text style={styles.label}>陪诊护士：{orDash(props.accompanyingNurse)}</Text>
+      {props.collection ? (
+        <RecordsRow
+          onNursingRecordPress={props.onNursingRecordPress}
+          onMedicalHistoryPress={props.onMedicalHistoryPress}
+          fontSize={20}
+        />
+      ) : null}
+      {props.operation ? <OrderButtons row={props} elderly /> : null}
+      {props.tipContent ? <TipInfo msg={props.tipContent} isShowIcon style={styles.tip} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 12, marginTop: 12, padding: 14, borderRadius: 10, backgroundColor: '#ffffff' },
+  time: { fontSize: 18, color: '#555D6C' },
+  body: { flexDirection: 'row', marginTop: 10 },
+  picture: { width: 88, height: 88, borderRadius: 6, backgroundColor: '#F2F4F8' },
+  texts: { flex: 1, marginLeft: 12, justifyContent: 'space-around' },
+  title: { fontSize: 20, fontWeight: 'bold', color: '#333333' },
+  label: { marginTop: 8, fontSize: 18, color: '#333333' },
+  tip: { width: '100%', marginTop: 12 },
+});
