@@ -1,4 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -18,7 +19,7 @@ import type { ProductOrderParamList } from './routes';
 export default function ProductOrderEvaluation() {
   const dispatch = useAppDispatch();
   const toast = useToast();
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigationProp<ProductOrderParamList, 'Evaluation'>>();
   const { params } = useRoute<RouteProp<ProductOrderParamList, 'Evaluation'>>();
   const [stars, setStars] = useState(0);
   const [content, setContent] = useState('');
@@ -30,10 +31,8 @@ export default function ProductOrderEvaluation() {
       const now = new Date();
       await dispatch(updateProductOrder({ id: params?.id ?? '', rating: productRating(stars, content, now) }));
       toast.show('评价提交成功');
-      navigation.navigate('ProductOrder', {
-        screen: 'Detail',
-        params: { id: params?.id, docNo: params?.docNo, refresh: now.getTime() },
-      });
+      // Back to the detail under it (or in its place) with params set anew, which loads it again.
+      navigation.popTo('Detail', { id: params?.id, docNo: params?.docNo, refresh: now.getTime() });
     } catch {
       toast.show('评价提交失败');
     } finally {

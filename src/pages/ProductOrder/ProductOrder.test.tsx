@@ -256,7 +256,7 @@ describe('the consumables order rating', () => {
   it('writes the stars, the text and the time as JSON, then the detail loads again without "评价"', async () => {
     jest.useFakeTimers({ now: new Date(2026, 11, 26, 9, 30, 5) });
     let rated = '';
-    const { calls } = await open(
+    const { calls, navigation } = await open(
       server(PAID, { list: [] }, (call) => {
         if (call.path === '/customer/product/order/update') rated = String((call.data as { rating: string }).rating);
         if (call.path === '/customer/product/order/getObject' && rated) return { ...PAID, rating: rated };
@@ -277,6 +277,9 @@ describe('the consumables order rating', () => {
     expect(screen.getByText('评价提交成功')).toBeTruthy();
     expect(paths(calls).slice(1)).toEqual(['/customer/product/order/getObject', '/customer/product/order/refund/list']);
     expect(screen.queryByTestId('product-order-rate')).toBeNull();
+    // Back on the detail it came from, not on a second one.
+    const stack = navigation.getRootState()?.routes[0]?.state;
+    expect(stack?.routes.map((route) => route.name)).toEqual(['Detail']);
   });
 
   it('sends no star as 0 and reports a failure with the fixed text', async () => {

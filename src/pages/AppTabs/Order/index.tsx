@@ -70,7 +70,7 @@ export default function OrderScreen() {
   });
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="order-tab">
       <LineTabs tabs={ORDER_KIND_TABS} current={kind} onChange={(next) => choose({ kind: next })} theme={theme} />
       <View style={styles.states}>
         <PillTabs tabs={ORDER_STATE_TABS} currentTab={state} changeTab={(next) => choose({ state: next })} />

@@ -39,7 +39,7 @@ export default function ServiceScreen() {
     navigation.navigate('Service', { serviceType, statusType: status, ...next });
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="service-tab">
       <DeskFilters
         status={status}
         serviceType={serviceType}

@@ -12,9 +12,20 @@ const orDash = (value: unknown) => (typeof value === 'string' && value !== '' ? 
 export function ElderlyServiceOrderCard(props: ServiceCardFields) {
   const { fillDate, orderStatus, src, title, appointmentTime } = props;
   return (
-    <Pressable onPress={props.onPress} style={styles.card} testID="elderly-service-order-card">
+    <Pressable
+      // Screen readers open the detail from the body below; the buttons stay reachable.
+      accessible={false}
+      onPress={props.onPress}
+      style={styles.card}
+      testID="elderly-service-order-card"
+    >
       <Text style={styles.time}>下单时间：{fillDate}</Text>
-      <View style={styles.body}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityHint="查看订单详情"
+        onPress={props.onPress}
+        style={styles.body}
+      >
         {src ? <Image source={{ uri: src }} style={styles.picture} /> : <View style={styles.picture} />}
         <View style={styles.texts}>
           <Text numberOfLines={1} style={styles.title}>
@@ -22,7 +33,7 @@ export function ElderlyServiceOrderCard(props: ServiceCardFields) {
           </Text>
           <StatusBadge text={orderStatus} mode="elderly" fontSize={18} />
         </View>
-      </View>
+      </Pressable>
       <Text style={styles.label}>预约时间：{appointmentTime}</Text>
       <Text style={styles.label}>陪诊医院：{orDash(props.serviceHospital)}</Text>
       <Text style={styles.label}>陪诊护士：{orDash(props.accompanyingNurse)}</Text>

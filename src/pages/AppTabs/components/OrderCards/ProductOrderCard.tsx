@@ -28,17 +28,30 @@ export function ProductOrderCard(props: ProductCardFields) {
     }),
   });
   return (
-    <Pressable onPress={props.onPress} disabled={!props.onPress} style={styles.card} testID="product-order-card">
+    <Pressable
+      // Screen readers open the detail from the body below; the buttons stay reachable.
+      accessible={false}
+      onPress={props.onPress}
+      disabled={!props.onPress}
+      style={styles.card}
+      testID="product-order-card"
+    >
       <View style={styles.head}>
         <Text style={styles.time}>下单时间：{orDash(props.fillDate)}</Text>
         <StatusBadge text={orDash(props.orderStatus)} mode="standard" />
       </View>
-      <View style={styles.body}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityHint="查看订单详情"
+        onPress={props.onPress}
+        disabled={!props.onPress}
+        style={styles.body}
+      >
         <Text numberOfLines={1} style={styles.names}>
           {orDash(props.productNames)}
         </Text>
         <Text style={styles.price}>￥{props.price}</Text>
-      </View>
+      </Pressable>
       {props.orderStatus === '待支付' ? (
         <View style={styles.foot}>
           <AppButton

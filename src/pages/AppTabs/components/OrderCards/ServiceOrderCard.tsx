@@ -11,12 +11,23 @@ import { StatusBadge } from './StatusBadge';
 export function ServiceOrderCard(props: ServiceCardFields) {
   const { fillDate, orderStatus, src, title, serviceContent, appointmentTime, serviceAddress } = props;
   return (
-    <Pressable onPress={props.onPress} style={styles.card} testID="service-order-card">
+    <Pressable
+      // Screen readers open the detail from the body below; the buttons stay reachable.
+      accessible={false}
+      onPress={props.onPress}
+      style={styles.card}
+      testID="service-order-card"
+    >
       <View style={styles.head}>
         <Text style={styles.time}>下单时间：{fillDate}</Text>
         <StatusBadge text={orderStatus} mode="standard" />
       </View>
-      <View style={styles.body}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityHint="查看订单详情"
+        onPress={props.onPress}
+        style={styles.body}
+      >
         {src ? <Image source={{ uri: src }} style={styles.picture} /> : <View style={styles.picture} />}
         <View style={styles.texts}>
           <Text numberOfLines={1} style={styles.title}>
@@ -32,7 +43,7 @@ export function ServiceOrderCard(props: ServiceCardFields) {
             服务地址：{serviceAddress}
           </Text>
         </View>
-      </View>
+      </Pressable>
       {showsNurse(props) ? <Text style={styles.nurse}>护理护士：{props.serverNurseUserName}</Text> : null}
       {props.collection ? (
         <RecordsRow
