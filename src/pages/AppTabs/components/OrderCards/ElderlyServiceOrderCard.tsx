@@ -1,9 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TipInfo } from '../../../../components/TipInfo';
 import type { ServiceCardFields } from './cardFields';
-import { OrderButtons } from './OrderButtons';
-import { RecordsRow } from './RecordsRow';
+import { CardFoot, CardPicture } from './CardParts';
 import { StatusBadge } from './StatusBadge';
 
 const orDash = (value: unknown) => (typeof value === 'string' && value !== '' ? value : '-');
@@ -26,7 +24,7 @@ export function ElderlyServiceOrderCard(props: ServiceCardFields) {
         onPress={props.onPress}
         style={styles.body}
       >
-        {src ? <Image source={{ uri: src }} style={styles.picture} /> : <View style={styles.picture} />}
+        <CardPicture src={src} />
         <View style={styles.texts}>
           <Text numberOfLines={1} style={styles.title}>
             {title}
@@ -37,15 +35,7 @@ export function ElderlyServiceOrderCard(props: ServiceCardFields) {
       <Text style={styles.label}>预约时间：{appointmentTime}</Text>
       <Text style={styles.label}>陪诊医院：{orDash(props.serviceHospital)}</Text>
       <Text style={styles.label}>陪诊护士：{orDash(props.accompanyingNurse)}</Text>
-      {props.collection ? (
-        <RecordsRow
-          onNursingRecordPress={props.onNursingRecordPress}
-          onMedicalHistoryPress={props.onMedicalHistoryPress}
-          fontSize={20}
-        />
-      ) : null}
-      {props.operation ? <OrderButtons row={props} elderly /> : null}
-      {props.tipContent ? <TipInfo msg={props.tipContent} isShowIcon style={styles.tip} /> : null}
+      <CardFoot row={props} elderly />
     </Pressable>
   );
 }
@@ -54,9 +44,7 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginTop: 12, padding: 14, borderRadius: 10, backgroundColor: '#ffffff' },
   time: { fontSize: 18, color: '#555D6C' },
   body: { flexDirection: 'row', marginTop: 10 },
-  picture: { width: 88, height: 88, borderRadius: 6, backgroundColor: '#F2F4F8' },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'space-around' },
   title: { fontSize: 20, fontWeight: 'bold', color: '#333333' },
   label: { marginTop: 8, fontSize: 18, color: '#333333' },
-  tip: { width: '100%', marginTop: 12 },
 });

@@ -1,10 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TipInfo } from '../../../../components/TipInfo';
 import { showsNurse } from '../../../../store/order';
 import type { ServiceCardFields } from './cardFields';
-import { OrderButtons } from './OrderButtons';
-import { RecordsRow } from './RecordsRow';
+import { CardFoot, CardPicture } from './CardParts';
 import { StatusBadge } from './StatusBadge';
 
 /** The standard service order card: the order's time and state, the service, the nurse, records, buttons and the notice. */
@@ -28,7 +26,7 @@ export function ServiceOrderCard(props: ServiceCardFields) {
         onPress={props.onPress}
         style={styles.body}
       >
-        {src ? <Image source={{ uri: src }} style={styles.picture} /> : <View style={styles.picture} />}
+        <CardPicture src={src} />
         <View style={styles.texts}>
           <Text numberOfLines={1} style={styles.title}>
             {title}
@@ -45,14 +43,7 @@ export function ServiceOrderCard(props: ServiceCardFields) {
         </View>
       </Pressable>
       {showsNurse(props) ? <Text style={styles.nurse}>护理护士：{props.serverNurseUserName}</Text> : null}
-      {props.collection ? (
-        <RecordsRow
-          onNursingRecordPress={props.onNursingRecordPress}
-          onMedicalHistoryPress={props.onMedicalHistoryPress}
-        />
-      ) : null}
-      {props.operation ? <OrderButtons row={props} elderly={false} /> : null}
-      {props.tipContent ? <TipInfo msg={props.tipContent} isShowIcon style={styles.tip} /> : null}
+      <CardFoot row={props} elderly={false} />
     </Pressable>
   );
 }
@@ -62,10 +53,8 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   time: { fontSize: 12, color: '#8A9ABC' },
   body: { flexDirection: 'row', marginTop: 10 },
-  picture: { width: 88, height: 88, borderRadius: 6, backgroundColor: '#F2F4F8' },
   texts: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   title: { fontSize: 15, fontWeight: 'bold', color: '#1F1F39' },
   line: { fontSize: 12, color: '#72809F' },
   nurse: { marginTop: 10, fontSize: 13, color: '#1F1F39' },
-  tip: { width: '100%', marginTop: 10 },
 });
