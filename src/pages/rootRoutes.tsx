@@ -2,11 +2,16 @@ import type { PathConfig } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { accompanyingServiceLinking } from './AccompanyingService/routes';
+import { feedbackLinking } from './Feedback/routes';
 import { healthRecordsLinking } from './HealthRecords/routes';
+import { problemLinking } from './Problem/routes';
+import { realTimeLinking } from './RealTime/routes';
+import { recordLinking } from './Record/routes';
 import type { ScreenLoader } from './lazyScreen';
 import { productOrderLinking } from './ProductOrder/routes';
 import type { RootRouteName } from './routeTypes';
 import { settingLinking } from './Setting/routes';
+import { vipLinking } from './Vip/routes';
 import { wxAuthLinking } from './WXAuth/routes';
 
 /** 1: the right-to-left swipe group; 2 and 3: white screens. */
@@ -84,7 +89,7 @@ export const rootRoutes: readonly RootRoute[] = [
     options: noHeader,
     linking: productOrderLinking,
   },
-  { name: 'Record', group: 1, load: () => import('./Record'), options: noHeader, linking: 'Record' },
+  { name: 'Record', group: 1, load: () => import('./Record'), options: noHeader, linking: recordLinking },
   {
     name: 'HealthRecords',
     group: 1,
@@ -92,9 +97,9 @@ export const rootRoutes: readonly RootRoute[] = [
     options: noHeader,
     linking: healthRecordsLinking,
   },
-  { name: 'Feedback', group: 1, load: () => import('./Feedback'), options: noHeader, linking: 'Feedback' },
-  { name: 'Problem', group: 1, load: () => import('./Problem'), options: noHeader, linking: 'Problem' },
-  { name: 'Vip', group: 1, load: () => import('./Vip'), options: noHeader, linking: 'Vip' },
+  { name: 'Feedback', group: 1, load: () => import('./Feedback'), options: noHeader, linking: feedbackLinking },
+  { name: 'Problem', group: 1, load: () => import('./Problem'), options: noHeader, linking: problemLinking },
+  { name: 'Vip', group: 1, load: () => import('./Vip'), options: noHeader, linking: vipLinking },
   {
     name: 'HealthLecture',
     group: 1,
@@ -117,7 +122,7 @@ export const rootRoutes: readonly RootRoute[] = [
     load: () => import('./RealTime'),
     options: { title: '消息中心' },
     white: true,
-    linking: 'RealTime',
+    linking: realTimeLinking,
   },
   {
     name: 'WXAuth',
