@@ -101,6 +101,16 @@ describe('the Service tab', () => {
     expect(screen.getByText('暂无内容')).toBeTruthy();
   });
 
+  it('loads page 1 once when a sign-in arrives while the tab is shown', async () => {
+    const { calls, store } = await openTab('Service', () => ({ list: [row(1)], count: 1 }), undefined, false);
+    await act(async () => {
+      store.dispatch({ type: SET_TOKEN, result: { token: 'fresh' } });
+      eventBus.emit('@app-login-success');
+    });
+    expect(listCalls(calls, DESK)).toHaveLength(1);
+    expect(screen.getAllByTestId('service-order-card')).toHaveLength(1);
+  });
+
   it.each([
     [undefined, { serviceType: 'A', serviceStatus: '' }],
     [

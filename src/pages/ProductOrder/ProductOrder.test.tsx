@@ -283,7 +283,7 @@ describe('the consumables order rating', () => {
   });
 
   it('sends no star as 0 and reports a failure with the fixed text', async () => {
-    const { calls } = await open(
+    const { calls, navigation } = await open(
       server(PAID, { list: [] }, (call) => {
         if (call.path === '/customer/product/order/update') throw { code: 1, msg: '订单已评价' };
       }),
@@ -294,6 +294,12 @@ describe('the consumables order rating', () => {
     expect(JSON.parse(sent.rating)).toMatchObject({ starlevel: 0, content: '' });
     expect(screen.getByText('评价提交失败')).toBeTruthy();
     expect(screen.getByText('星级评分')).toBeTruthy();
+
+    // Coming back by a focus alone loads nothing.
+    calls.length = 0;
+    await act(async () => navigation.goBack());
+    expect(screen.getByText('已选增值服务')).toBeTruthy();
+    expect(calls).toEqual([]);
   });
 });
 
