@@ -8,6 +8,7 @@ import { problemLinking } from './Problem/routes';
 import { realTimeLinking } from './RealTime/routes';
 import { recordLinking } from './Record/routes';
 import type { ScreenLoader } from './lazyScreen';
+import { productOrderLinking } from './ProductOrder/routes';
 import type { RootRouteName } from './routeTypes';
 import { settingLinking } from './Setting/routes';
 import { vipLinking } from './Vip/routes';
@@ -36,6 +37,12 @@ export interface RootRoute {
 }
 
 const noHeader: StackNavigationOptions = { headerShown: false };
+
+/**
+ * In the web build the root stack's page grows with its content (for the page's own scrolling);
+ * screens that scroll a list or column of their own keep to the window's height.
+ */
+const boundedCard: StackNavigationOptions['cardStyle'] = { flex: 1 };
 
 /**
  * Every root route in its order. A route's screen or stack lives in its own folder under
@@ -81,7 +88,13 @@ export const rootRoutes: readonly RootRoute[] = [
     options: noHeader,
     linking: accompanyingServiceLinking,
   },
-  { name: 'ProductOrder', group: 1, load: () => import('./ProductOrder'), options: noHeader, linking: 'ProductOrder' },
+  {
+    name: 'ProductOrder',
+    group: 1,
+    load: () => import('./ProductOrder'),
+    options: noHeader,
+    linking: productOrderLinking,
+  },
   { name: 'Record', group: 1, load: () => import('./Record'), options: noHeader, linking: recordLinking },
   {
     name: 'HealthRecords',
@@ -97,7 +110,7 @@ export const rootRoutes: readonly RootRoute[] = [
     name: 'HealthLecture',
     group: 1,
     load: () => import('./HealthLecture'),
-    options: { title: '健康讲堂' },
+    options: { title: '健康讲堂', cardStyle: boundedCard },
     white: true,
     linking: 'HealthLecture',
   },
@@ -105,7 +118,7 @@ export const rootRoutes: readonly RootRoute[] = [
     name: 'DynamicDetail',
     group: 1,
     load: () => import('./DynamicDetail'),
-    options: { title: '详情' },
+    options: { title: '详情', cardStyle: boundedCard },
     white: true,
     linking: 'DynamicDetail',
   },
