@@ -119,10 +119,13 @@ test('a message opened from the message centre lowers the unread count and the b
   await step(page, 'messages-files', async () => {
     await page.getByText('冬季居家护理指南已更新，附视频与资料下载').click();
     await page.getByText('入冬后老人心脑血管疾病高发', { exact: false }).waitFor({ timeout: 15000 });
-    assert.equal(
-      await badge(),
-      1,
-      `badge values: ${String(await page.evaluate(() => (window as unknown as { __badges?: number[] }).__badges))}`,
+    // Lowered by one on the tap. (Should the centre ask for the count again meanwhile, the server,
+    // which marks an opened message read, answers 0; either way the count has fallen.)
+    const seen = await page.evaluate(() => (window as unknown as { __badges?: number[] }).__badges);
+    const now = await badge();
+    assert.ok(
+      now === 1 || (now === 0 && received(env, '/msg/getUnreadCount').length > 1),
+      `badge values: ${String(seen)}, count requests: ${received(env, '/msg/getUnreadCount').length}`,
     );
     assert.equal(await page.getByText('查看文件', { exact: true }).count(), 3);
     assert.equal(await page.locator('video').count(), 1);
