@@ -6,7 +6,16 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/out/*', 'sandbox/data/*', 'ios/*', 'android/*'],
+    ignores: [
+      'dist/*',
+      'dist-test/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e/out/*',
+      'sandbox/data/*',
+      'ios/*',
+      'android/*',
+    ],
   },
   {
     files: ['**/*.{ts,tsx}'],

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPage, screenshot, signInAs, startEnv, step, type E2EEnv } from './harness';
+import { eventually, openPage, screenshot, signInAs, startEnv, step, type E2EEnv } from './harness';
 
 let env: E2EEnv;
 
@@ -60,16 +60,17 @@ async function analyticsRecords(): Promise<AnalyticsRecord[]> {
   return body.data ?? [];
 }
 
-async function settleRecords(): Promise<AnalyticsRecord[]> {
-  // Uploads are fire and forget; give them a moment to arrive.
-  await new Promise((resolve) => setTimeout(resolve, 800));
-  return analyticsRecords();
-}
-
 const pageRecords = (records: AnalyticsRecord[]) =>
   records
     .filter((r) => r.event_type === 'page_view' || r.event_type === 'page_leave')
     .map((r) => `${r.event_type}:${r.page_name}`);
+
+/** The records from the `from`-th on, once they hold `count` page records (uploads are fire and forget). */
+const pageRecordsFrom = (from: number, count: number) =>
+  eventually(async () => {
+    const records = pageRecords((await analyticsRecords()).slice(from));
+    return records.length >= count && records;
+  }, `${count} page records`);
 
 test('page records are sent only once signed in', async () => {
   const { page, context } = await openPage(env);
@@ -77,19 +78,22 @@ test('page records are sent only once signed in', async () => {
     await passWelcome(page);
     await tabBar(page).getByText('我的', { exact: true }).click();
     await tabBar(page).getByText('首页', { exact: true }).click();
-    assert.deepEqual(pageRecords(await settleRecords()), []);
+    // Nothing may arrive: give the uploads a moment that would have sent them.
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    assert.deepEqual(pageRecords(await analyticsRecords()), []);
   });
   await step(page, 'analytics-signed-in', async () => {
     await signInAs(env, page);
     await tabBar(page).waitFor();
-    const before = (await settleRecords()).length;
+    // The sign-in's own records: leaving the session route for the home tab.
+    assert.deepEqual(await pageRecordsFrom(0, 2), ['page_leave:DevSession', 'page_view:Index']);
+    const before = (await analyticsRecords()).length;
 
     await tabBar(page).getByText('我的', { exact: true }).click();
     await page.waitForURL(/\/Home\/Mine$/);
     await tabBar(page).getByText('首页', { exact: true }).click();
     await page.waitForURL(/\/Home$/);
-    const records = (await settleRecords()).slice(before);
-    assert.deepEqual(pageRecords(records).sort(), [
+    assert.deepEqual((await pageRecordsFrom(before, 4)).sort(), [
       'page_leave:Index',
       'page_leave:Mine',
       'page_view:Index',

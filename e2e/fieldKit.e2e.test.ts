@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPage, screenshot, skipWelcome, startEnv, step, type E2EEnv } from './harness';
+import { openPage, restingBox, screenshot, skipWelcome, startEnv, step, type E2EEnv } from './harness';
 
 let env: E2EEnv;
 
@@ -61,7 +61,8 @@ test('the field controls take typed, picked and chosen values in the browser', a
     const wheel = page.getByTestId('cascader-wheel');
     await wheel.waitFor();
     await page.getByTestId('cascader-column-0').getByText('天津市', { exact: true }).click();
-    await page.waitForTimeout(400);
+    // The district column follows the new province.
+    await page.getByTestId('cascader-column-2').getByText('和平区', { exact: true }).waitFor();
     await screenshot(page, 'field-kit-cascader');
     await wheel.getByText('确定', { exact: true }).click();
     await wheel.waitFor({ state: 'detached' });
@@ -97,9 +98,7 @@ test('the shared overlays open and close in the browser, in the elderly mode', a
     await sheet.waitFor();
     await screenshot(page, 'overlays-sheet-elderly');
     // A disabled row ignores the press; the sheet stays. (Pressed by position once the sheet has slid in.)
-    await page.waitForTimeout(500);
-    const disabledRow = await sheet.getByText('腾讯地图', { exact: true }).boundingBox();
-    assert.ok(disabledRow);
+    const disabledRow = await restingBox(sheet.getByText('腾讯地图', { exact: true }));
     await page.mouse.click(disabledRow.x + disabledRow.width / 2, disabledRow.y + disabledRow.height / 2);
     await page.waitForTimeout(300);
     assert.ok(await sheet.isVisible());

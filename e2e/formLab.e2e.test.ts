@@ -4,7 +4,17 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { encodePng } from '../sandbox/png';
-import { openPage, received, screenshot, signInAs, skipWelcome, startEnv, step, type E2EEnv } from './harness';
+import {
+  eventually,
+  openPage,
+  received,
+  screenshot,
+  signInAs,
+  skipWelcome,
+  startEnv,
+  step,
+  type E2EEnv,
+} from './harness';
 
 let env: E2EEnv;
 
@@ -26,14 +36,6 @@ async function draw(page: Page, points: [number, number][]) {
   await page.mouse.down();
   for (const [x, y] of rest) await page.mouse.move(box.x + x, box.y + y, { steps: 4 });
   await page.mouse.up();
-}
-
-async function waitUntil(check: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((done) => setTimeout(done, 50));
-  }
 }
 
 async function labValues(): Promise<Record<string, unknown> | null> {
@@ -85,7 +87,7 @@ test('the every-field form is filled, refused with the first rule message, and t
     const fetched = received(env, '/dynamic/form/getObject').length;
     await page.goBack();
     await page.getByText('基本信息').waitFor();
-    await waitUntil(() => received(env, '/dynamic/form/getObject').length > fetched);
+    await eventually(() => received(env, '/dynamic/form/getObject').length > fetched, 'a fresh form definition');
     // The definition is fetched again on focus; what was typed stays.
     assert.equal(await page.getByLabel('姓名', { exact: true }).inputValue(), '王秀兰');
     assert.equal(await page.getByLabel('过敏详情').inputValue(), '青霉素过敏');

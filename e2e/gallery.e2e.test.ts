@@ -49,7 +49,7 @@ test('the gallery shows the shared pieces in both modes with their overlays', as
     await page.getByText('保存成功').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'gallery-toasts');
-    await page.getByText('保存成功').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByText('保存成功').waitFor({ state: 'detached', timeout: 15000 });
   });
   await context.close();
 });

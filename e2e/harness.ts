@@ -2,12 +2,13 @@ import { accessSync, constants, existsSync, mkdirSync, mkdtempSync, readFileSync
 import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { createSandbox, type Sandbox } from '../sandbox/server';
 
 export const ROOT = resolve(__dirname, '..');
-export const WEB_DIR = join(ROOT, 'dist');
+/** The test build (with the development screens), apart from `npm start`'s build in dist/. */
+export const WEB_DIR = join(ROOT, 'dist-test');
 export const OUT_DIR = join(ROOT, 'e2e', 'out');
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome'];
@@ -44,9 +45,13 @@ export interface E2EEnv {
 /** Starts the sandbox with a fresh data folder, serving the exported web build, and a browser. */
 export async function startEnv(): Promise<E2EEnv> {
   if (!existsSync(join(WEB_DIR, 'index.html'))) {
-    throw new Error('The web build is missing: run `npm run web:export` first.');
+    throw new Error('The test build is missing: run `npm run test:e2e` (it exports dist-test/ first).');
   }
-  const sandbox = await createSandbox({ dataDir: mkdtempSync(join(tmpdir(), 'tw-e2e-')), webDir: WEB_DIR });
+  const sandbox = await createSandbox({
+    dataDir: mkdtempSync(join(tmpdir(), 'tw-e2e-')),
+    webDir: WEB_DIR,
+    testHooks: true,
+  });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -108,6 +113,37 @@ export async function step<T>(page: Page, name: string, run: () => Promise<T>): 
     await screenshot(page, `FAILED-${name}`).catch(() => undefined);
     throw error;
   }
+}
+
+/**
+ * Polls `probe` until it gives a value other than undefined (or false), and returns it: for what
+ * the sandbox receives from the page, which no browser event announces. The limit is generous, since
+ * only a broken condition uses it up.
+ */
+export async function eventually<T>(
+  probe: () => T | undefined | false | Promise<T | undefined | false>,
+  what: string,
+  timeoutMs = 30_000,
+): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await probe();
+    if (value !== undefined && value !== false) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The element's box once it has stopped moving (a sheet that slides in, say). */
+export async function restingBox(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = '';
+  return eventually(async () => {
+    const box = await locator.boundingBox();
+    const now = JSON.stringify(box);
+    const resting = box !== null && now === last;
+    last = now;
+    return resting && box;
+  }, 'the element to come to rest');
 }
 
 /** What the sandbox received under a path, oldest first. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openPage, received, screenshot, startEnv, step, type E2EEnv } from './harness';
+import { eventually, openPage, received, screenshot, startEnv, step, type E2EEnv } from './harness';
 
 let env: E2EEnv;
 
@@ -10,16 +10,6 @@ before(async () => {
 });
 after(() => env?.close());
 
-async function waitFor<T>(probe: () => T | undefined, what: string, ms = 10000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = probe();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 test("the home tab's version query reaches the sandbox with the app headers", async () => {
   const { page, context } = await openPage(env);
   await step(page, 'request-road', async () => {
@@ -27,7 +17,7 @@ test("the home tab's version query reaches the sandbox with the app headers", as
     await page.getByTestId('welcome-3').click({ timeout: 15000 });
     await page.getByRole('tablist').waitFor({ timeout: 15000 });
 
-    const request = await waitFor(() => received(env, '/hotupdate/list')[0], 'the version list');
+    const request = await eventually(() => received(env, '/hotupdate/list')[0], 'the version list');
     await screenshot(page, 'request-road');
     assert.deepEqual(request.body, { classify: 'TNWL' });
     assert.equal(request.headers.version, '1.1.4');

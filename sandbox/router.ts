@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { SandboxFailure } from './envelope';
+import { HttpStatus, SandboxFailure } from './envelope';
 import type { SandboxState, SandboxUser } from './state';
 
 export interface Ctx {
@@ -24,6 +24,15 @@ export interface Ctx {
 export function requireUser(ctx: Ctx): SandboxUser {
   if (!ctx.user) throw new SandboxFailure(99, '登录已过期，请重新登录');
   return ctx.user;
+}
+
+/** Decodes the percent-escapes of a request path (or a part of it); a malformed one answers 400. */
+export function decodePathPart(part: string): string {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    throw new HttpStatus(400, '请求地址中有无效的转义序列');
+  }
 }
 
 /** A reply that is sent as it is, outside the envelope. */
@@ -76,7 +85,7 @@ export class RouteTable {
       const hit = route.segments.every((segment, i) => {
         const part = parts[i] ?? '';
         if (segment.startsWith(':')) {
-          params[segment.slice(1)] = decodeURIComponent(part);
+          params[segment.slice(1)] = decodePathPart(part);
           return true;
         }
         return segment === part;

@@ -1,15 +1,17 @@
 /** @jest-environment node */
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { request } from 'node:http';
+import { request, type IncomingHttpHeaders } from 'node:http';
 
 import { createSandbox, type Sandbox } from './server';
 
 let sandbox: Sandbox;
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ dataDir: mkdtempSync(join(tmpdir(), 'tw-sandbox-')) });
+  const webDir = mkdtempSync(join(tmpdir(), 'tw-sandbox-web-'));
+  writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>Tendwell</title>');
+  sandbox = await createSandbox({ dataDir: mkdtempSync(join(tmpdir(), 'tw-sandbox-')), webDir, testHooks: true });
 });
 afterAll(() => sandbox.close());
 
@@ -19,13 +21,21 @@ interface Init {
   body?: string;
 }
 
+interface Answer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  text: string;
+}
+
 /** A plain HTTP call (the test environment's fetch is a stub). */
-function fetchText(url: string, init: Init = {}): Promise<{ status: number; text: string }> {
+function fetchText(url: string, init: Init = {}): Promise<Answer> {
   return new Promise((done, reject) => {
     const req = request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => done({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+      res.on('end', () =>
+        done({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }),
+      );
     });
     req.on('error', reject);
     req.end(init.body);
@@ -92,6 +102,68 @@ describe('sandbox provider', () => {
     const { body } = await call('/__sandbox/requests?path=/hotupdate/list');
     const logged = body?.data as { headers: Record<string, string> }[];
     expect(logged[logged.length - 1]?.headers).toMatchObject({ version: '1.1.4', sysid: 'tdw' });
+  });
+
+  it('serves the test hooks to tests only: no CORS headers, and pages of other sites are refused', async () => {
+    const provider = await fetchText(`${sandbox.url}/customer-api/hotupdate/list`, { method: 'POST' });
+    expect(provider.headers['access-control-allow-origin']).toBe('*');
+
+    const log = await fetchText(`${sandbox.url}/customer-api/__sandbox/requests`);
+    expect(log.status).toBe(200);
+    expect(log.headers).not.toHaveProperty('access-control-allow-origin');
+    const preflight = await fetchText(`${sandbox.url}/customer-api/__sandbox/session`, {
+      method: 'OPTIONS',
+      headers: { origin: 'https://elsewhere.example', 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.headers).not.toHaveProperty('access-control-allow-origin');
+
+    const session = (origin: string) =>
+      fetchText(`${sandbox.url}/customer-api/__sandbox/session`, {
+        method: 'POST',
+        headers: { origin, 'content-type': 'application/json' },
+        body: JSON.stringify({ userId: '13812345678' }),
+      });
+    const foreign = await session('https://elsewhere.example');
+    expect(foreign.status).toBe(403);
+    expect(foreign.text).not.toContain('token');
+    // The development pages the sandbox serves itself still reach them.
+    const own = await session(sandbox.url);
+    expect(JSON.parse(own.text)).toMatchObject({ code: 0, data: { token: expect.any(String) } });
+  });
+
+  it('mounts no test hooks on a sandbox started without them (the demo)', async () => {
+    const demo = await createSandbox({ dataDir: mkdtempSync(join(tmpdir(), 'tw-demo-')) });
+    try {
+      for (const [method, path] of [
+        ['POST', '/customer-api/__sandbox/session'],
+        ['GET', '/customer-api/__sandbox/requests'],
+        ['POST', '/customer-api/__sandbox/reset'],
+        ['GET', '/customer-api/__sandbox/module/analytics'],
+      ] as const) {
+        const body = method === 'POST' ? JSON.stringify({ userId: '13812345678' }) : undefined;
+        const answer = await fetchText(`${demo.url}${path}`, {
+          method,
+          headers: { 'content-type': 'application/json' },
+          body,
+        });
+        expect([path, answer.status, answer.headers['access-control-allow-origin']]).toEqual([path, 404, undefined]);
+      }
+      expect(demo.state.sessions.size).toBe(0);
+      const provider = await fetchText(`${demo.url}/customer-api/hotupdate/list`, { method: 'POST' });
+      expect(JSON.parse(provider.text)).toMatchObject({ code: 0 });
+    } finally {
+      await demo.close();
+    }
+  });
+
+  it.each([
+    ['an operation', '/customer-api/sysDic/getDicList/%E0%A4%A'],
+    ['a test hook', '/customer-api/__sandbox/module/%ZZ'],
+    ['the web build', '/static/%E0%A4%A.js'],
+  ])('answers a malformed percent-escape in the path of %s with 400 and no error text', async (_what, path) => {
+    const answer = await fetchText(`${sandbox.url}${path}`);
+    expect(answer.status).toBe(400);
+    expect(answer.text).not.toMatch(/URIError|malformed|at /i);
   });
 
   it('answers an unknown operation with 404 and keeps the web build out of the API', async () => {

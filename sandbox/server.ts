@@ -4,9 +4,9 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { fail, HttpStatus, ok, SandboxFailure } from './envelope';
-import { RawReply, RouteTable, type Ctx, type Routes } from './router';
+import { decodePathPart, RawReply, RouteTable, type Ctx, type Routes } from './router';
 import { routeModules } from './routes';
-import { testRoutes } from './testRoutes';
+import { TEST_HOOKS_BASE, testRoutes } from './testRoutes';
 import { SandboxState } from './state';
 
 export interface SandboxOptions {
@@ -18,6 +18,11 @@ export interface SandboxOptions {
   webDir?: string;
   /** Print each request to the console. */
   verbose?: boolean;
+  /**
+   * Mount the test hooks under "/customer-api/__sandbox" (see testRoutes.ts). Only for tests: the
+   * hooks read the request log and sign users in without a password.
+   */
+  testHooks?: boolean;
 }
 
 export interface Sandbox {
@@ -75,23 +80,42 @@ function parseBody(raw: Buffer, type: string | undefined): Record<string, unknow
   return {};
 }
 
-function send(res: ServerResponse, status: number, headers: Record<string, string>, body: string | Buffer) {
-  res.writeHead(status, { ...CORS_HEADERS, ...headers });
+const TEXT = { 'content-type': 'text/plain; charset=utf-8' };
+
+/** Sends a reply; `cors` false leaves out the headers that let other sites' pages read it. */
+function send(
+  res: ServerResponse,
+  status: number,
+  headers: Record<string, string>,
+  body: string | Buffer,
+  cors = true,
+) {
+  res.writeHead(status, cors ? { ...CORS_HEADERS, ...headers } : headers);
   res.end(body);
 }
 
-function sendJson(res: ServerResponse, body: unknown, headers: Record<string, string> = {}) {
-  send(res, 200, { 'content-type': 'application/json; charset=utf-8', ...headers }, JSON.stringify(body));
+function sendJson(res: ServerResponse, body: unknown, cors = true) {
+  send(res, 200, { 'content-type': 'application/json; charset=utf-8' }, JSON.stringify(body), cors);
+}
+
+function under(base: string, pathname: string): boolean {
+  return pathname === base || pathname.startsWith(`${base}/`);
+}
+
+/** A browser request from a page of another site (the page's origin is not this server's). */
+function fromOtherSite(req: IncomingMessage): boolean {
+  const origin = req.headers.origin;
+  return origin !== undefined && origin !== `http://${req.headers.host ?? ''}`;
 }
 
 /** Serves a file of the web build; unknown paths get index.html, so reloads keep their route. */
 function serveStatic(webDir: string | undefined, pathname: string, res: ServerResponse) {
   if (!webDir || !existsSync(join(webDir, 'index.html'))) {
-    send(res, 404, { 'content-type': 'text/plain; charset=utf-8' }, '没有找到网页版本：请先运行 npm run web:export');
+    send(res, 404, TEXT, '没有找到网页版本：请先运行 npm run web:export');
     return;
   }
   const root = resolve(webDir);
-  let file = normalize(join(root, decodeURIComponent(pathname)));
+  let file = normalize(join(root, decodePathPart(pathname)));
   if (file !== root && !file.startsWith(root + sep)) {
     send(res, 403, {}, '');
     return;
@@ -111,22 +135,27 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     site: new RouteTable(''),
   };
   routeModules.forEach((register) => register(routes));
-  testRoutes(routes, state);
-  const tables = [routes.customer, routes.meet, routes.site];
+  const hooks = options.testHooks ? testRoutes(state) : undefined;
+  // The hooks' table comes first: its base lies inside the customer API's.
+  const tables = [...(hooks ? [hooks] : []), routes.customer, routes.meet, routes.site];
 
   const server = createServer(async (req, res) => {
     const method = req.method ?? 'GET';
     const address = new URL(req.url ?? '/', 'http://sandbox.local');
-    if (method === 'OPTIONS') return send(res, 204, {}, '');
+    // Test hooks never answer other sites' pages: no CORS headers, and their requests are refused.
+    const hookPath = under(TEST_HOOKS_BASE, address.pathname);
+    const cors = !hookPath;
+    if (method === 'OPTIONS') return send(res, 204, {}, '', cors);
+    if (hooks && hookPath && fromOtherSite(req)) return send(res, 403, TEXT, '测试接口只接受本机页面的请求', cors);
 
     try {
       const raw = await readBody(req);
       for (const table of tables) {
-        if (table.base && address.pathname !== table.base && !address.pathname.startsWith(`${table.base}/`)) continue;
+        if (table.base && !under(table.base, address.pathname)) continue;
         const path = address.pathname.slice(table.base.length);
         const found = table.match(method, path);
         if (!found && table.base) {
-          return send(res, 404, { 'content-type': 'text/plain; charset=utf-8' }, `no such operation: ${path}`);
+          return send(res, 404, TEXT, `no such operation: ${path}`, cors);
         }
         if (!found) continue;
 
@@ -144,7 +173,7 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
           req,
           res,
         };
-        if (table.base && !path.startsWith('/__sandbox')) {
+        if (table.base && table !== hooks) {
           state.requests.push({
             method,
             path,
@@ -157,19 +186,20 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
           if (options.verbose) console.log(`${method} ${address.pathname}`);
         }
         if (found.route.options.auth === 'user' && (!ctx.user || state.switches.expireSessions)) {
-          return sendJson(res, fail(99, '登录已过期，请重新登录'));
+          return sendJson(res, fail(99, '登录已过期，请重新登录'), cors);
         }
         const result = await found.route.handler(ctx);
         if (res.headersSent) return;
-        if (result instanceof RawReply) return send(res, result.status, result.headers, result.body);
-        return sendJson(res, ok(result));
+        if (result instanceof RawReply) return send(res, result.status, result.headers, result.body, cors);
+        return sendJson(res, ok(result), cors);
       }
       serveStatic(options.webDir, address.pathname, res);
     } catch (error) {
-      if (error instanceof SandboxFailure) return sendJson(res, fail(error.code, error.message, error.data));
-      if (error instanceof HttpStatus) return send(res, error.status, {}, error.body);
+      if (error instanceof SandboxFailure) return sendJson(res, fail(error.code, error.message, error.data), cors);
+      if (error instanceof HttpStatus) return send(res, error.status, TEXT, error.body, cors);
+      // The details go to the console; the answer names no internals.
       console.error(error);
-      send(res, 500, { 'content-type': 'text/plain; charset=utf-8' }, String(error));
+      send(res, 500, TEXT, '沙箱内部错误', cors);
     }
   });
 
@@ -200,6 +230,7 @@ if (require.main === module) {
     dataDir: process.env.SANDBOX_DATA,
     webDir: process.env.SANDBOX_WEB ?? join(__dirname, '..', 'dist'),
     verbose: true,
+    testHooks: process.env.SANDBOX_TEST_HOOKS === '1',
   }).then(({ url }) => {
     const shown = url.replace('127.0.0.1', 'localhost');
     console.log(`\nTendwell 已在本地沙箱运行：${shown}\n（在浏览器中打开这个地址；按 Ctrl+C 结束）\n`);

@@ -13,7 +13,10 @@ export interface Reply {
 
 /** A sandbox on a free port with a fresh data folder, and a plain HTTP caller for it. */
 export async function startSandboxClient() {
-  const sandbox: Sandbox = await createSandbox({ dataDir: mkdtempSync(join(tmpdir(), 'tw-sandbox-')) });
+  const sandbox: Sandbox = await createSandbox({
+    dataDir: mkdtempSync(join(tmpdir(), 'tw-sandbox-')),
+    testHooks: true,
+  });
 
   function call(path: string, body?: unknown, headers: Record<string, string> = {}): Promise<Reply> {
     return new Promise((done, reject) => {

@@ -1,31 +1,75 @@
 /**
- * The whole test run: typecheck, lint, jest, the phone projects' native configuration, the web export
- * and the browser tests. It ends with one summary line "tests: N passed, N failed" and fails when any
- * step fails.
+ * The whole test run: typecheck, lint, jest, the phone projects' native configuration, the web
+ * exports (the test build in dist-test/, and a build whose settings are checked in its bundle), the
+ * browser tests on the test build and, beside them, the phone bundles. It ends with one summary line "tests: N passed, N failed" and fails when
+ * any step fails. Every export but the test build goes to a scratch folder that is removed at the end.
  */
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { closeSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { findChromium } from '../e2e/harness';
+import { findChromium, WEB_DIR } from '../e2e/harness';
+import { settingsProblems } from './bundleSettings';
 
 interface Counts {
   passed: number;
   failed: number;
 }
 
+type Env = Record<string, string | undefined>;
+
 const root = join(__dirname, '..');
 const scratch = mkdtempSync(join(tmpdir(), 'tw-test-'));
 const totals: Counts = { passed: 0, failed: 0 };
 const failedSteps: string[] = [];
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
-function run(name: string, command: string, args: string[], env: Record<string, string> = {}): boolean {
-  console.log(`\n▶ ${name}: ${command} ${args.join(' ')}`);
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-  const ok = result.status === 0;
+/** The customer API base of the settings-check build, looked for in its bundle. */
+const CHECK_API = 'https://api.settings-check.test/customer-api';
+
+const seconds = (since: number) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
+
+function finish(name: string, ok: boolean, started: number): boolean {
+  console.log(`${ok ? '✔' : '✖'} ${name} (${seconds(started)})`);
   if (!ok) failedSteps.push(name);
   return ok;
+}
+
+function run(name: string, command: string, args: string[], env: Env = process.env): boolean {
+  console.log(`\n▶ ${name}: ${command} ${args.join(' ')}`);
+  const started = Date.now();
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: env as NodeJS.ProcessEnv });
+  return finish(name, result.status === 0, started);
+}
+
+/** Runs a step beside the next ones; its output is kept in a file and shown only when it fails. */
+function runBeside(name: string, command: string, args: string[], env: Env): () => Promise<boolean> {
+  console.log(`\n▶ ${name} (beside the next steps): ${command} ${args.join(' ')}`);
+  const started = Date.now();
+  const logFile = join(scratch, `${name.replace(/\W+/g, '-')}.log`);
+  const log = openSync(logFile, 'w');
+  const child = spawn(command, args, { cwd: root, stdio: ['ignore', log, log], env: env as NodeJS.ProcessEnv });
+  const ended = new Promise<boolean>((done) => {
+    child.on('error', () => done(false));
+    child.on('close', (code) => done(code === 0));
+  });
+  return async () => {
+    const ok = await ended;
+    closeSync(log);
+    if (!ok) console.error(`\n${readFileSync(logFile, 'utf8')}`);
+    return finish(name, ok, started);
+  };
+}
+
+/** The environment of an export: this run's without its EXPO_PUBLIC_* settings, plus `settings`. */
+function buildEnv(settings: Record<string, string> = {}): Env {
+  const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')));
+  return { ...env, CI: '1', ...settings };
+}
+
+function exportArgs(platforms: string[], outputDir: string): string[] {
+  return ['expo', 'export', ...platforms.flatMap((platform) => ['--platform', platform]), '--output-dir', outputDir];
 }
 
 function jestCounts(file: string): Counts {
@@ -52,16 +96,19 @@ function add(counts: Counts) {
   totals.failed += counts.failed;
 }
 
-const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-
-run('typecheck', npx, ['tsc', '--noEmit']);
-run('lint', npx, ['eslint', '.', '--max-warnings', '0']);
-
-const jestReport = join(scratch, 'jest.json');
-const jestOk = run('jest', npx, ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
-const jest = jestCounts(jestReport);
-if (!jestOk && jest.failed === 0) jest.failed = 1;
-add(jest);
+/** Each web build must carry its own settings (the bundler's cache is shared by every build here). */
+function checkBuildSettings(checkDir: string) {
+  console.log('\n▶ build settings: each web bundle carries the settings it was built with');
+  const checks = [
+    settingsProblems(WEB_DIR, { devScreens: true, absent: [CHECK_API] }),
+    settingsProblems(checkDir, { api: CHECK_API }),
+  ];
+  checks.flat().forEach((problem) => console.error(`✖ ${problem}`));
+  const failed = checks.filter((problems) => problems.length).length;
+  if (failed) failedSteps.push('build settings');
+  else console.log('✔ build settings');
+  add({ passed: checks.length - failed, failed });
+}
 
 /** Runs node:test files, counting their results from a TAP report. */
 function nodeTests(name: string, files: string[]): void {
@@ -82,22 +129,7 @@ function nodeTests(name: string, files: string[]): void {
   add(counts);
 }
 
-nodeTests('native config', ['scripts/nativeConfig.test.ts']);
-
-let chromiumMissing = '';
-try {
-  findChromium();
-} catch (error) {
-  chromiumMissing = (error as Error).message;
-}
-
-if (chromiumMissing) {
-  console.error(`\n✖ browser tests: ${chromiumMissing}`);
-  failedSteps.push('browser');
-  add({ passed: 0, failed: 1 });
-} else if (
-  run('web export', npx, ['expo', 'export', '--platform', 'web'], { CI: '1', EXPO_PUBLIC_TENDWELL_DEV_SCREENS: '1' })
-) {
+function browserTests() {
   const e2eFiles = spawnSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', 'e2e/*.e2e.test.ts'], {
     cwd: root,
     encoding: 'utf8',
@@ -105,10 +137,73 @@ if (chromiumMissing) {
     .stdout.split('\n')
     .filter(Boolean);
   nodeTests('browser', e2eFiles);
-} else {
-  add({ passed: 0, failed: 1 });
 }
 
-if (failedSteps.length) console.error(`\nfailed steps: ${failedSteps.join(', ')}`);
-console.log(`\ntests: ${totals.passed} passed, ${totals.failed} failed`);
-process.exit(failedSteps.length || totals.failed ? 1 : 0);
+async function main() {
+  const started = Date.now();
+  run('typecheck', npx, ['tsc', '--noEmit']);
+  run('lint', npx, ['eslint', '.', '--max-warnings', '0']);
+
+  const jestReport = join(scratch, 'jest.json');
+  const jestOk = run('jest', npx, ['jest', '--ci', '--maxWorkers=4', '--json', `--outputFile=${jestReport}`]);
+  const jest = jestCounts(jestReport);
+  if (!jestOk && jest.failed === 0) jest.failed = 1;
+  add(jest);
+
+  nodeTests('native config', ['scripts/nativeConfig.test.ts']);
+
+  // The test build (with the development screens) for the browser tests, and a build with another
+  // API base and no development screens, whose bundle is checked for both.
+  const checkDir = join(scratch, 'settings-check');
+  const testBuild = exportArgs(['web'], WEB_DIR);
+  const testBuildOk = run(
+    'web export (test build)',
+    npx,
+    testBuild,
+    buildEnv({ EXPO_PUBLIC_TENDWELL_DEV_SCREENS: '1' }),
+  );
+  const checkBuild = exportArgs(['web'], checkDir);
+  const checkBuildOk = run(
+    'web export (settings check)',
+    npx,
+    checkBuild,
+    buildEnv({ EXPO_PUBLIC_TENDWELL_API: CHECK_API }),
+  );
+  if (testBuildOk && checkBuildOk) checkBuildSettings(checkDir);
+  else add({ passed: 0, failed: 1 });
+
+  // The phone bundles catch imports that only the Android or iOS build resolves; they build beside
+  // the browser tests, which mostly wait on the browser.
+  const phoneExport = runBeside(
+    'phone export',
+    npx,
+    exportArgs(['android', 'ios'], join(scratch, 'phone')),
+    buildEnv(),
+  );
+
+  let chromiumMissing = '';
+  try {
+    findChromium();
+  } catch (error) {
+    chromiumMissing = (error as Error).message;
+  }
+  if (chromiumMissing) {
+    console.error(`\n✖ browser tests: ${chromiumMissing}`);
+    failedSteps.push('browser');
+    add({ passed: 0, failed: 1 });
+  } else if (testBuildOk) {
+    browserTests();
+  } else {
+    add({ passed: 0, failed: 1 });
+  }
+
+  if (!(await phoneExport())) add({ passed: 0, failed: 1 });
+
+  rmSync(scratch, { recursive: true, force: true });
+  if (failedSteps.length) console.error(`\nfailed steps: ${failedSteps.join(', ')}`);
+  console.log(`\nall steps: ${seconds(started)}`);
+  console.log(`\ntests: ${totals.passed} passed, ${totals.failed} failed`);
+  process.exit(failedSteps.length || totals.failed ? 1 : 0);
+}
+
+void main();

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { plainStore } from '../../src/platform/plainStore/memory';
 import { secureStore } from '../../src/platform/secureStore/memory';
+import { until } from '../../src/test/until';
 import { createSandbox, type Sandbox } from '../server';
 
 type Store = typeof import('../../src/store');
@@ -20,7 +21,7 @@ let common: Common;
 let client: Client;
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ dataDir: mkdtempSync(join(tmpdir(), 'tw-account-')) });
+  sandbox = await createSandbox({ dataDir: mkdtempSync(join(tmpdir(), 'tw-account-')), testHooks: true });
   process.env.EXPO_PUBLIC_TENDWELL_API = `${sandbox.url}/customer-api`;
   process.env.EXPO_PUBLIC_TENDWELL_MEET_API = `${sandbox.url}/meetapi`;
   client = jest.requireActual<Client>('../../src/core/RequestClient');
@@ -40,7 +41,11 @@ beforeEach(() => {
 const WANG = '13812345678';
 const NEW_PHONE = '13600001111';
 const CODE = '2468';
-const settle = () => new Promise((done) => setTimeout(done, 20));
+/** The store keeps a new token on the device without waiting for it: wait until it is there. */
+const tokenKept = (store: ReturnType<typeof freshStore>) =>
+  until(() => secureStore.entries.get('@tend-well:token') === store.getState().auth.token, {
+    what: 'the token on the device',
+  });
 
 function freshStore() {
   return S.createAppStore(
@@ -52,7 +57,7 @@ async function passwordLogin(store: ReturnType<typeof freshStore>, phone: string
   const result = await store.dispatch(
     auth.loginByPassword(phone, { password: auth.encodePassword(password), loginWay: 1 }),
   );
-  await settle();
+  await tokenKept(store);
   return result;
 }
 
@@ -92,8 +97,8 @@ describe('sign-in', () => {
       msg: '验证码错误',
     });
     await store.dispatch(auth.loginOrRegister(NEW_PHONE, { smscode: CODE, loginWay: 2 }));
-    await settle();
     expect(store.getState().auth.token).toMatch(/^tk_/);
+    await tokenKept(store);
 
     await expect(store.dispatch(auth.getUserInfo())).rejects.toMatchObject({ code: 90 });
     await store.dispatch(auth.updateUserInfo({ userName: '赵淑芬', gender: '女', password: 'x' }));
@@ -149,9 +154,8 @@ describe('account changes', () => {
     });
     await store.dispatch(auth.getChangePhoneCode(NEW_PHONE));
     const { token } = await store.dispatch(auth.changePhone({ smscode: CODE, tel: NEW_PHONE }));
-    await settle();
     expect(token).not.toBe(oldToken);
-    expect(secureStore.entries.get('@tend-well:token')).toBe(token);
+    await until(() => secureStore.entries.get('@tend-well:token') === token, { what: 'the new token on the device' });
     await expect(store.dispatch(auth.getUserInfo())).resolves.toMatchObject({
       cellPhone: NEW_PHONE,
       userName: '王秀兰',

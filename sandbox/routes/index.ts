@@ -1,7 +1,12 @@
 import type { RouteModule } from '../router';
 import { authRoutes } from './auth';
 import { captchaRoutes } from './captcha';
+import { cashierRoutes } from './cashier';
+import { catalogueRoutes } from './catalogue';
 import { commonRoutes } from './common';
+import { orderRoutes } from './orders';
+import { pictureRoutes } from './pictures';
+import { scienceRoutes } from './science';
 import { mapRoutes } from './map';
 import { searchRoutes } from './search';
 import { systemRoutes } from './system';
@@ -17,5 +22,10 @@ export const routeModules: RouteModule[] = [
   commonRoutes,
   wechatRoutes,
   searchRoutes,
+  catalogueRoutes,
+  scienceRoutes,
+  orderRoutes,
+  cashierRoutes,
+  pictureRoutes,
   mapRoutes,
 ];

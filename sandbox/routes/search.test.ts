@@ -9,7 +9,7 @@ import { createSandbox, type Sandbox } from '../server';
 let sandbox: Sandbox;
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ dataDir: mkdtempSync(join(tmpdir(), 'tw-search-')) });
+  sandbox = await createSandbox({ dataDir: mkdtempSync(join(tmpdir(), 'tw-search-')), testHooks: true });
 });
 afterAll(() => sandbox.close());
 

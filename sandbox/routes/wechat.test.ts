@@ -10,7 +10,7 @@ import { createSandbox, type Sandbox } from '../server';
 let sandbox: Sandbox;
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ dataDir: mkdtempSync(join(tmpdir(), 'tw-wechat-')) });
+  sandbox = await createSandbox({ dataDir: mkdtempSync(join(tmpdir(), 'tw-wechat-')), testHooks: true });
 });
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.state.reset());

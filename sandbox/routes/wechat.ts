@@ -1,8 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
+import { booking } from '../booking/bookingState';
+import { findOrder, rememberWebWxPay } from '../booking/payments';
 import { SandboxFailure } from '../envelope';
-import { RawReply, type Ctx, type RouteModule } from '../router';
+import { RawReply, requireUser, type Ctx, type RouteModule } from '../router';
 import type { SandboxState } from '../state';
+import { webAlipayAnswer } from './cashier';
 import { publicUser } from './user';
 import { fakeSdkAnswers, fakeSdkScript } from './wechatScript';
 
@@ -118,11 +121,17 @@ export const wechatRoutes: RouteModule = ({ customer, site }) => {
   const payRoute = (kind: 'service' | 'product') => (ctx: Ctx) => {
     const { docNo = '', openid = '', payWay = '' } = ctx.params;
     if (ctx.state.switches.wxPayValues === 'fail') throw new SandboxFailure(1, '订单状态已变更，无法支付');
+    if (payWay === 'aliPay') return webAlipayAnswer(ctx, kind, docNo);
     if (payWay !== 'tenPay') throw new SandboxFailure(1, '不支持的支付方式');
     const known = Object.values(wechat(ctx.state).codes).some((c) => c.openid === openid);
     if (!known) throw new SandboxFailure(1, 'openid无效');
+    const values = payValues();
+    // An order the sandbox holds must be payable, and WeChat's notice completes it; any other
+    // number gets pay values all the same.
+    const book = booking(ctx.state);
+    if (findOrder(book, kind, docNo)) rememberWebWxPay(book, requireUser(ctx), kind, docNo, values.package!);
     wechat(ctx.state).payRequests.push({ kind, docNo, openid, payWay });
-    return payValues();
+    return values;
   };
   customer.get('/customerOrder/pay/:docNo/:openid/:payWay', payRoute('service'), { auth: 'user' });
   customer.get('/customer/product/order/pay/:docNo/:openid/:payWay', payRoute('product'), { auth: 'user' });

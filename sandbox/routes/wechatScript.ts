@@ -65,9 +65,25 @@ export function fakeSdkScript(answers: FakeSdkAnswers): string {
     scanQRCode: callApi('scanQRCode', function () {
       return { kind: 'success', result: { errMsg: 'scanQRCode:ok', resultStr: settings.scan } };
     }),
-    chooseWXPay: callApi('chooseWXPay', function () {
-      return { kind: settings.pay === 'success' ? 'success' : settings.pay };
-    }),
+    // A completed payment is first told to the provider, as WeChat's payment notice would be.
+    chooseWXPay: function (args) {
+      args = args || {};
+      calls.push({ api: 'chooseWXPay', args: JSON.parse(JSON.stringify(args)) });
+      later(function () {
+        var kind = settings.pay === 'success' ? 'success' : settings.pay;
+        var done = function () {
+          var callback = args[kind];
+          if (typeof callback === 'function') callback({ errMsg: 'chooseWXPay:' + (kind === 'success' ? 'ok' : kind) });
+        };
+        if (kind !== 'success') return done();
+        if (typeof fetch !== 'function') return done();
+        fetch('/wx-pay-notify', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ package: args.package }),
+        }).then(done, done);
+      });
+    },
   };
 })();
 `;

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { plainStore } from '../platform/plainStore/memory';
 import { secureStore } from '../platform/secureStore/memory';
 import { startTestServer, stateOf, type TestServer } from '../test/httpServer';
+import { until } from '../test/until';
 
 type Module = typeof import('./RequestClient');
 type Bus = typeof import('./eventBus');
@@ -166,7 +167,9 @@ describe('sign-in expiry', () => {
     const listener = jest.fn();
     bus.on('@app-login-overdue', listener);
     server.respond = envelope({ code: 99, msg: 'x' });
-    expect(await stateOf(client().get('/u', { cfg: { noLoginPopup: true } }))).toBe('pending');
+    const call = client().get('/u', { cfg: { noLoginPopup: true } });
+    await until(() => server.received.length === 1, { what: 'the request' });
+    expect(await stateOf(call)).toBe('pending');
     bus.off('@app-login-overdue', listener);
     expect(server.received).toHaveLength(1);
     expect(listener).not.toHaveBeenCalled();

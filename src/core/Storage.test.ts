@@ -51,7 +51,7 @@ describe('Storage', () => {
   });
 
   it('ignores expire and type', async () => {
-    await Storage.save('token', 't', { crypt: true, expire: Date.now() - 1000 });
+    await Storage.save('token', 't', { crypt: true, expire: new Date('2020-01-01T00:00:00Z').getTime() });
     await Storage.save('s', 'v', { type: 'session' });
     await expect(Storage.get('token', { crypt: true })).resolves.toBe('t');
     await expect(Storage.get('s')).resolves.toBe('v');

@@ -2,6 +2,7 @@
 import { wechatWebSdk } from '../platform/wechatWeb';
 import type { MemoryWechatWebSdk } from '../platform/wechatWeb/memory';
 import { startTestServer, type TestServer } from '../test/httpServer';
+import { until } from '../test/until';
 import { Storage } from './Storage';
 import { isWeChat } from './webEnv';
 import weiXin, { weiXinAuth, weiXinConfig, weiXinScan, weiXinShare } from './weiXin';
@@ -33,6 +34,7 @@ beforeEach(() => {
   server.respond = () => ({ body: { code: 0, data: SIGNATURE } });
 });
 
+/** Lets stray follow-up work run before checking that nothing more happened. */
 const settled = () => new Promise((done) => setTimeout(done, 20));
 
 describe('weiXinConfig', () => {
@@ -59,6 +61,7 @@ describe('weiXinConfig', () => {
         },
       ],
     ]);
+    await until(() => errors.length > 0, { what: 'the ready error' });
     await settled();
     expect(errors).toHaveLength(1);
   });
@@ -91,6 +94,7 @@ describe('weiXinShare and weiXinScan', () => {
     const success = jest.fn();
     const readySuccess = jest.fn();
     await weiXinShare({ url, shareTitle: '本地标题', shareLink: 'https://h5.example/s', success, readySuccess });
+    await until(() => success.mock.calls.length === 2, { what: 'both share data' });
     await settled();
     expect(readySuccess).toHaveBeenCalledTimes(1);
     const share = { title: '服务端标题', link: 'https://h5.example/s', imgUrl: '' };

@@ -1,5 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { setTimeout as realTimeout } from 'node:timers';
 
 export interface ReceivedRequest {
   method: string;
@@ -55,9 +56,13 @@ export async function startTestServer(): Promise<TestServer> {
   });
 }
 
-/** Resolves to "pending" when the promise has not settled once the event queue ran dry. */
+/**
+ * Resolves to "pending" when the promise has not settled within `waitMs` of real time (jest's fake
+ * timers do not hold it up). Only for promises that must stay pending: a slow machine cannot turn
+ * "pending" into a failure, only delay a settled answer past the check.
+ */
 export async function stateOf(promise: Promise<unknown>, waitMs = 150): Promise<'pending' | 'resolved' | 'rejected'> {
-  const sentinel = new Promise<'pending'>((done) => setTimeout(() => done('pending'), waitMs));
+  const sentinel = new Promise<'pending'>((done) => realTimeout(() => done('pending'), waitMs));
   return Promise.race([
     promise.then(
       () => 'resolved' as const,

@@ -1,6 +1,8 @@
 /** @jest-environment node */
+import { Axios } from 'axios';
+
 import { startTestServer, type TestServer } from '../../test/httpServer';
-import { sendAnalyticsRecord } from './analyticsUpload';
+import { ANALYTICS_TIMEOUT_MS, sendAnalyticsRecord } from './analyticsUpload';
 
 let server: TestServer;
 beforeEach(async () => {
@@ -34,12 +36,18 @@ describe('analytics upload', () => {
     expect(JSON.parse(request?.body ?? '')).toEqual({ jsonData: JSON.stringify(record) });
   });
 
-  it('gives up after its 5000 ms time-out', async () => {
+  it('gives up on an answer held past its time-out, 5000 ms unless given', async () => {
+    const request = jest.spyOn(Axios.prototype, 'request');
+    const input = { record, token: 'tk_1', registerFrom: 'TendwellAPP' };
+    await sendAnalyticsRecord(input, `http://127.0.0.1:${server.port}`);
+    expect(request.mock.calls[0]?.[0]).toMatchObject({ timeout: ANALYTICS_TIMEOUT_MS });
+    expect(ANALYTICS_TIMEOUT_MS).toBe(5000);
+
+    // A held answer: the upload gives up once its time-out is over (a short one here).
     server.respond = () => new Promise(() => undefined);
-    const started = Date.now();
-    await expect(
-      sendAnalyticsRecord({ record, token: 'tk_1', registerFrom: 'TendwellAPP' }, `http://127.0.0.1:${server.port}`),
-    ).rejects.toThrow(/timeout/i);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(4900);
-  }, 10000);
+    await expect(sendAnalyticsRecord(input, `http://127.0.0.1:${server.port}`, 50)).rejects.toThrow(
+      'timeout of 50ms exceeded',
+    );
+    request.mockRestore();
+  });
 });

@@ -5,6 +5,7 @@ import { encodePassword } from '../../core/encodePassword';
 import { plainStore } from '../../platform/plainStore/memory';
 import { secureStore } from '../../platform/secureStore/memory';
 import { startStoreServer, type StoreServer } from '../../test/storeServer';
+import { until } from '../../test/until';
 import type { RequestAction } from '../types';
 
 type Auth = typeof import('./index');
@@ -27,7 +28,11 @@ beforeEach(async () => {
 });
 
 const last = () => env.last();
+/** Lets stray follow-up work run before checking that nothing more changed. */
 const settle = () => new Promise((done) => setTimeout(done, 20));
+/** The device writes of a sign-in are not awaited by the store: wait until the token is kept. */
+const tokenKept = (token: string) =>
+  until(() => secureStore.entries.get('@tend-well:token') === token, { what: `token ${token} on the device` });
 
 describe('each creator sends its request', () => {
   const enc = encodePassword('Abc12345');
@@ -316,8 +321,8 @@ describe('sign-in state', () => {
     const result = await store.dispatch(auth.loginByPassword(PHONE, { password: 'p', loginWay: 1 }));
     expect(result).toEqual({ token: 'tk-new' });
     expect(store.getState().auth).toEqual({ token: 'tk-new', userInfo: {}, manager: {} });
-    await settle();
-    expect(secureStore.entries.get('@tend-well:token')).toBe('tk-new');
+    await tokenKept('tk-new');
+    await until(() => plainStore.entries.has('@tend-well:LAST_LOGIN_DATE'), { what: 'the login time' });
     expect(plainStore.entries.get('@tend-well:LAST_LOGIN_DATE')).toMatch(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/);
 
     // A restart: the new store is signed out until the stored token is put back.
@@ -363,8 +368,7 @@ describe('sign-in state', () => {
     env.server.respond = () => ({ body: { code: 0, data: { token: 'tk-phone' } } });
     await store.dispatch(auth.changePhone({ smscode: '2468', tel: '13700000000' }));
     expect(store.getState().auth).toMatchObject({ token: 'tk-phone', userInfo: { userName: '王秀兰' } });
-    await settle();
-    expect(secureStore.entries.get('@tend-well:token')).toBe('tk-phone');
+    await tokenKept('tk-phone');
   });
 
   it('hands a code-99 failure to both the failure action and the caller', async () => {
@@ -409,7 +413,7 @@ describe('logout', () => {
     env.server.respond = () => ({ body: { code: 0, data: { token: 'tk-out', userInfo: { userName: '王秀兰' } } } });
     const made = env.makeStore();
     await made.store.dispatch(auth.loginByPassword(PHONE, { password: 'p', loginWay: 1 }));
-    await settle();
+    await tokenKept('tk-out');
     await plainStore.setItem('@tend-well:userCellPhone', PHONE);
     await plainStore.setItem('@tend-well:lastLoginDate', '2026/12/20 09:30');
     return made;

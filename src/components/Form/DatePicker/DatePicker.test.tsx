@@ -270,18 +270,18 @@ describe('TimePicker', () => {
       await fireEvent.press(screen.getByText('取消'));
       expect(form.value()).toBe('07:00');
     });
-  });
 
-  it('on Android takes only a confirmed time, starting at the time of day', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    const form = await renderField(TimePicker, { placeholder: '请选择时间' }, { field: '07:00' });
-    await openField();
-    const options = mockAndroidOpen.mock.calls[0]![0];
-    expect(options.display).toBe('spinner');
-    expect(Math.abs(options.value.getTime() - Date.now())).toBeLessThan(60_000);
-    await act(async () => options.onChange({ type: 'dismissed' }, at(2024, 5, 6, 10, 0)));
-    expect(form.value()).toBe('07:00');
-    await act(async () => options.onChange({ type: 'set' }, at(2024, 5, 6, 10, 0)));
-    expect(form.value()).toBe('10:00');
+    it('on Android takes only a confirmed time, starting at the time of day', async () => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      const form = await renderField(TimePicker, { placeholder: '请选择时间' }, { field: '07:00' });
+      await openField();
+      const options = mockAndroidOpen.mock.calls[0]![0];
+      expect(options.display).toBe('spinner');
+      expect(options.value).toEqual(at(2024, 5, 6, 9, 30));
+      await act(async () => options.onChange({ type: 'dismissed' }, at(2024, 5, 6, 10, 0)));
+      expect(form.value()).toBe('07:00');
+      await act(async () => options.onChange({ type: 'set' }, at(2024, 5, 6, 10, 0)));
+      expect(form.value()).toBe('10:00');
+    });
   });
 });

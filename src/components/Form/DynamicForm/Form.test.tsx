@@ -17,6 +17,8 @@ const copy = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const showcaseConfig = () => copy(showcase.form) as DynamicFormConfig;
 const dict = (...names: string[]) => ({ ok: { list: names.map((n, i) => ({ dicName: n, dicCode: `C${i}` })) } });
 
+afterEach(() => jest.useRealTimers());
+
 describe('Form', () => {
   it('draws every item type of the showcase definition, loading option sources one after another', async () => {
     const h = uploadHarness();
@@ -261,9 +263,9 @@ describe('Form', () => {
       await act(async () => fireEvent.press(screen.getByLabelText('选择就诊人')));
       const [route, { screen: name, params }] = mockNavigate.mock.calls[0];
       expect([route, name, params.isSelect]).toEqual(['HealthRecords', 'RecordList', 'Y']);
-      const today = new Date();
-      const birth = `${today.getFullYear() - 30}${String(today.getMonth() + 1).padStart(2, '0')}${String(today.getDate()).padStart(2, '0')}`;
-      const record = { id: 7, userName: '赵敏', gender: '女', idCard: `110105${birth}0021`, address: '北京市东城区' };
+      // Born 1996-06-15: 30 on the fake clock's day.
+      jest.useFakeTimers({ now: new Date(2026, 5, 20, 10, 0) });
+      const record = { id: 7, userName: '赵敏', gender: '女', idCard: '110105199606150021', address: '北京市东城区' };
       await act(async () => params.onSelect(record));
       expect(view.values()).toMatchObject({
         patient: record,

@@ -1,0 +1,71 @@
+/**
+ * Checks that an exported web build carries the build-time settings it was made with: the
+ * development routes are in exactly the builds made with EXPO_PUBLIC_TENDWELL_DEV_SCREENS=1, and a
+ * customer API base given at build time is the one in the bundle. A build that shares the bundler's
+ * cache with a build of other settings fails here.
+ *
+ * Usage: tsx scripts/bundleSettings.ts <export folder> [--dev-screens | --no-dev-screens] [--api <base>]
+ *   [--absent <text>]
+ */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** A text only the development routes' table holds: the address of the token sign-in route. */
+export const DEV_ROUTE_MARKER = 'dev/session';
+
+export interface ExpectedSettings {
+  /** The build was made with (true) or without (false) the development screens; unset: not checked. */
+  devScreens?: boolean;
+  /** The customer API base the build was made with. */
+  api?: string;
+  /** Texts that belong to other builds' settings and must not be in this one. */
+  absent?: string[];
+}
+
+/** The text of every script of an export (the entry bundle and its split chunks). */
+export function bundleText(dir: string): string {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => readFileSync(join(dir, file), 'utf8'))
+    .join('\n');
+}
+
+/** What of `expected` the export in `dir` does not carry; empty when it carries everything. */
+export function settingsProblems(dir: string, expected: ExpectedSettings): string[] {
+  const text = bundleText(dir);
+  const problems: string[] = [];
+  if (!text) return [`${dir}: no scripts exported`];
+  const hasDevRoutes = text.includes(DEV_ROUTE_MARKER);
+  if (expected.devScreens === true && !hasDevRoutes) problems.push(`${dir}: the development routes are missing`);
+  if (expected.devScreens === false && hasDevRoutes) {
+    problems.push(`${dir}: the development routes are in a build without them`);
+  }
+  if (expected.api && !text.includes(expected.api)) problems.push(`${dir}: the API base ${expected.api} is missing`);
+  for (const other of expected.absent ?? []) {
+    if (text.includes(other)) problems.push(`${dir}: carries "${other}", another build's setting`);
+  }
+  return problems;
+}
+
+function parseArgs(args: string[]): { dir: string; expected: ExpectedSettings } {
+  const [dir, ...rest] = args;
+  if (!dir) throw new Error('usage: tsx scripts/bundleSettings.ts <export folder> [--dev-screens] [--api <base>]');
+  const expected: ExpectedSettings = { absent: [] };
+  for (let i = 0; i < rest.length; i += 1) {
+    const flag = rest[i];
+    if (flag === '--dev-screens') expected.devScreens = true;
+    else if (flag === '--no-dev-screens') expected.devScreens = false;
+    else if (flag === '--api') expected.api = rest[++i];
+    else if (flag === '--absent') expected.absent?.push(rest[++i] ?? '');
+    else throw new Error(`unknown option ${flag}`);
+  }
+  return { dir, expected };
+}
+
+if (require.main === module) {
+  const { dir, expected } = parseArgs(process.argv.slice(2));
+  const problems = settingsProblems(dir, expected);
+  problems.forEach((problem) => console.error(`✖ ${problem}`));
+  if (problems.length) process.exit(1);
+  console.log(`✔ ${dir} carries the settings it was built with`);
+}
