@@ -30,16 +30,19 @@ export function clearOverlays(): void {
   for (const entry of modalPortal.entries()) modalPortal.close(entry.key);
 }
 
+const PLACEHOLDERS = ['Home', 'Auth', 'AccompanyingService', 'ProductOrder'];
+
 /**
  * Draws a root stack whose first route is `name` with `component`, beside placeholder routes
- * `Home`, `Auth`, `AccompanyingService` and `ProductOrder`, with the app's providers and a store
- * whose client answers from `answer`.
+ * `Home`, `Auth`, `AccompanyingService` and `ProductOrder` (and any `moreRoutes`), with the app's
+ * providers and a store whose client answers from `answer`.
  */
 export async function renderInRoot(
   name: string,
   component: ComponentType,
   answer: FakeAnswer = () => undefined,
   initialParams?: object,
+  moreRoutes: readonly string[] = [],
 ) {
   const { store, calls, handler } = makeFakeServerStore(answer);
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -49,7 +52,7 @@ export async function renderInRoot(
         <NavigationContainer ref={navigation}>
           <Root.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
             <Root.Screen name={name} component={component} initialParams={initialParams} />
-            {['Home', 'Auth', 'AccompanyingService', 'ProductOrder']
+            {[...PLACEHOLDERS, ...moreRoutes]
               .filter((other) => other !== name)
               .map((other) => (
                 <Root.Screen key={other} name={other} component={Placeholder} />

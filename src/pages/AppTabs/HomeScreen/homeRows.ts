@@ -17,7 +17,10 @@ export function hotServiceRow(service: ServiceInfo): HotServiceRow {
     title: service.serviceTitle,
     desc: service.serviceInfo,
     src: service.servicePhoto,
-    price: service.serviceFee === undefined || service.serviceFee === null || service.serviceFee === '' ? 0 : service.serviceFee,
+    price:
+      service.serviceFee === undefined || service.serviceFee === null || service.serviceFee === ''
+        ? 0
+        : service.serviceFee,
     formId: service.formId,
   };
 }

@@ -72,7 +72,14 @@ export function useHomeData(showMessage: (text: string) => unknown) {
   }, [city, token]);
   useFocusStep(() => {
     const isLatest = lectureTicket();
-    const body = { pageIndex: 1, pageSize: 5, onlyTitle: 1, articalType: 'jkjt', dataType: token ? 3 : 2, queryType: '' };
+    const body = {
+      pageIndex: 1,
+      pageSize: 5,
+      onlyTitle: 1,
+      articalType: 'jkjt',
+      dataType: token ? 3 : 2,
+      queryType: '',
+    };
     dispatch(getScienceList(body)).then((answer) => {
       if (isLatest()) setLectures(listOf<ScienceArticle>(answer));
     }, ignore);

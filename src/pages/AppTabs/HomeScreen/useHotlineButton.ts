@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -13,8 +13,8 @@ export const END_SHOW_MS = 300;
  * comes back 500 ms after that event, or 300 ms after a drag or fling ended.
  */
 export function useHotlineButton() {
-  const opacity = useRef(new Animated.Value(1)).current;
-  const scale = useRef(new Animated.Value(1)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
+  const [scale] = useState(() => new Animated.Value(1));
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const following = useRef(false);
 

@@ -19,7 +19,13 @@ export function HomeBanner({ onPress }: { onPress?: (banner: RotationItem) => vo
   const { width, height } = bannerBoxSize(useWindowSize().width);
   return (
     <View style={[styles.box, { width, height }]} testID="home-banner">
-      <BannerSwiper list={banners} width={width} height={height} onPress={onPress} />
+      <BannerSwiper
+        key={banners.map((banner) => banner.picUrl).join('\n')}
+        list={banners}
+        width={width}
+        height={height}
+        onPress={onPress}
+      />
     </View>
   );
 }

@@ -1,8 +1,9 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LocatePicture } from '../../../../assets/header/LocatePicture';
 import { openSettings } from '../../../../core/permissions';
 import { useTheme } from '../../../../theme';
+import { webBuild } from './focusSteps';
 import { useLocationBar } from './useLocationBar';
 
 const TIP_FAILED = '开启定位权限，为您推荐附近护理服务';
@@ -46,7 +47,7 @@ export function LocationBar() {
                 {bar.refreshing ? ' 刷新中...' : ' 刷新'}
               </Text>
             </Text>
-            {Platform.OS !== 'web' && bar.failed ? (
+            {!webBuild && bar.failed ? (
               <Pressable style={styles.open} onPress={() => void openSettings()} accessibilityRole="button">
                 <Text style={styles.openText}>去开启</Text>
               </Pressable>

@@ -1,35 +1,24 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { Storage } from '../../../../core/Storage';
 import { useDialog } from '../../../../hooks/useDialog';
 import { useLocation } from '../../../../hooks/useLocation';
 import { useNavigation } from '../../../../hooks/useNavigation';
 import type { AppState } from '../../../../store';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
-import { COARSE, LOCATE_FAILED, LOCATING, MANUAL_LOCATION_KEY, NOT_AUTHORISED } from '../../../../store/location';
+import { COARSE, LOCATE_FAILED, LOCATING, NOT_AUTHORISED } from '../../../../store/location';
 import { useScreenFocus } from '../../../../theme';
-
-const isWeb = Platform.OS === 'web';
-
-/** A stored manual choice: {text}; anything else counts as none with a text. */
-function storedCity(value: unknown): string | undefined {
-  if (value === null || typeof value !== 'object') return undefined;
-  const text = (value as { text?: unknown }).text;
-  return typeof text === 'string' && text !== '' ? text : undefined;
-}
+import { runFocusSteps, webBuild } from './focusSteps';
 
 /** Whether the tip bubble is due: permission missing once ready, or a failed fix in the web build. */
-export function tipDue(ready: boolean, hasPermission: boolean, text: string, web = isWeb): boolean {
+export function tipDue(ready: boolean, hasPermission: boolean, text: string, web = webBuild): boolean {
   return (ready && !hasPermission) || (web && text === LOCATE_FAILED);
 }
 
 /**
- * One location bar's state and steps. On every focus: the web build becomes ready; a phone
- * checks the permission and becomes ready when granted, else restores a city chosen by hand, or,
- * with none stored, asks with the dialog "开启定位服务". Becoming ready (once) starts a fix while
- * the place is still unknown or the last fix failed.
+ * One location bar's state and steps. On every focus the bar may become ready (see
+ * `runFocusSteps`); becoming ready (once) starts a fix while the place is still unknown or the last
+ * fix failed.
  */
 export function useLocationBar() {
   const text = useAppSelector((state) => state.location.currentPosition.text);
@@ -41,44 +30,31 @@ export function useLocationBar() {
   const { showConfirm } = useDialog();
 
   const [ready, setReady] = useState(false);
-  const [tipShown, setTipShown] = useState(true);
+  // The close mark hides the tip until the rule's inputs change again.
+  const ruleInputs = `${ready}|${hasPermission}|${text}`;
+  const [closed, setClosed] = useState<{ inputs: string; closed: boolean }>({ inputs: ruleInputs, closed: false });
+  if (closed.inputs !== ruleInputs) setClosed({ inputs: ruleInputs, closed: false });
+  const tipShown = tipDue(ready, hasPermission, text) && !closed.closed;
   const [refreshing, setRefreshing] = useState(false);
   const busy = useRef(false);
   const started = useRef(false);
   const alive = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    alive.current = true;
+    return () => {
       alive.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const openPicker = useCallback(() => navigation.navigate('CityPicker'), [navigation]);
 
   useScreenFocus(() => {
     let focused = true;
-    const whileFocused = () => focused && alive.current;
-    void (async () => {
-      if (isWeb) {
-        setReady(true);
-        return;
-      }
-      const granted = await checkLocationPermission(COARSE);
-      if (!whileFocused()) return;
-      if (granted) {
-        setReady(true);
-        return;
-      }
-      let stored: unknown;
-      try {
-        stored = await Storage.get(MANUAL_LOCATION_KEY);
-      } catch {
-        return;
-      }
-      if (!whileFocused()) return;
-      const city = storedCity(stored);
-      if (city !== undefined) dispatch(setCurrentLocation(city));
-      else if (stored === undefined || stored === null) {
+    void runFocusSteps({
+      checkPermission: () => checkLocationPermission(COARSE),
+      setReady: () => setReady(true),
+      restoreCity: (city) => dispatch(setCurrentLocation(city)),
+      askToEnable: () =>
         showConfirm({
           title: '开启定位服务',
           info: '开启后，将为您精准推荐附近护理服务',
@@ -87,9 +63,9 @@ export function useLocationBar() {
           showRightClose: true,
           onCancel: openPicker,
           onOk: () => setReady(true),
-        });
-      }
-    })();
+        }),
+      isCurrent: () => focused && alive.current,
+    });
     return () => {
       focused = false;
     };
@@ -101,11 +77,6 @@ export function useLocationBar() {
     const current = store.getState().location.currentPosition.text;
     if (current === LOCATE_FAILED || current === LOCATING) void getLocation(COARSE);
   }, [ready, store, getLocation]);
-
-  // Before the first paint, so the bubble drawn at first never flashes when it is not due.
-  useLayoutEffect(() => {
-    setTipShown(tipDue(ready, hasPermission, text));
-  }, [ready, hasPermission, text]);
 
   const refresh = useCallback(async () => {
     if (busy.current) return;
@@ -126,7 +97,7 @@ export function useLocationBar() {
     shownText: text === NOT_AUTHORISED ? LOCATING : text,
     failed: text === LOCATE_FAILED,
     tipShown,
-    closeTip: () => setTipShown(false),
+    closeTip: () => setClosed({ inputs: ruleInputs, closed: true }),
     refreshing,
     refresh,
     openPicker,
