@@ -171,6 +171,8 @@ test('a new number completes its profile after signing in by SMS code', async ()
     await agree(page);
     await page.getByTestId('login-submit').click();
     await tabBar(page).waitFor({ timeout: 15000 });
+    // The next step reloads the page: the sign-in must be kept first.
+    await signInKept(page, { remembered: false });
   });
   await step(page, 'profile-form', async () => {
     await page.goto(`${env.url}/Auth/Personal`);

@@ -8,6 +8,7 @@ import { permissionService } from '../../../../platform/permissions/memory';
 import { plainStore } from '../../../../platform/plainStore/memory';
 import { useAppSelector } from '../../../../store/hooks';
 import { setCurrentLocation } from '../../../../store/location';
+import { regeoAnswer } from '../../../../test/mapAnswers';
 import { clearOverlays, renderInRoot } from '../../../../test/screenHarness';
 import { untilOnScreen } from '../../../../test/until';
 import { LocationBar } from './index';
@@ -17,29 +18,13 @@ jest.mock('../../../../core/location/regeo', () => ({ requestRegeo: jest.fn() })
 const regeo = requestRegeo as jest.MockedFunction<typeof requestRegeo>;
 
 const PERMISSION = 'LOCATION_WHEN_IN_USE';
-const GUANGZHOU = {
-  status: '1',
-  info: 'OK',
-  regeocode: {
-    formatted_address: '广东省广州市越秀区北京街道北京路步行街',
-    addressComponent: {
-      country: '中国',
-      province: '广东省',
-      city: '广州市',
-      district: '越秀区',
-      township: '北京街道',
-      streetNumber: { street: '北京路', number: '238号' },
-    },
-    pois: [],
-  },
-};
 
 beforeEach(() => {
   permissionService.reset();
   positionService.reset();
   plainStore.entries.clear();
   regeo.mockReset();
-  regeo.mockResolvedValue(GUANGZHOU);
+  regeo.mockResolvedValue(regeoAnswer());
 });
 afterEach(clearOverlays);
 
