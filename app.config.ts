@@ -20,6 +20,13 @@ const updates: ExpoConfig['updates'] =
 const pushAppKey = process.env.EXPO_PUBLIC_TENDWELL_JM_APP_KEY || '000000000000000000000000';
 const androidPackage = 'com.tendwell.app';
 
+// The pay apps' settings, the same ones (and placeholders) the app pays with.
+const payApps = {
+  wxPayId: process.env.EXPO_PUBLIC_TENDWELL_WX_PAY_ID || 'wx0000000000000001',
+  aliPayId: process.env.EXPO_PUBLIC_TENDWELL_ALI_PAY_ID || 'ali0000000000000001',
+  universalLink: process.env.EXPO_PUBLIC_TENDWELL_UNIVERSAL_LINK || 'http://localhost:8090/app/',
+};
+
 const config: ExpoConfig = {
   name: 'tendwell',
   slug: 'tendwell',
@@ -30,7 +37,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.tendwell.app', supportsTablet: false },
   android: { package: androidPackage },
-  web: { bundler: 'metro', output: 'single', name: 'tendwell', lang: 'zh-CN' },
+  web: { bundler: 'metro', output: 'single', name: 'Tendwell', lang: 'zh-CN' },
   updates,
   ...(updates.enabled ? { runtimeVersion: { policy: 'appVersion' as const } } : {}),
   experiments: routerBase ? { baseUrl: routerBase } : {},
@@ -48,6 +55,9 @@ const config: ExpoConfig = {
       { appKey: pushAppKey, channel: 'developer-default', packageName: androidPackage, apsForProduction: true },
     ],
     './plugins/withOnePass',
+    // WeChat Pay and Alipay: WeChat's library brings its Android entry pages; ours the rest.
+    'expo-native-wechat',
+    ['./plugins/withPayApps', payApps],
   ],
 };
 

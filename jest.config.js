@@ -23,6 +23,14 @@ const transformed = [
   'pinyin-pro',
 ].join('|');
 
+/** The preset's babel transform, with dynamic `import()` as a deferred `require` (see the plugin). */
+function withDynamicImport([transformer, options]) {
+  return [
+    transformer,
+    { ...options, plugins: [...(options.plugins ?? []), require.resolve('./scripts/jestDynamicImport')] },
+  ];
+}
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -30,6 +38,7 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/sandbox/**/*.test.ts'],
   transform: {
     ...expoPreset.transform,
+    '\\.[jt]sx?$': withDynamicImport(expoPreset.transform['\\.[jt]sx?$']),
     '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
   },
   transformIgnorePatterns: [

@@ -14,6 +14,7 @@ jest.mock('./src/platform/updates', () => jest.requireActual('./src/platform/upd
 jest.mock('./src/platform/badge', () => jest.requireActual('./src/platform/badge/memory'));
 jest.mock('./src/platform/biometrics', () => jest.requireActual('./src/platform/biometrics/memory'));
 jest.mock('./src/platform/oneTap', () => jest.requireActual('./src/platform/oneTap/memory'));
+jest.mock('./src/platform/pay', () => jest.requireActual('./src/platform/pay/memory'));
 jest.mock('./src/platform/wechatWeb', () => jest.requireActual('./src/platform/wechatWeb/memory'));
 jest.mock('./src/platform/video', () => jest.requireActual('./src/platform/video/memory'));
 jest.mock(

@@ -62,6 +62,10 @@ export async function signInKept(page: Page, { remembered = true } = {}): Promis
   );
 }
 
+/** Safari on an iPhone: a phone browser outside WeChat. */
+export const PHONE_BROWSER_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148 Safari/604.1';
+
 /** WeChat's in-app browser on an iPhone. */
 export const WECHAT_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) ' +

@@ -57,6 +57,13 @@ test('the every-field form is filled, refused with the first rule message, and t
     assert.equal(await page.getByText('慢病照护要点').count(), 0);
     // The read-only item shows its option's label, not the stored code.
     await page.getByText('二级护理').waitFor();
+    // Text items keep their limits without a counter; a password item hides without a toggle.
+    assert.equal(await page.getByLabel('姓名', { exact: true }).getAttribute('maxlength'), '20');
+    assert.equal(await page.getByText(/^\d+\/\d+$/).count(), 0);
+    assert.equal(await page.getByLabel('家属查询密码').getAttribute('type'), 'password');
+    assert.equal(await page.getByLabel('显示密码').count(), 0);
+    const remark = page.getByLabel('备注', { exact: true });
+    assert.deepEqual(await remark.evaluate((el) => [el.tagName, el.getAttribute('maxlength')]), ['TEXTAREA', '100']);
   });
 
   await step(page, 'form-lab-refused', async () => {

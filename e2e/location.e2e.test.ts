@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openPage, screenshot, setSwitch, skipWelcome, startEnv, step, type E2EEnv } from './harness';
+import { eventually, openPage, screenshot, setSwitch, skipWelcome, startEnv, step, type E2EEnv } from './harness';
 
 let env: E2EEnv;
 
@@ -63,5 +63,25 @@ test('a browser that refuses the position shows "定位失败"', async () => {
   await page.getByText('开始定位').click();
   await page.getByTestId('location-text').filter({ hasText: '定位失败' }).waitFor({ timeout: 20000 });
   await screenshot(page, 'location-refused');
+  await context.close();
+});
+
+test('the address field locates through the location service and takes the located address', async () => {
+  await setSwitch(env, 'regeo', null);
+  const { page, context } = await openPage(env);
+  await skipWelcome(context);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 23.1281, longitude: 113.2632 });
+  await step(page, 'location-address-field', async () => {
+    await page.goto(`${env.url}/dev/form-lab`);
+    await page.getByText('服务地址').waitFor({ timeout: 15000 });
+    await page.getByLabel('定位', { exact: true }).click();
+    const box = page.getByPlaceholder('请输入地址，如道路、门牌号、小区、楼栋号等');
+    await eventually(
+      async () => (await box.inputValue()) === '广东省广州市越秀区北京街道北京路238号',
+      'the located address',
+    );
+    await screenshot(page, 'location-address-field');
+  });
   await context.close();
 });

@@ -6,7 +6,17 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openPage, received, screenshot, signInAs, skipWelcome, startEnv, step, type E2EEnv } from './harness';
+import {
+  eventually,
+  openPage,
+  received,
+  screenshot,
+  signInAs,
+  skipWelcome,
+  startEnv,
+  step,
+  type E2EEnv,
+} from './harness';
 
 let env: E2EEnv;
 
@@ -135,11 +145,13 @@ test('the single picker pages through the hospitals, searches and hands the choi
     await page.getByText('选择医院', { exact: true }).waitFor();
   });
   await step(page, 'single-paging', async () => {
-    for (let i = 0; i < 6 && received(env, '/hospital/searchPage').length < 3; i += 1) {
+    // Scrolls to the end of the list until the third page has been asked for.
+    await eventually(async () => {
+      if (received(env, '/hospital/searchPage').length >= 3) return true;
       await page.mouse.move(195, 500);
       await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(400);
-    }
+      return false;
+    }, 'the third page');
     const pages = received(env, '/hospital/searchPage').map((r) => (r.body as { pageIndex: number }).pageIndex);
     assert.deepEqual(pages, [1, 2, 3]);
     await page.getByText('北京市丰台区中西医结合医院').waitFor();

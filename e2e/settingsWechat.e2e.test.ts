@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { authorise, WECHAT_UA } from './accountSteps';
+import { authorise, PHONE_BROWSER_UA, signInKept, WECHAT_UA } from './accountSteps';
 import {
   openPage,
   setSwitch,
@@ -15,9 +15,6 @@ import {
   step,
   type E2EEnv,
 } from './harness';
-
-const PHONE_BROWSER_UA =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148 Safari/604.1';
 
 let env: E2EEnv;
 
@@ -52,6 +49,8 @@ test('WeChat sign-in lands on the settings; logout returns to Login and a reload
     await screenshot(page, 'settings-cancel-notice');
   });
   await step(page, 'logout', async () => {
+    // Opened by its address: the sign-in must be on the device first.
+    await signInKept(page, { remembered: false });
     await page.goto(`${env.url}/Setting`);
     await page.getByText('退出登录').waitFor({ timeout: 15000 });
     assert.notDeepEqual(await tokenKeys(page), []);

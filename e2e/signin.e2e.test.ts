@@ -171,7 +171,7 @@ test('a new number completes its profile after signing in by SMS code', async ()
     await agree(page);
     await page.getByTestId('login-submit').click();
     await tabBar(page).waitFor({ timeout: 15000 });
-    // The next step reloads the page: the sign-in must be kept first.
+    // The page is opened by its address next: the sign-in must be on the device first.
     await signInKept(page, { remembered: false });
   });
   await step(page, 'profile-form', async () => {

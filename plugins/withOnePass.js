@@ -4,13 +4,12 @@
  *
  * Android: the library's own Gradle file predates Gradle 9 and AGP 8 (it calls `jcenter()`, pins
  * AGP 2.3.3 and declares no namespace), so the autolinked project is pointed at a module folder
- * that this plugin writes under android/, compiling the library's Java sources and SDK archives
- * with a current build file. The app manifest gets the SDK's permissions and its authorisation
+ * that this plugin writes under android/ (plugins/libraryModule.js), compiling the library's Java
+ * sources and SDK archives with a current build file. The app manifest gets the SDK's permissions and its authorisation
  * and agreement pages, as the SDK's integration guide lists them.
  *
  * Both platforms: the picture "back_icon" that the authorisation page's back button names.
  */
-const fs = require('fs');
 const path = require('path');
 const {
   AndroidConfig,
@@ -19,6 +18,8 @@ const {
   withDangerousMod,
   withSettingsGradle,
 } = require('expo/config-plugins');
+
+const { addModuleSettings, moduleBuildGradle, writeFile, writeModule } = require('./libraryModule');
 
 const LIBRARY = 'react-native-ali-onepass';
 const MODULE_DIR = 'react-native-ali-onepass';
@@ -66,58 +67,29 @@ const SETTINGS_MARK = '// tendwell-onepass: the one-tap library builds from the 
 
 /** Points the autolinked project at the module folder written by this plugin (once). */
 function addOnePassSettings(contents) {
-  if (contents.includes(SETTINGS_MARK)) return contents;
-  return [
-    contents.trimEnd(),
-    '',
-    SETTINGS_MARK,
-    `gradle.ext.aliOnepassDir = new File(providers.exec {`,
-    `  workingDir(rootDir)`,
-    `  commandLine("node", "--print", "require.resolve('${LIBRARY}/package.json')")`,
-    `}.standardOutput.asText.get().trim()).getParentFile()`,
-    `if (findProject(':${LIBRARY}') != null) {`,
-    `  project(':${LIBRARY}').projectDir = new File(rootDir, '${MODULE_DIR}')`,
-    `}`,
-    '',
-  ].join('\n');
+  return addModuleSettings(contents, {
+    library: LIBRARY,
+    project: LIBRARY,
+    moduleDir: MODULE_DIR,
+    dirProperty: 'aliOnepassDir',
+    mark: SETTINGS_MARK,
+  });
 }
 
 /** The module's build file: the library's sources and SDK archives, built with the app's SDK levels. */
-function moduleBuildGradle() {
-  return `// Written by plugins/withOnePass.js at prebuild.
-apply plugin: 'com.android.library'
-
-def lib = new File(gradle.ext.aliOnepassDir, 'android')
-def rootExt = rootProject.ext
-
-android {
-  namespace 'com.ali.onepass'
-  compileSdk rootExt.has('compileSdkVersion') ? rootExt.compileSdkVersion : 36
-  defaultConfig {
-    minSdk rootExt.has('minSdkVersion') ? rootExt.minSdkVersion : 24
-  }
-  sourceSets {
-    main {
-      java.srcDirs = [new File(lib, 'src/main/java')]
-      jniLibs.srcDirs = [new File(lib, 'libs')]
-    }
-  }
-  compileOptions {
-    sourceCompatibility JavaVersion.VERSION_17
-    targetCompatibility JavaVersion.VERSION_17
-  }
+function onePassBuildGradle() {
+  return moduleBuildGradle({
+    plugin: 'plugins/withOnePass.js',
+    dirProperty: 'aliOnepassDir',
+    namespace: 'com.ali.onepass',
+    sourceSets: ["jniLibs.srcDirs = [new File(lib, 'libs')]"],
+    dependencies: [
+      "implementation fileTree(dir: new File(lib, 'libs'), include: ['*.aar', '*.jar'])",
+      "// The library parses the SDK's answers with fastjson; 1.2.83 carries the 1.x security fixes.",
+      "implementation 'com.alibaba:fastjson:1.2.83'",
+    ],
+  });
 }
-
-dependencies {
-  implementation 'com.facebook.react:react-android'
-  implementation fileTree(dir: new File(lib, 'libs'), include: ['*.aar', '*.jar'])
-  // The library parses the SDK's answers with fastjson; 1.2.83 carries the 1.x security fixes.
-  implementation 'com.alibaba:fastjson:1.2.83'
-}
-`;
-}
-
-const MODULE_MANIFEST = `<manifest xmlns:android="http://schemas.android.com/apk/res/android" />\n`;
 
 const ANDROID_BACK_ICON = `<vector xmlns:android="http://schemas.android.com/apk/res/android"
     android:width="24dp" android:height="24dp" android:viewportWidth="24" android:viewportHeight="24">
@@ -137,11 +109,6 @@ const IOS_BACK_ICON_CONTENTS = {
   properties: { 'preserves-vector-representation': true },
 };
 
-function write(file, contents) {
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, contents);
-}
-
 const withOnePassAndroid = (config) => {
   config = withAndroidManifest(config, (next) => {
     next.modResults = addOnePassManifestEntries(next.modResults);
@@ -155,9 +122,8 @@ const withOnePassAndroid = (config) => {
     'android',
     (next) => {
       const root = next.modRequest.platformProjectRoot;
-      write(path.join(root, MODULE_DIR, 'build.gradle'), moduleBuildGradle());
-      write(path.join(root, MODULE_DIR, 'src/main/AndroidManifest.xml'), MODULE_MANIFEST);
-      write(path.join(root, 'app/src/main/res/drawable', `${BACK_ICON}.xml`), ANDROID_BACK_ICON);
+      writeModule(root, MODULE_DIR, onePassBuildGradle());
+      writeFile(path.join(root, 'app/src/main/res/drawable', `${BACK_ICON}.xml`), ANDROID_BACK_ICON);
       return next;
     },
   ]);
@@ -169,8 +135,8 @@ const withOnePassIos = (config) =>
     (next) => {
       const { platformProjectRoot, projectName } = next.modRequest;
       const imageSet = path.join(platformProjectRoot, projectName, 'Images.xcassets', `${BACK_ICON}.imageset`);
-      write(path.join(imageSet, `${BACK_ICON}.svg`), IOS_BACK_ICON);
-      write(path.join(imageSet, 'Contents.json'), `${JSON.stringify(IOS_BACK_ICON_CONTENTS, null, 2)}\n`);
+      writeFile(path.join(imageSet, `${BACK_ICON}.svg`), IOS_BACK_ICON);
+      writeFile(path.join(imageSet, 'Contents.json'), `${JSON.stringify(IOS_BACK_ICON_CONTENTS, null, 2)}\n`);
       return next;
     },
   ]);

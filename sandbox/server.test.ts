@@ -171,4 +171,13 @@ describe('sandbox provider', () => {
     const page = await fetchText(`${sandbox.url}/%2e%2e/%2e%2e/etc/passwd`);
     expect(page.text).not.toContain('root:');
   });
+
+  it.each([
+    ['/yhxy.html', '用户协议'],
+    ['/yszc.html', '隐私条款'],
+  ])('serves the agreement page %s of the provider site', async (path, title) => {
+    const page = await fetchText(`${sandbox.url}${path}`);
+    expect(page.status).toBe(200);
+    expect(page.text).toContain(`<title>${title}</title>`);
+  });
 });

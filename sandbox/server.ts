@@ -1,11 +1,12 @@
-import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { fail, HttpStatus, ok, SandboxFailure } from './envelope';
-import { decodePathPart, RawReply, RouteTable, type Ctx, type Routes } from './router';
+import { RawReply, RouteTable, type Ctx, type Routes } from './router';
 import { routeModules } from './routes';
+import { StaticFiles } from './staticFiles';
 import { TEST_HOOKS_BASE, testRoutes } from './testRoutes';
 import { SandboxState } from './state';
 
@@ -37,25 +38,6 @@ const CORS_HEADERS = {
   'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
   'access-control-allow-headers': '*',
   'access-control-expose-headers': 'newtoken',
-};
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.mp4': 'video/mp4',
-  '.webm': 'video/webm',
-  '.pdf': 'application/pdf',
 };
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -108,21 +90,13 @@ function fromOtherSite(req: IncomingMessage): boolean {
   return origin !== undefined && origin !== `http://${req.headers.host ?? ''}`;
 }
 
-/** Serves a file of the web build; unknown paths get index.html, so reloads keep their route. */
-function serveStatic(webDir: string | undefined, pathname: string, res: ServerResponse) {
-  if (!webDir || !existsSync(join(webDir, 'index.html'))) {
+/** Serves the exported web build (see staticFiles.ts), or a hint when it was not exported. */
+function serveStatic(web: StaticFiles | undefined, req: IncomingMessage, pathname: string, res: ServerResponse) {
+  if (!web?.available) {
     send(res, 404, TEXT, '没有找到网页版本：请先运行 npm run web:export');
     return;
   }
-  const root = resolve(webDir);
-  let file = normalize(join(root, decodePathPart(pathname)));
-  if (file !== root && !file.startsWith(root + sep)) {
-    send(res, 403, {}, '');
-    return;
-  }
-  if (!existsSync(file) || !statSync(file).isFile()) file = join(root, 'index.html');
-  res.writeHead(200, { ...CORS_HEADERS, 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
+  web.serve(req, res, pathname, CORS_HEADERS);
 }
 
 export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -138,6 +112,7 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const hooks = options.testHooks ? testRoutes(state) : undefined;
   // The hooks' table comes first: its base lies inside the customer API's.
   const tables = [...(hooks ? [hooks] : []), routes.customer, routes.meet, routes.site];
+  const web = options.webDir ? new StaticFiles(options.webDir) : undefined;
 
   const server = createServer(async (req, res) => {
     const method = req.method ?? 'GET';
@@ -193,7 +168,7 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         if (result instanceof RawReply) return send(res, result.status, result.headers, result.body, cors);
         return sendJson(res, ok(result), cors);
       }
-      serveStatic(options.webDir, address.pathname, res);
+      serveStatic(web, req, address.pathname, res);
     } catch (error) {
       if (error instanceof SandboxFailure) return sendJson(res, fail(error.code, error.message, error.data), cors);
       if (error instanceof HttpStatus) return send(res, error.status, TEXT, error.body, cors);

@@ -1,7 +1,7 @@
 /**
  * The phone projects' native configuration: runs `expo prebuild` of both platforms into a scratch
- * copy of the project and checks that the config plugins put the push and one-tap entries where
- * the vendors' SDKs look for them. Gradle and Xcode do not run here; what they would build from
+ * copy of the project and checks that the config plugins put the push, one-tap and pay entries
+ * where the vendors' SDKs look for them. Gradle and Xcode do not run here; what they would build from
  * these files is a device's to show. Run alone with `npm run check:native`.
  */
 import assert from 'node:assert/strict';
@@ -15,6 +15,9 @@ const root = join(__dirname, '..');
 /** The native template of this SDK that builds here (the newest one needs a newer SDK). */
 const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
 const PUSH_KEY = 'a1b2c3d4e5f6a7b8c9d0e1f2';
+const WX_PAY_ID = 'wx5f3e2d1c0b9a8877';
+const ALI_PAY_SCHEME = 'ap2021000000000001';
+const UNIVERSAL_LINK = 'https://app.tendwell.example/app/';
 
 let copy = '';
 const read = (path: string): string => readFileSync(join(copy, path), 'utf8');
@@ -42,7 +45,14 @@ before(() => {
   const prebuild = spawnSync(npx, ['expo', 'prebuild', '--no-install', '--template', TEMPLATE], {
     cwd: copy,
     encoding: 'utf8',
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_TENDWELL_JM_APP_KEY: PUSH_KEY },
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_PUBLIC_TENDWELL_JM_APP_KEY: PUSH_KEY,
+      EXPO_PUBLIC_TENDWELL_WX_PAY_ID: WX_PAY_ID,
+      EXPO_PUBLIC_TENDWELL_ALI_PAY_ID: ALI_PAY_SCHEME,
+      EXPO_PUBLIC_TENDWELL_UNIVERSAL_LINK: UNIVERSAL_LINK,
+    },
     timeout: 240_000,
   });
   assert.equal(prebuild.status, 0, `expo prebuild failed:\n${prebuild.stdout}\n${prebuild.stderr}`);
@@ -83,9 +93,39 @@ describe('Android project', () => {
     assert.match(module, /namespace 'com\.ali\.onepass'/);
     assert.doesNotMatch(module, /jcenter/);
   });
+  it("has WeChat's pay entry page and lets both pay SDKs find their apps", () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    assert.match(manifest, /<activity android:name="\.wxapi\.WXPayEntryActivity"/);
+    assert.ok(existsSync(join(copy, 'android/app/src/main/java/com/tendwell/app/wxapi/WXPayEntryActivity.java')));
+    assert.match(manifest, /<package android:name="com\.tencent\.mm"\/>/);
+    assert.match(manifest, /<package android:name="com\.eg\.android\.AlipayGphone"\/>/);
+  });
+
+  it('builds the Alipay library from a current module file with the SDK from Maven Central', () => {
+    assert.match(read('android/settings.gradle'), /project\(':uiw_react-native-alipay'\)\.projectDir = /);
+    const module = read('android/react-native-alipay/build.gradle');
+    assert.match(module, /namespace 'com\.uiwjs\.alipay'/);
+    assert.match(module, /com\.alipay\.sdk:alipaysdk-android:/);
+    assert.doesNotMatch(module, /jcenter/);
+  });
 });
 
 describe('iOS project', () => {
+  it('lets WeChat and Alipay return to the app and asks only about their schemes', () => {
+    const plist = read('ios/tendwell/Info.plist');
+    for (const scheme of [WX_PAY_ID, ALI_PAY_SCHEME, 'tendwell']) {
+      assert.match(plist, new RegExp(`<key>CFBundleURLSchemes</key>\\s*<array>\\s*<string>${scheme}</string>`), scheme);
+    }
+    const queried = /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+    for (const scheme of ['weixin', 'weixinULAPI', 'weixinURLParamsAPI', 'alipay']) {
+      assert.ok(queried.includes(`<string>${scheme}</string>`), scheme);
+    }
+    assert.match(
+      read('ios/tendwell/tendwell.entitlements'),
+      /<key>com\.apple\.developer\.associated-domains<\/key>\s*<array>\s*<string>applinks:app\.tendwell\.example<\/string>/,
+    );
+  });
+
   it('carries the push key, channel, environment and background delivery', () => {
     const plist = read('ios/tendwell/Info.plist');
     assert.match(plist, new RegExp(`<key>JPUSH_APPKEY</key>\\s*<string>${PUSH_KEY}</string>`));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import App from './App';
 import { modalPortal } from './components/ModalPortal';
@@ -100,27 +100,60 @@ describe('tabs that need a sign-in', () => {
   });
 });
 
-describe('navigation announcements', () => {
-  it('announces each navigation once, with the focused route inside the stack', async () => {
+describe('a stored sign-in', () => {
+  it('is in the store before the main pages draw: the service tab asks for no sign-in', async () => {
     await Storage.save(KEY, 'yes');
-    const names: string[] = [];
-    const listener = (name: string) => names.push(name);
-    eventBus.on('@app-navigation-change', listener);
+    await Storage.save('token', 'stored-token', { crypt: true });
     try {
       await render(<App />);
       await screen.findByText('服务台');
+      await act(() => navigationRef.navigate('Home', { screen: 'Service' }));
       await settle();
-      expect(names).toEqual(['Index']);
-
-      await act(() => navigationRef.navigate('Home', { screen: 'Mine' }));
-      await act(() => navigationRef.navigate('Setting'));
-      await act(() => navigationRef.goBack());
-      await settle();
-      expect(names).toEqual(['Index', 'Mine', 'MainPage', 'Mine']);
-      expect(await Storage.get('NO_TOKEN_VERIFY')).toBe('Y');
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Service');
+      expect(screen.queryByTestId('login-popup')).toBeNull();
     } finally {
-      eventBus.off('@app-navigation-change', listener);
+      await Storage.delete('token', { crypt: true });
     }
+  });
+});
+
+describe('navigation announcements', () => {
+  const names: string[] = [];
+  const listener = (name: string) => names.push(name);
+  beforeEach(() => {
+    names.length = 0;
+    eventBus.on('@app-navigation-change', listener);
+  });
+  afterEach(() => eventBus.off('@app-navigation-change', listener));
+
+  /** The app with the welcome pages passed, on the home tab. */
+  async function openHome(): Promise<void> {
+    await Storage.save(KEY, 'yes');
+    await render(<App />);
+    await screen.findByText('服务台');
+    await settle();
+  }
+
+  it('announces each navigation once, with the focused route inside the stack', async () => {
+    await openHome();
+    expect(names).toEqual(['Index']);
+
+    await act(() => navigationRef.navigate('Home', { screen: 'Mine' }));
+    await act(() => navigationRef.navigate('Setting'));
+    await act(() => navigationRef.goBack());
+    await settle();
+    expect(names).toEqual(['Index', 'Mine', 'MainPage', 'Mine']);
+    expect(await Storage.get('NO_TOKEN_VERIFY')).toBe('Y');
+  });
+
+  it('announces a route whose screen loads on demand once, when its screen is drawn', async () => {
+    await openHome();
+    await act(() => navigationRef.navigate('CityPicker'));
+    await waitFor(() => expect(screen.getByTestId('coming-soon')).toHaveTextContent(/选择城市/));
+    // The announcement of a loaded screen waits for a later task.
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    await settle();
+    expect(names).toEqual(['Index', 'CityPicker']);
   });
 });
 

@@ -3,79 +3,112 @@ import './core/analytics';
 import './core/eventBus';
 
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { lazy, Suspense, useEffect } from 'react';
-import { Platform, Text } from 'react-native';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { AppColumn } from './components/AppColumn';
 import { ModalPortalHost } from './components/ModalPortal';
 import { PopupHost } from './components/Popup';
 import { ToastHost } from './components/Toast';
 import { appConfig } from './core/config';
-import { devScreensEnabled } from './core/devScreens';
 import { lockPortrait } from './core/orientation';
 import { useNavigationAnnouncements } from './hooks/useNavigationAnnouncements';
+import { startSignInRestore } from './hooks/useSignInRestore';
 import { useWelcomeGate } from './hooks/useWelcomeGate';
-import { devRoutes } from './pages/Dev/devRoutes';
+import { devRouteTable } from './pages/devRouteTable';
+import { lazyScreen } from './pages/lazyScreen';
 import { buildLinking } from './pages/linking';
+import { loadRootStack, preloadMainPages, routesAtAddress } from './pages/mainPages';
 import { navigationRef } from './pages/navigationRef';
+import { documentTitle } from './pages/pageTitle';
 import { routesFor } from './pages/rootRoutes';
 import Welcome from './pages/Welcome';
 import { setBadgeHandler } from './platform/badge';
 import { setBadge } from './platform/push';
 import { store } from './store';
-import { ThemeProvider } from './theme';
+import { installFocusStyles } from './theme/focusStyles';
+import { ThemeProvider } from './theme/ThemeProvider';
 
-// The main pages' modules are evaluated the first time they are drawn.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const RootStack = lazy(async () => require('./pages') as typeof import('./pages'));
+// The main pages' modules are fetched once the welcome gate has decided; until the root stack
+// is there, a loading page stands in its place.
+const MainPages = lazyScreen(loadRootStack);
+
+installFocusStyles();
 
 // The app-icon badge is the push service's: the message module's count reaches the icon through it.
 setBadgeHandler(setBadge);
 
 const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#F7F8F9' } };
 
-const linking =
-  Platform.OS === 'web'
-    ? buildLinking(routesFor('web'), devScreensEnabled ? devRoutes : [], appConfig.routerBase)
-    : undefined;
+const linking = Platform.OS === 'web' ? buildLinking(routesFor('web'), devRouteTable, appConfig.routerBase) : undefined;
+
+function pageAddress(): string | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  return window.location.pathname + window.location.search;
+}
+
+/**
+ * Fetches the main pages as soon as the gate has decided: at once for the pages the address
+ * opens, beside the restore of the stored sign-in; behind the welcome pages, the home tab after
+ * they are drawn.
+ */
+function usePreloadMainPages(decided: boolean, mainShown: boolean): void {
+  useEffect(() => {
+    if (!decided) return;
+    if (mainShown) {
+      void startSignInRestore(store.dispatch);
+      preloadMainPages(routesAtAddress(pageAddress(), linking));
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => preloadMainPages(['Home']), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+    // Once, when the gate decides; tapping through the welcome pages finds the home tab loading.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [decided]);
+}
 
 /** The root component: the providers, the welcome gate and the main pages. */
 export default function App() {
-  const { mainShown, showMain } = useWelcomeGate();
+  const { mainShown, decided, showMain } = useWelcomeGate();
   const announcements = useNavigationAnnouncements(navigationRef);
+  usePreloadMainPages(decided, mainShown);
 
   useEffect(() => {
     void lockPortrait();
   }, []);
 
   return (
-    <ToastHost offset={60} duration={2000}>
-      <Provider store={store}>
-        <SafeAreaProvider>
-          <ThemeProvider>
-            {/* Drawn anew for the main pages, so that their first state is read from the address. */}
-            <NavigationContainer
-              key={mainShown ? 'main' : 'welcome'}
-              ref={navigationRef}
-              theme={navigationTheme}
-              linking={mainShown ? linking : undefined}
-              onReady={announcements.onReady}
-              onStateChange={announcements.onStateChange}
-            >
-              {mainShown ? (
-                <Suspense fallback={<Text />}>
-                  <RootStack />
-                </Suspense>
-              ) : (
-                <Welcome onShowMain={showMain} />
-              )}
-            </NavigationContainer>
-            <ModalPortalHost />
-            <PopupHost />
-          </ThemeProvider>
-        </SafeAreaProvider>
-      </Provider>
-    </ToastHost>
+    <AppColumn>
+      <ToastHost offset={60} duration={2000}>
+        <Provider store={store}>
+          <SafeAreaProvider>
+            <ThemeProvider>
+              {/* Drawn anew for the main pages, so that their first state is read from the address. */}
+              <NavigationContainer
+                key={mainShown ? 'main' : 'welcome'}
+                ref={navigationRef}
+                theme={navigationTheme}
+                linking={mainShown ? linking : undefined}
+                documentTitle={documentTitle}
+                onReady={announcements.onReady}
+                onStateChange={announcements.onStateChange}
+              >
+                {mainShown ? <MainPages /> : <Welcome onShowMain={showMain} />}
+              </NavigationContainer>
+              <ModalPortalHost />
+              <PopupHost />
+            </ThemeProvider>
+          </SafeAreaProvider>
+        </Provider>
+      </ToastHost>
+    </AppColumn>
   );
 }

@@ -76,18 +76,18 @@ export function createProductOrder(book: BookingState, user: SandboxUser, body: 
   return order;
 }
 
-/** Marks a consumables order paid; its items count as bought on the service order, once per unit. */
+/**
+ * Marks a consumables order paid; its items count as bought on the service order, once per unit, in
+ * its `addProductIds`. The service order's `productJson` keeps what was bought with the order itself
+ * (each entry is a unit there too), so it is left as it was.
+ */
 export function completeProductPayment(book: BookingState, order: StoredProductOrder, payWay: string): void {
   order.payStatus = '2';
   order.payWay = payWay;
   order.payDate = stamp(book.now());
   const service = book.orders.find((o) => o.orderDocNo === order.orderDocNo);
   if (!service) return;
-  const ids = idList(order.productIds);
-  service.addProductIds = [...idList(service.addProductIds), ...ids].join(',');
-  const bought: { id: number }[] = service.productJson ? JSON.parse(String(service.productJson)) : [];
-  const missing = productJsonOf(ids.filter((id) => !bought.some((p) => p.id === id)));
-  service.productJson = JSON.stringify([...bought, ...missing]);
+  service.addProductIds = [...idList(service.addProductIds), ...idList(order.productIds)].join(',');
 }
 
 /** Items of the order that may still be refunded: bought, and in no refund that is paid or under way. */

@@ -1,11 +1,9 @@
-import { mkdtempSync } from 'node:fs';
 import { get } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { secureStore } from '../../src/platform/secureStore/memory';
 import type { RequestAction } from '../../src/store/types';
-import { createSandbox, type Sandbox } from '../server';
+import type { Sandbox } from '../server';
+import { startSandboxClient, type Reply } from '../testClient';
 
 type Store = typeof import('../../src/store');
 type Client = typeof import('../../src/core/RequestClient');
@@ -18,6 +16,8 @@ export interface BookingApp {
   order: typeof import('../../src/store/order');
   /** Runs one of the app's request actions against the sandbox through the app's store. */
   dispatch<T>(action: RequestAction<T>): Promise<T>;
+  /** A plain call of the sandbox: GET without a body, else a JSON POST. */
+  call(path: string, body?: unknown): Promise<Reply>;
   /** Back to the seed data, signed in as the user. */
   reset(userId?: string): Promise<void>;
 }
@@ -27,7 +27,7 @@ export interface BookingApp {
  * `@jest-environment node`. Call in `beforeAll`; the settings are read when the modules load.
  */
 export async function startBookingApp(): Promise<BookingApp> {
-  const sandbox = await createSandbox({ dataDir: mkdtempSync(join(tmpdir(), 'tw-booking-')), testHooks: true });
+  const { sandbox, call } = await startSandboxClient();
   process.env.EXPO_PUBLIC_TENDWELL_API = `${sandbox.url}/customer-api`;
   process.env.EXPO_PUBLIC_TENDWELL_MEET_API = `${sandbox.url}/meetapi`;
   const { store } = jest.requireActual<Store>('../../src/store');
@@ -39,6 +39,7 @@ export async function startBookingApp(): Promise<BookingApp> {
     science: jest.requireActual('../../src/store/science'),
     order: jest.requireActual('../../src/store/order'),
     dispatch: (action) => store.dispatch(action),
+    call,
     async reset(userId = '13812345678') {
       sandbox.state.reset();
       client.requestFlags.isOverdue = false;

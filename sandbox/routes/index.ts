@@ -4,10 +4,12 @@ import { captchaRoutes } from './captcha';
 import { cashierRoutes } from './cashier';
 import { catalogueRoutes } from './catalogue';
 import { commonRoutes } from './common';
+import { healthRecordRoutes } from './healthRecords';
+import { mapRoutes } from './map';
 import { orderRoutes } from './orders';
 import { pictureRoutes } from './pictures';
 import { scienceRoutes } from './science';
-import { mapRoutes } from './map';
+import { pageRoutes } from './pages';
 import { searchRoutes } from './search';
 import { systemRoutes } from './system';
 import { userRoutes } from './user';
@@ -28,4 +30,6 @@ export const routeModules: RouteModule[] = [
   cashierRoutes,
   pictureRoutes,
   mapRoutes,
+  pageRoutes,
+  healthRecordRoutes,
 ];

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { until } from '../../src/test/until';
 import { startSandboxClient } from '../testClient';
 
 let client: Awaited<ReturnType<typeof startSandboxClient>>;
@@ -36,10 +37,10 @@ describe('the map service stand-in', () => {
     await client.setSwitch('regeo', 'fail');
     expect((await regeo('113.27,23.125')).body).toMatchObject({ status: '0' });
     await client.setSwitch('regeo', 'hang');
-    const outcome = await Promise.race([
-      regeo('113.27,23.125').then(() => 'answered'),
-      new Promise((done) => setTimeout(() => done('waiting'), 200)),
-    ]);
+    const asked = () => (client.sandbox.state.modules.map as { requests?: unknown[] } | undefined)?.requests?.length;
+    const held = regeo('113.27,23.125').then(() => 'answered');
+    await until(() => asked() === 2, { what: 'the held request' });
+    const outcome = await Promise.race([held, new Promise((done) => setTimeout(() => done('waiting'), 200))]);
     expect(outcome).toBe('waiting');
     const { body } = await client.call('/customer-api/__sandbox/module/map');
     expect((body?.data as { requests: unknown[] }).requests).toHaveLength(2);

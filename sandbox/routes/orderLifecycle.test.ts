@@ -88,8 +88,8 @@ describe('a service order read back after each change', () => {
     // The pay values alone pay nothing.
     expect((await detail(31)).payStatus).toBe('N');
 
-    const hook = await fetchJson('/customer-api/__sandbox/pay', { docNo: 'SO202612240031', payWay: 'tenPay' });
-    expect(hook.code).toBe(0);
+    const hook = await app.call('/customer-api/__sandbox/pay', { docNo: 'SO202612240031', payWay: 'tenPay' });
+    expect(hook.body?.code).toBe(0);
     const paid = await detail(31);
     expect(paid).toMatchObject({ payStatus: 'Y', payWay: 'tenPay', amount: '165.00' });
     expect(JSON.parse(String(paid.productJson)).map((p: { id: number }) => p.id)).toEqual([1, 3]);
@@ -134,22 +134,6 @@ describe('a service order read back after each change', () => {
     await expect(app.dispatch(app.service.insertComment(comment))).rejects.toMatchObject({ msg: '该订单已评价' });
   });
 });
-
-async function fetchJson(path: string, body: unknown): Promise<{ code: number; msg: string; data: any }> {
-  return new Promise((done, reject) => {
-    const req = request(
-      `${app.sandbox.url}${path}`,
-      { method: 'POST', headers: { 'content-type': 'application/json' } },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => done(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
-      },
-    );
-    req.on('error', reject);
-    req.end(JSON.stringify(body));
-  });
-}
 
 describe('the web pay roads', () => {
   const webPay = async (fn: () => Promise<unknown>) => {
@@ -201,7 +185,7 @@ describe('the web pay roads', () => {
       app.dispatch(order().getOrderInfo({ docNo: 'SO202612240031', payWay: 'tenPay', openid })),
     )) as { package: string };
     expect((await detail(31)).payStatus).toBe('N');
-    await fetchJson('/wx-pay-notify', { package: values.package });
+    await app.call('/wx-pay-notify', { package: values.package });
     expect(await detail(31)).toMatchObject({ payStatus: 'Y', payWay: 'tenPay' });
   });
 });
@@ -214,9 +198,11 @@ describe('a consumables order', () => {
     const created = await app.dispatch(order().getProductOrderDetail({ id: bought.id }));
     expect(created).toMatchObject({ docNo: bought.docNo, payStatus: '1', price: '37.00', productIds: '1,3' });
 
-    await fetchJson('/customer-api/__sandbox/pay', { kind: 'product', docNo: bought.docNo, payWay: 'aliPay' });
+    await app.call('/customer-api/__sandbox/pay', { kind: 'product', docNo: bought.docNo, payWay: 'aliPay' });
     expect((await app.dispatch(order().getProductOrderDetail({ id: bought.id }))).payStatus).toBe('2');
     expect((await detail(36)).addProductIds).toBe('3,3,1,3');
+    // What was bought with the order stays as it was: each of its entries is a unit too.
+    expect(JSON.parse(String((await detail(36)).productJson)).map((p: { id: number }) => p.id)).toEqual([1, 2]);
 
     await app.dispatch(
       order().applyProductOrderRefund({ docNo: bought.docNo, productIds: '3', refundReason: '买多了' }),

@@ -30,6 +30,27 @@ describe('AppButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(flat(screen.getByTestId('b')).height).toBe(36);
   });
+
+  it('passes every property it does not name on to the touchable box', async () => {
+    const onLongPress = jest.fn();
+    const hitSlop = { top: 8, bottom: 8, left: 8, right: 8 };
+    await render(
+      <AppButton
+        label="获取验证码"
+        accessibilityLabel="获取短信验证码"
+        accessibilityHint="验证码将发送到您的手机"
+        hitSlop={hitSlop}
+        onLongPress={onLongPress}
+        activeOpacity={0.5}
+        testID="b"
+      />,
+    );
+    const button = screen.getByRole('button', { name: '获取短信验证码' });
+    expect(button.props.accessibilityHint).toBe('验证码将发送到您的手机');
+    expect(button.props.hitSlop).toEqual(hitSlop);
+    await fireEvent(button, 'longPress');
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+  });
 });
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 20 } };

@@ -6,7 +6,7 @@ import { useDialog, type DialogHandle } from '../hooks/useDialog';
 import { AppProviders } from './AppProviders';
 import { modalPortal } from './ModalPortal';
 import { Popup, usePopupDismiss } from './Popup';
-import { toast } from './Toast';
+import { toast, toastStore } from './Toast';
 
 let dialog: DialogHandle;
 function Grab() {
@@ -142,5 +142,58 @@ describe('toasts', () => {
     expect(screen.getByText('新消息')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1001));
     expect(screen.queryByText('新消息')).toBeNull();
+  });
+
+  it('a loading toast gives its place to its answer, and an answer after it ran out shows alone', async () => {
+    await mount();
+    let pending = toast.loading('正在验证...');
+    await act(async () => void toast.show('另一条'));
+    await act(async () => void pending.answer('验证码有误'));
+    expect(screen.queryByText('正在验证...')).toBeNull();
+    expect(screen.getByText('验证码有误')).toBeTruthy();
+    // The answer stands where the loading toast stood, before the toast shown meanwhile.
+    expect(toastStore.items().map((item) => item.text)).toEqual(['验证码有误', '另一条']);
+    await act(async () => jest.advanceTimersByTime(2001));
+    expect(screen.queryByText('验证码有误')).toBeNull();
+
+    await act(async () => void (pending = toast.loading('正在提交...', { duration: 100000 })));
+    await act(async () => pending.hide());
+    await act(async () => void pending.answer('提交失败', { duration: 3000 }));
+    expect(screen.getByText('提交失败')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(3001));
+    expect(screen.queryByText('提交失败')).toBeNull();
+  });
+
+  it('answers the toast of a caller’s own id in its place', async () => {
+    await mount();
+    await act(async () => void toast.show('正在提交...', { id: 'loginLoading' }));
+    await act(async () => void toast.answer('loginLoading', '账号或密码错误'));
+    expect(screen.queryByText('正在提交...')).toBeNull();
+    expect(toast.isOpen('loginLoading')).toBe(false);
+    expect(screen.getByText('账号或密码错误')).toBeTruthy();
+  });
+
+  it('are drawn above the topmost open modal, and back over the pages once it closed', async () => {
+    await mount();
+    type Node = { type?: unknown; parent?: unknown } | null;
+    const modalOf = (node: Node): Node => {
+      while (node && node.type !== 'Modal') node = node.parent as Node;
+      return node;
+    };
+    await act(async () => void toast.show('保存成功', { duration: 100000 }));
+    expect(modalOf(screen.getByText('保存成功'))).toBeNull();
+
+    await act(async () => Popup.show(<Text>弹出层</Text>));
+    expect(modalOf(screen.getByText('保存成功'))).toBe(modalOf(screen.getByTestId('popup-backdrop')));
+
+    // A dialog opened over the popup takes the toasts along.
+    await act(async () => dialog.showAlert({ title: '该链接无法打开', onOk: () => undefined }));
+    expect(screen.getAllByText('保存成功')).toHaveLength(1);
+    expect(modalOf(screen.getByText('保存成功'))).toBe(modalOf(screen.getByTestId('modal-alert')));
+
+    await act(async () => modalPortal.close('alert'));
+    expect(modalOf(screen.getByText('保存成功'))).toBe(modalOf(screen.getByTestId('popup-backdrop')));
+    await act(async () => Popup.hide());
+    expect(modalOf(screen.getByText('保存成功'))).toBeNull();
   });
 });

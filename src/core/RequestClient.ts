@@ -1,8 +1,9 @@
-import { AxiosError, create, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosStatic } from 'axios';
 import { Platform } from 'react-native';
 
 import { appConfig } from './config';
 import { eventBus } from './eventBus';
+import { getAxios } from './http';
 import { getNoTokenVerify } from './noTokenVerify';
 import type { HttpMethod, RequestEnvelope, RequestError, RequestOptions } from './requestTypes';
 import { Storage } from './Storage';
@@ -82,7 +83,14 @@ async function storedText(key: string): Promise<string> {
 
 /** The one road from the app to the provider's server. */
 export class RequestClient {
-  private readonly http: AxiosInstance = create();
+  private instance?: AxiosInstance;
+
+  /** The library and the client's own instance of it, made with the first request. */
+  private async http(): Promise<{ axios: AxiosStatic; instance: AxiosInstance }> {
+    const axios = await getAxios();
+    this.instance ??= axios.create();
+    return { axios, instance: this.instance };
+  }
 
   get<T = unknown>(path: string, options?: RequestOptions): Promise<T> {
     return this.request<T>('get', path, options);
@@ -135,10 +143,11 @@ export class RequestClient {
     }
 
     let answer;
+    const { axios, instance } = await this.http().catch(() => Promise.reject(networkError()));
     try {
-      answer = await this.http.request<unknown>(config);
+      answer = await instance.request<unknown>(config);
     } catch (error) {
-      throw transportError(error, url);
+      throw transportError(axios, error, url);
     }
 
     const newToken = answer.headers?.newtoken;
@@ -176,13 +185,16 @@ function settle<T>(body: unknown, cfg: NonNullable<RequestOptions['cfg']>): Prom
   }
 }
 
-function transportError(error: unknown, url: string): unknown {
-  if (!(error instanceof AxiosError)) return error;
+/** No answer at all (or the HTTP library could not be fetched): the network text. */
+function networkError(error?: unknown): unknown {
+  // On iOS the bare error, elsewhere a record with the text.
+  return Platform.OS === 'ios' && error !== undefined ? error : ({ msg: '网络有误' } satisfies RequestError);
+}
+
+function transportError(axios: AxiosStatic, error: unknown, url: string): unknown {
+  if (!axios.isAxiosError(error)) return error;
   const status = error.response?.status;
-  if (status === undefined) {
-    // No answer at all: on iOS the bare error, elsewhere a record with the network text.
-    return Platform.OS === 'ios' ? error : ({ msg: '网络有误' } satisfies RequestError);
-  }
+  if (status === undefined) return networkError(error);
   const text = status === 404 ? `请求地址出错: ${url}` : STATUS_TEXTS[status];
   return Object.assign(error, { status, ...(text !== undefined ? { msg: text } : {}) });
 }

@@ -1,7 +1,6 @@
-import * as Linking from 'expo-linking';
-
 import { appConfig } from './config';
 import { originOf } from './RequestClient';
+import { openInSystemBrowser } from '../platform/systemBrowser';
 
 /** Schemes that may leave the app for the system browser or a store. */
 const OPEN_SCHEMES = new Set(['https:', 'market:', 'itms-apps:']);
@@ -28,8 +27,8 @@ export function isOpenableUrl(url: unknown): url is string {
 export type ShowTextToast = (text: string) => unknown;
 
 /**
- * Opens an address in the system browser (or store); refuses any other address, and a failure to
- * open, with a toast. Resolves to whether it was opened.
+ * Opens an address in the system browser (or store; in the web build a new tab); refuses any other
+ * address, and a failure to open, with a toast. Resolves to whether it was opened.
  */
 export async function openExternalUrl(url: unknown, showToast: ShowTextToast): Promise<boolean> {
   if (!isOpenableUrl(url)) {
@@ -37,7 +36,7 @@ export async function openExternalUrl(url: unknown, showToast: ShowTextToast): P
     return false;
   }
   try {
-    await Linking.openURL(url.trim());
+    await openInSystemBrowser(url.trim());
     return true;
   } catch {
     showToast(REFUSED_URL_TEXT);

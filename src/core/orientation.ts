@@ -1,9 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { Platform } from 'react-native';
 
-/** Locks the screen upright; the web build has no lock, and a refused lock is ignored. */
+/** Locks the screen upright; a refused lock is ignored. (The web build has no lock.) */
 export function lockPortrait(): Promise<void> {
-  if (Platform.OS === 'web') return Promise.resolve();
   return Promise.resolve()
     .then(() => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP))
     .catch(() => undefined);

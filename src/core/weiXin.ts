@@ -1,7 +1,6 @@
-import axios from 'axios';
-
 import { wechatWebSdk, type WxScanResult } from '../platform/wechatWeb';
 import { appConfig } from './config';
+import { getAxios } from './http';
 import { Storage } from './Storage';
 import { isWeChat } from './webEnv';
 import { weiXinAuth } from './weiXinAuth';
@@ -65,6 +64,7 @@ export async function weiXinConfig(options: WxConfigOptions = {}): Promise<WxSig
   try {
     const iosUrl = await Storage.get<string>('ios-url');
     const param = options.param || (typeof iosUrl === 'string' && iosUrl) || currentPage();
+    const axios = await getAxios();
     const answer = await axios.post<{ data?: unknown }>(options.url || `${appConfig.api}/getWxParamater`, { param });
     const data = answer.data?.data;
     const record: WxSignature = data !== null && typeof data === 'object' ? (data as WxSignature) : {};

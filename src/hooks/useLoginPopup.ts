@@ -1,7 +1,13 @@
 import { createElement } from 'react';
 
-import { LoginPopup } from '../pages/Auth/LoginPopup';
+import { lazyComponent } from '../components/Lazy/lazyComponent';
+import { PromptLoading } from '../components/PageLoading/PromptLoading';
 import { Popup } from '../components/Popup';
+
+// The prompt's content is the sign-in pages' own form: it is fetched with route `Auth`'s module
+// (one file in the web build) the first time a prompt or the login page is shown.
+const loadSignIn = () => import('../pages/Auth');
+const LoginPopup = lazyComponent(loadSignIn, (module) => module.LoginPopup, PromptLoading);
 
 /** The navigation handle the prompt's close uses with `needLogin`. */
 export interface LoginPopupNavigation {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
+import { FormEngineGate } from '../components/FormEngine';
 import { useAppDispatch } from '../store';
 import { getDynamicFormByCode } from '../store/common';
 import { getAction } from '../store/request';
@@ -49,8 +50,17 @@ const settle = () =>
     for (let i = 0; i < 5; i += 1) await new Promise((done) => setTimeout(done, 0));
   });
 
+/** Form screens use the hook inside the form engine's gate. */
+function GatedScreen() {
+  return (
+    <FormEngineGate>
+      <Screen />
+    </FormEngineGate>
+  );
+}
+
 async function open(answer: (call: FakeCall) => unknown) {
-  const utils = await renderInRoot('Screen', Screen, answer);
+  const utils = await renderInRoot('Screen', GatedScreen, answer);
   await settle();
   return utils;
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { firstRuleMessage, readFormConfig, validators, type DynamicFormConfig } from '../components/Form';
+import type { DynamicFormConfig } from '../components/Form';
+import { useFormEngine, type FormEngine } from '../components/FormEngine';
 import { useToast } from '../components/Toast';
 import { failureMessage } from '../core/failureMessage';
 import type { DynamicFormRecord } from '../store/common';
@@ -10,7 +11,7 @@ import { useFocusLoad } from './useFocusLoad';
 type Values = Record<string, unknown>;
 
 /** The gate of a form body: JSON text of an object or a list. */
-const isFormText = (body: unknown) => validators.jsonString?.(body) === true;
+const isFormText = (validators: FormEngine['validators'], body: unknown) => validators.jsonString?.(body) === true;
 
 /** What a screen's load reads beside the form: the values for the form and anything else it keeps. */
 export interface ReadRecord<E> {
@@ -61,8 +62,10 @@ export interface ServerForm<E> {
  * on every focus (and again after the expired-session prompt's sign-in) and accepted only when its body is JSON text of an object or a list; the record's
  * fields go into its `initialValues`; only the latest load is put in force. A save is checked against
  * the form's rules first; one request runs at a time and its success is confirmed with an alert.
+ * Used inside `FormEngineGate`, whose engine reads and checks the forms.
  */
 export function useServerForm<E = undefined>(options: ServerFormOptions<E>): ServerForm<E> {
+  const { firstRuleMessage, readFormConfig, validators } = useFormEngine();
   const toast = useToast();
   const { showAlert } = useDialog();
   const [loaded, setLoaded] = useState<{ config: DynamicFormConfig; extra: E | undefined }>();
@@ -88,7 +91,7 @@ export function useServerForm<E = undefined>(options: ServerFormOptions<E>): Ser
     try {
       const record = await fetchForm();
       if (!record || !current()) return;
-      const read = isFormText(record.formBody) ? readFormConfig(record.formBody) : undefined;
+      const read = isFormText(validators, record.formBody) ? readFormConfig(record.formBody) : undefined;
       if (!read?.ok) {
         toast.show(invalidFormMessage);
         return;
@@ -102,7 +105,7 @@ export function useServerForm<E = undefined>(options: ServerFormOptions<E>): Ser
     } catch (error) {
       if (current()) toast.show(failureMessage(error) ?? loadFailedMessage);
     }
-  }, [toast]);
+  }, [toast, readFormConfig, validators]);
 
   // Also again after the prompt's sign-in, when an expired sign-in held the load back.
   useFocusLoad(() => {
@@ -146,7 +149,7 @@ export function useServerForm<E = undefined>(options: ServerFormOptions<E>): Ser
       }
       await send(sendOptions);
     },
-    [config, send, toast],
+    [config, send, toast, firstRuleMessage],
   );
 
   const run = useCallback(

@@ -1,10 +1,11 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
-import { devScreensEnabled } from '../core/devScreens';
+import { PageLoading } from '../components/PageLoading';
 import { useSignInRestore } from '../hooks/useSignInRestore';
 import { defaultScreenOptions, swipeRTL, whiteScreenOptions } from '../theme';
-import { devRoutes } from './Dev/devRoutes';
+import { devRouteTable } from './devRouteTable';
+import { lazyScreen } from './lazyScreen';
 import { routesFor, type RouteGroup } from './rootRoutes';
 import type { RootStackParamList } from './routeTypes';
 import { useRootSetup } from './useRootSetup';
@@ -17,12 +18,21 @@ const GROUP_OPTIONS: Record<RouteGroup, StackNavigationOptions> = {
   3: whiteScreenOptions,
 };
 
-const routes = routesFor(Platform.OS);
 const groups: RouteGroup[] = [1, 2, 3];
 
-/** The root stack: every top-level route, opening on `Home`, drawn once the stored sign-in is restored. */
+// Each route's module is fetched when the route is first drawn (or preloaded by App).
+const routes = routesFor(Platform.OS).map((route) => ({ ...route, screen: lazyScreen(route.load) }));
+const devRoutes = devRouteTable.map((route) => ({ ...route, screen: lazyScreen(route.load) }));
+
+/**
+ * The root stack: every top-level route, opening on `Home`, drawn once the stored sign-in is
+ * restored (the loading page until then).
+ */
 export default function RootStack() {
-  useSignInRestore();
+  return useSignInRestore() ? <RootRoutes /> : <PageLoading />;
+}
+
+function RootRoutes() {
   useRootSetup();
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={defaultScreenOptions}>
@@ -34,16 +44,16 @@ export default function RootStack() {
               <Stack.Screen
                 key={route.name}
                 name={route.name}
-                component={route.component}
+                component={route.screen}
                 options={route.white ? { ...whiteScreenOptions, ...route.options } : route.options}
               />
             ))}
         </Stack.Group>
       ))}
-      {devScreensEnabled ? (
+      {devRoutes.length ? (
         <Stack.Group screenOptions={whiteScreenOptions}>
           {devRoutes.map((route) => (
-            <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+            <Stack.Screen key={route.name} name={route.name} component={route.screen} options={route.options} />
           ))}
         </Stack.Group>
       ) : null}

@@ -6,7 +6,7 @@ import { routesFor } from './rootRoutes';
 import { ROOT_ROUTE_NAMES } from './routeTypes';
 
 jest.mock('./Dev/devRoutes', () => ({
-  devRoutes: [{ name: 'DevSession', path: 'dev/session', component: () => null }],
+  devRoutes: [{ name: 'DevSession', path: 'dev/session', load: () => Promise.resolve({ default: () => null }) }],
 }));
 
 const config = (base: string) => buildLinking(routesFor('web'), devRoutes, base).config!;

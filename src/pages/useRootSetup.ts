@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { setSlotLocator } from '../components/Form';
+import { setSlotLocator } from '../components/Form/Slots/slotLocator';
 import { useToast } from '../components/Toast';
 import { handleNotificationPermission } from '../core/permissions';
 import { useAppPush } from '../hooks/useAppPush';

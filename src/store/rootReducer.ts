@@ -1,14 +1,15 @@
 import { combineReducers } from 'redux';
 
 import { USER_LOGOUT } from './actionTypes';
+// Each slice's reducer from its own file: the modules' actions and services load with the screens.
 import { authReducer } from './auth/reducer';
 import { commonReducer } from './common';
 import { healthRecordsReducer } from './healthRecords';
-import { homeReducer } from './home';
-import { locationReducer } from './location';
+import { homeReducer } from './home/reducer';
+import { locationReducer } from './location/reducer';
 import { messageReducer } from './message';
-import { orderReducer } from './order';
-import { serviceReducer } from './service';
+import { orderReducer } from './order/reducer';
+import { serviceReducer } from './service/reducer';
 import { shoppingReducer } from './shopping';
 import type { SliceAction } from './types';
 import { vipReducer } from './vip';

@@ -22,6 +22,11 @@ function Placeholder() {
   );
 }
 
+/** Placeholder routes by name, for the `routes` of `renderInRoot`. */
+export function placeholderRoutes(...names: string[]): Record<string, ComponentType> {
+  return Object.fromEntries(names.map((name) => [name, Placeholder]));
+}
+
 const Root = createStackNavigator();
 
 /** Toasts and dialogs live outside the tree; a test that draws screens clears them afterwards. */
@@ -30,19 +35,17 @@ export function clearOverlays(): void {
   for (const entry of modalPortal.entries()) modalPortal.close(entry.key);
 }
 
-const PLACEHOLDERS = ['Home', 'Auth', 'AccompanyingService', 'ProductOrder'];
-
 /**
  * Draws a root stack whose first route is `name` with `component`, beside placeholder routes
- * `Home`, `Auth`, `AccompanyingService` and `ProductOrder` (and any `moreRoutes`), with the app's
- * providers and a store whose client answers from `answer`.
+ * `Home`, `Auth`, `AccompanyingService` and `ProductOrder` and the real `routes` given, with the
+ * app's providers and a store whose client answers from `answer`.
  */
 export async function renderInRoot(
   name: string,
   component: ComponentType,
   answer: FakeAnswer = () => undefined,
   initialParams?: object,
-  moreRoutes: readonly string[] = [],
+  routes: Record<string, ComponentType<any>> = {},
 ) {
   const { store, calls, handler } = makeFakeServerStore(answer);
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -52,11 +55,14 @@ export async function renderInRoot(
         <NavigationContainer ref={navigation}>
           <Root.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
             <Root.Screen name={name} component={component} initialParams={initialParams} />
-            {[...PLACEHOLDERS, ...moreRoutes]
-              .filter((other) => other !== name)
+            {['Home', 'Auth', 'AccompanyingService', 'ProductOrder']
+              .filter((other) => other !== name && !(other in routes))
               .map((other) => (
                 <Root.Screen key={other} name={other} component={Placeholder} />
               ))}
+            {Object.entries(routes).map(([other, screen]) => (
+              <Root.Screen key={other} name={other} component={screen} />
+            ))}
           </Root.Navigator>
         </NavigationContainer>
       </AppProviders>

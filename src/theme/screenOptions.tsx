@@ -9,10 +9,15 @@ interface BackProps {
   canGoBack?: boolean;
 }
 
+/** Whether the header's left button shows the back arrow (else the home picture). */
+function showsBackArrow(props: BackProps): boolean {
+  return Boolean(props.canGoBack) && (Platform.OS !== 'web' || hasSavedNavigationState());
+}
+
 /** Back arrow when the navigator can go back (on the web also only with a saved host state), else home. */
 export function getBackImage(props: BackProps, dark: boolean) {
   const color = dark ? DARK : WHITE;
-  const back = Boolean(props.canGoBack) && (Platform.OS !== 'web' || hasSavedNavigationState());
+  const back = showsBackArrow(props);
   return (
     <View style={{ padding: 10 }} testID={back ? 'header-back' : 'header-home'}>
       {back ? <BackPicture color={color} /> : <HomePicture color={color} />}
@@ -50,7 +55,11 @@ function headerOptions(background: string, tint: string, dark: boolean): StackNa
     headerTitleStyle: { fontSize: 18, color: tint },
     headerLeftContainerStyle: { paddingLeft: Platform.OS === 'ios' ? 10 : 0 },
     headerLeft: (props) => (
-      <Pressable accessibilityRole="button" onPress={() => pressHeaderBack(props.canGoBack, props.onPress)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={showsBackArrow(props) ? '返回' : '返回首页'}
+        onPress={() => pressHeaderBack(props.canGoBack, props.onPress)}
+      >
         {getBackImage(props, dark)}
       </Pressable>
     ),

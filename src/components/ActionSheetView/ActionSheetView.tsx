@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { ShadowCard } from '../ShadowCard';
 import { actionRowText, type ActionSheetOptions, type ActionSheetRow } from './types';
+import { a11yState } from '../../core/a11yState';
 
 export type ActionSheetViewProps = ActionSheetOptions & {
   /** The screen's safe-area insets; the bottom one lifts the cancel row. */
@@ -46,7 +47,7 @@ export function ActionSheetView({
             key={`${index}-${text}`}
             disabled={disabled}
             accessibilityRole="button"
-            accessibilityState={{ disabled }}
+            {...a11yState({ disabled })}
             testID={separated ? 'action-sheet-row-separated' : 'action-sheet-row'}
             style={[styles.row, separated && styles.separated]}
             onPress={() => {

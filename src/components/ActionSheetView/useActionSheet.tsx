@@ -26,7 +26,13 @@ export function useActionSheet(): { showActionSheet: (options: ActionSheetOption
       modalPortal.show(
         ACTION_SHEET_KEY,
         <View style={styles.layer}>
-          <Pressable style={styles.outside} onPress={close} accessible={false} testID="action-sheet-backdrop" />
+          <Pressable
+            style={styles.outside}
+            onPress={close}
+            accessible={false}
+            tabIndex={-1}
+            testID="action-sheet-backdrop"
+          />
           <ActionSheetView
             {...options}
             insets={insets ?? undefined}

@@ -63,7 +63,12 @@ export function AlertModal(props: AlertModalProps) {
   return (
     <ShadowCard style={[styles.card, { width }]} testID="alert-modal">
       {showRightClose ? (
-        <Pressable style={styles.close} onPress={() => press(props.onRightClose)} accessibilityLabel="关闭">
+        <Pressable
+          style={styles.close}
+          onPress={() => press(props.onRightClose)}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+        >
           <ClosePicture />
         </Pressable>
       ) : null}

@@ -5,13 +5,16 @@ import {
   Text,
   TouchableOpacity,
   type StyleProp,
+  type TouchableOpacityProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
+import { a11yState } from '../../core/a11yState';
 import { standardTheme } from '../../theme/themes';
 
-export interface AppButtonProps {
+/** Any property not named here goes to the touchable box (`hitSlop`, `accessibilityLabel`, ...). */
+export interface AppButtonProps extends Omit<TouchableOpacityProps, 'onPress' | 'disabled' | 'style' | 'children'> {
   label?: ReactNode;
   type?: 'primary' | string;
   labelStyle?: StyleProp<TextStyle>;
@@ -23,7 +26,6 @@ export interface AppButtonProps {
   height?: number;
   borderRadius?: number;
   style?: StyleProp<ViewStyle>;
-  testID?: string;
 }
 
 /** The app's button: filled for "primary", outlined otherwise; a disabled button ignores presses. */
@@ -39,7 +41,8 @@ export function AppButton({
   height,
   borderRadius,
   style,
-  testID,
+  accessibilityState,
+  ...rest
 }: AppButtonProps) {
   const mini = size === 'mini';
   const primary = type === 'primary';
@@ -60,9 +63,9 @@ export function AppButton({
   };
   return (
     <TouchableOpacity
-      testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: Boolean(disabled), busy: Boolean(loading) }}
+      {...rest}
+      {...a11yState({ disabled: Boolean(disabled), busy: Boolean(loading), ...accessibilityState })}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={[styles.box, box, style]}

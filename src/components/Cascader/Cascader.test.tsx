@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderField } from '../../test/renderField';
 import type { FormOption } from '../Form/formConfig';
-import { getDivisionWheelData, toWheelData } from '../Form/options/cascaderOptions';
+import { divisionWheelData, toWheelData } from '../Form/options/cascaderOptions';
+import { loadDivisionOptions } from '../Form/options/divisions';
 import { Cascader, type CascaderProps } from './index';
 import { closeAppOverlays, WithAppOverlays } from '../../test/appOverlays';
 
@@ -101,7 +102,10 @@ describe('Cascader', () => {
   });
 
   it('takes the division table by name', async () => {
-    const form = await renderField(Field, { placeholder: '请选择科室', options: getDivisionWheelData() });
+    const form = await renderField(Field, {
+      placeholder: '请选择科室',
+      options: divisionWheelData(await loadDivisionOptions()),
+    });
     await openBox();
     await choose(0, '广东省');
     await choose(1, '深圳市');

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { WheelNode } from './wheelTree';
+import { a11yState } from '../../core/a11yState';
 
 export const ROW_HEIGHT = 40;
 const VISIBLE_ROWS = 5;
@@ -71,7 +72,7 @@ export function WheelColumn({
             style={styles.row}
             onPress={() => pick(i)}
             accessibilityRole="button"
-            accessibilityState={{ selected: i === index }}
+            {...a11yState({ selected: i === index })}
           >
             <Text style={[styles.text, i === index && styles.chosen]} numberOfLines={1}>
               {row.label}

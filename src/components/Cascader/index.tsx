@@ -1,5 +1,7 @@
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppModal } from '../AppModal';
 
 import type { FormOption } from '../Form/formConfig';
 import { useFieldServices } from '../Form/fieldServices';
@@ -57,8 +59,14 @@ export function Cascader({
         <ValueBox text={text} placeholder={placeholder} />
       </Pressable>
       {/* The back key does not close the overlay; a tap on the dimmed layer does. */}
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => undefined}>
-        <Pressable style={styles.layer} onPress={() => setOpen(false)} testID="cascader-layer" />
+      <AppModal visible={open} transparent animationType="fade" onRequestClose={() => undefined}>
+        <Pressable
+          style={styles.layer}
+          onPress={() => setOpen(false)}
+          accessible={false}
+          tabIndex={-1}
+          testID="cascader-layer"
+        />
         {open && roots.length > 0 ? (
           <CascaderWheel
             roots={roots}
@@ -68,7 +76,7 @@ export function Cascader({
             onConfirm={confirm}
           />
         ) : null}
-      </Modal>
+      </AppModal>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-na
 import { SinglePicker, type SinglePickerProps } from '../Form/SinglePicker';
 import type { FormOption } from '../Form/formConfig';
 import { ArrowRightIcon, CheckBoxIcon, RadioIcon } from '../icons/FieldIcons';
+import { a11yState } from '../../core/a11yState';
 
 export type ChoiceKind = 'checkbox' | 'radio';
 
@@ -38,7 +39,7 @@ export function OptionRow({
   return (
     <Pressable
       accessibilityRole={kind}
-      accessibilityState={{ checked: isSelect }}
+      {...a11yState({ checked: isSelect })}
       accessibilityLabel={option.label}
       {...rowProps}
       style={[styles.option, layoutStyle({ arrangeStyle, grows: true })]}
@@ -80,7 +81,7 @@ export function PickerOptionRow({
     <View style={[styles.option, layoutStyle({ arrangeStyle, grows: false })]}>
       <SinglePicker
         accessibilityRole={kind}
-        accessibilityState={{ checked: isSelect }}
+        {...a11yState({ checked: isSelect })}
         accessibilityLabel={option.label}
         {...pickerProps}
         dict={option.children ?? []}

@@ -1,6 +1,8 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppModal } from '../AppModal';
 
 /**
  * The layer that slides up with a date or time wheel: a dimmed upper part that ignores taps, a
@@ -18,7 +20,7 @@ export function WheelLayer({
   children: ReactNode;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+    <AppModal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
       <View style={styles.dim} />
       <View style={styles.bar}>
         <Pressable onPress={onCancel} hitSlop={10} accessibilityRole="button">
@@ -31,7 +33,7 @@ export function WheelLayer({
       <View style={styles.wheel} testID="wheel-layer">
         {children}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -8,6 +8,7 @@ export type { DynamicFormConfig, FormItem, FormOption, RelatedList } from './for
 export { readFormConfig } from './formConfig';
 export { getFormRules, isItemVisible } from './getFormRules';
 export { firstRuleMessage } from './firstRuleMessage';
+export { ServerFormPage, type ServerFormPageProps } from './ServerFormPage';
 export { ReadOnlyField } from './ReadOnly';
 export { SignInput } from './Sign';
 export {
@@ -17,5 +18,6 @@ export {
   type CustomSlots,
   type HealthRecord,
   type SlotProps,
+  ValueWithLink,
 } from './Slots';
 export { ImageUpload, LocalUploadServices, UploadContainer, UploadServicesProvider, type UploadedFile } from './Upload';

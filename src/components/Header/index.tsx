@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -40,6 +40,11 @@ export function Header({
   const navigation = useOptionalNavigation();
   const transparent = bgColor === 'transparent';
   const background = bgColor ?? (isDark ? standardTheme.primaryColor : standardTheme.white);
+
+  // The drawn title is the page's title (the web build's browser title reads it).
+  useEffect(() => {
+    if (typeof title === 'string' && title !== '') navigation?.setOptions?.({ title });
+  }, [navigation, title]);
 
   const back = () => {
     if (onLeftClick) onLeftClick();

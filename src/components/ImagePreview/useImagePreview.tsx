@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { Dimensions } from 'react-native';
 
+import { capWindowSize } from '../../theme/useWindowSize';
 import { modalPortal } from '../ModalPortal';
 import { ImagePreview, type ImagePreviewOptions } from './ImagePreview';
 
@@ -15,7 +16,8 @@ const close = () => modalPortal.close(IMAGE_PREVIEW_KEY);
 export function useImagePreview(): { showImagePreview: (options: ImagePreviewOptions) => void } {
   const showImagePreview = useCallback((options: ImagePreviewOptions) => {
     if (modalPortal.isOpen(IMAGE_PREVIEW_KEY)) return;
-    const { width, height } = Dimensions.get('window');
+    // The app's column: the window, up to the capped width in the web build.
+    const { width, height } = capWindowSize(Dimensions.get('window'));
     modalPortal.show(IMAGE_PREVIEW_KEY, <ImagePreview {...options} width={width} height={height} onClose={close} />, {
       onBack: close,
     });

@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppModal } from '../AppModal';
 
 import { modalPortal } from './modalPortal';
 
@@ -9,11 +11,11 @@ export function ModalPortalHost() {
   return (
     <>
       {entries.map((entry) => (
-        <Modal key={entry.key} transparent visible animationType="none" onRequestClose={() => entry.onBack?.()}>
+        <AppModal key={entry.key} transparent visible animationType="none" onRequestClose={() => entry.onBack?.()}>
           <View style={styles.backdrop} testID={`modal-${entry.key}`}>
             {entry.element}
           </View>
-        </Modal>
+        </AppModal>
       ))}
     </>
   );

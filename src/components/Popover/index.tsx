@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
+import { AppModal } from '../AppModal';
 
 export interface PopoverItem<V> {
   label: string;
@@ -62,8 +64,14 @@ export function Popover<V>({ items, current, onSelect }: PopoverProps<V>) {
         {label !== undefined ? <Text style={styles.label}>{label}</Text> : null}
         <DownArrow />
       </Pressable>
-      <Modal transparent visible={open} onRequestClose={close} statusBarTranslucent animationType="none">
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="popover-backdrop" />
+      <AppModal inWindow transparent visible={open} onRequestClose={close} statusBarTranslucent animationType="none">
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessible={false}
+          tabIndex={-1}
+          testID="popover-backdrop"
+        />
         {open ? (
           <View
             style={[styles.panel, place ? { top: place.top, left: panelLeft(place, window.width) } : styles.unplaced]}
@@ -84,7 +92,7 @@ export function Popover<V>({ items, current, onSelect }: PopoverProps<V>) {
             ))}
           </View>
         ) : null}
-      </Modal>
+      </AppModal>
     </>
   );
 }

@@ -1,5 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppModal } from '../AppModal';
 
 type DismissHandler = () => void;
 
@@ -96,11 +98,14 @@ export function PopupHost({ children }: { children?: ReactNode }) {
   return (
     <>
       {children}
-      <Modal transparent visible={shown !== undefined} animationType="none" onRequestClose={dismissByBack}>
-        <View style={styles.backdrop} testID="popup-backdrop">
-          {shown ? <DismissContext.Provider value={shown.handlers}>{shown.element}</DismissContext.Provider> : null}
-        </View>
-      </Modal>
+      {/* Mounted only while shown, so a popup opened over another modal (a bottom sheet) comes on top. */}
+      {shown ? (
+        <AppModal transparent visible animationType="none" onRequestClose={dismissByBack}>
+          <View style={styles.backdrop} testID="popup-backdrop">
+            <DismissContext.Provider value={shown.handlers}>{shown.element}</DismissContext.Provider>
+          </View>
+        </AppModal>
+      ) : null}
     </>
   );
 }

@@ -1,12 +1,35 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
-import { sanitizeHtml } from './sanitizeHtml';
+import { loadedModule, loadModule } from '../Lazy/lazyComponent';
 
 export type SafeHtmlProps = { html: string; contentWidth?: number };
 
-/** Server HTML in the page, sanitised before it reaches the DOM. */
+// The sanitiser (DOMPurify) is fetched with the first piece of server HTML shown.
+const loadSanitizer = () => import('./sanitizeHtml');
+
+type Sanitize = (html: string) => string;
+
+function useSanitizer(): Sanitize | undefined {
+  const [sanitize, setSanitize] = useState<Sanitize | undefined>(() => loadedModule(loadSanitizer)?.sanitizeHtml);
+  useEffect(() => {
+    if (sanitize) return;
+    let live = true;
+    loadModule(loadSanitizer)
+      .then((module) => {
+        if (live) setSanitize(() => module.sanitizeHtml);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [sanitize]);
+  return sanitize;
+}
+
+/** Server HTML in the page, sanitised before it reaches the DOM (nothing is shown until then). */
 export function SafeHtml({ html }: SafeHtmlProps) {
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const sanitize = useSanitizer();
+  const clean = useMemo(() => (sanitize ? sanitize(html) : ''), [sanitize, html]);
   return (
     <div
       className="tendwell-html"

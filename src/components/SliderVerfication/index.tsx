@@ -157,11 +157,18 @@ export function SliderVerfication({ onClose, sendCaptcha, getCaptcha }: SliderVe
         ) : null}
         {/* Above the loading layer, so the user can always leave or try again. */}
         <View style={styles.icons}>
-          <Pressable onPress={refresh} accessibilityLabel="刷新" hitSlop={8} testID="captcha-refresh">
+          <Pressable
+            onPress={refresh}
+            accessibilityRole="button"
+            accessibilityLabel="刷新"
+            hitSlop={8}
+            testID="captcha-refresh"
+          >
             <RefreshIcon />
           </Pressable>
           <Pressable
             onPress={onClose}
+            accessibilityRole="button"
             accessibilityLabel="关闭"
             hitSlop={8}
             style={styles.close}

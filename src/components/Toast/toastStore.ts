@@ -18,6 +18,15 @@ export interface ToastItem extends Required<Pick<ToastOptions, 'duration' | 'pla
   isShowIcon?: boolean;
 }
 
+/** A toast that stands for an answer still to come; the answer takes its place. */
+export interface PendingToast {
+  readonly id: string;
+  /** Shows the answer where the loading toast stands (on its own when that is gone already). */
+  answer(text: string, options?: Omit<ToastOptions, 'id'>): string;
+  /** Hides the loading toast, before the answer is shown another way (a dialog, a page). */
+  hide(): void;
+}
+
 export interface ToastDefaults {
   duration: number;
   placement: 'top' | 'bottom' | 'center';
@@ -38,6 +47,21 @@ function publish(next: readonly ToastItem[]): void {
   listeners.forEach((listener) => listener());
 }
 
+function itemOf(text: string, options: ToastOptions, id: string): ToastItem {
+  return {
+    id,
+    text: String(text ?? ''),
+    type: options.type,
+    duration: options.duration ?? toastDefaults.duration,
+    placement: options.placement ?? toastDefaults.placement,
+    offset: options.offset ?? toastDefaults.offset,
+    animationType: options.animationType,
+    isShowIcon: options.isShowIcon,
+  };
+}
+
+const nextId = () => `toast-${(counter += 1)}`;
+
 function schedule(item: ToastItem): void {
   clearTimeout(timers.get(item.id));
   timers.set(
@@ -50,20 +74,33 @@ function schedule(item: ToastItem): void {
 export const toastStore = {
   /** Shows a toast and gives its id; a caller's id that is already shown is replaced. */
   show(text: string, options: ToastOptions = {}): string {
-    const id = options.id ?? `toast-${(counter += 1)}`;
-    const item: ToastItem = {
-      id,
-      text: String(text ?? ''),
-      type: options.type,
-      duration: options.duration ?? toastDefaults.duration,
-      placement: options.placement ?? toastDefaults.placement,
-      offset: options.offset ?? toastDefaults.offset,
-      animationType: options.animationType,
-      isShowIcon: options.isShowIcon,
-    };
-    publish([...items.filter((other) => other.id !== id), item]);
+    const item = itemOf(text, options, options.id ?? nextId());
+    publish([...items.filter((other) => other.id !== item.id), item]);
     schedule(item);
-    return id;
+    return item.id;
+  },
+  /**
+   * Shows the toast `text` in the place of the toast `id` (a loading toast such as "正在提交..."),
+   * which goes; when `id` is not shown (any more), `text` is shown as a toast of its own.
+   */
+  answer(id: string, text: string, options: ToastOptions = {}): string {
+    const at = items.findIndex((item) => item.id === id);
+    if (at < 0) return toastStore.show(text, options);
+    clearTimeout(timers.get(id));
+    timers.delete(id);
+    const item = itemOf(text, options, options.id ?? nextId());
+    publish(items.flatMap((other, i) => (i === at ? [item] : other.id === item.id ? [] : [other])));
+    schedule(item);
+    return item.id;
+  },
+  /** Shows a loading toast; its answer replaces it, or it is hidden before the answer comes. */
+  loading(text: string, options: ToastOptions = {}): PendingToast {
+    const id = toastStore.show(text, options);
+    return {
+      id,
+      answer: (answerText, answerOptions = {}) => toastStore.answer(id, answerText, answerOptions),
+      hide: () => toastStore.hide(id),
+    };
   },
   /** Changes the text (and any given options) of a shown toast; its time starts again. */
   update(id: string, text: string, options: Omit<ToastOptions, 'id'> = {}): void {

@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { videoColors } from './colors';
 import { LockIcon } from './icons';
 import { panelRowStyles as row, SidePanel } from './SidePanel';
+import { a11yState } from '../../core/a11yState';
 
 /** One entry of the episode panel; an entry without `url` is locked. */
 export interface Episode {
@@ -30,7 +31,7 @@ export function FullScreenSet({ visible, videos, id, onPlayVideo }: Props) {
           <Pressable
             key={String(episode.id)}
             accessibilityRole="button"
-            accessibilityState={{ selected, disabled: locked }}
+            {...a11yState({ selected, disabled: locked })}
             onPress={locked ? undefined : () => onPlayVideo(episode)}
             style={[row.row, selected && row.selected]}
           >

@@ -1,6 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
 import { panelRowStyles as row, SidePanel } from './SidePanel';
+import { a11yState } from '../../core/a11yState';
 
 export const RATES = ['4.0', '3.0', '2.0', '1.5', '1.25', '1.0', '0.75', '0.5'] as const;
 
@@ -21,7 +22,7 @@ export function RateSet({ visible, rate = '1.0', onRate }: Props) {
           <Pressable
             key={text}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            {...a11yState({ selected })}
             onPress={() => onRate(text)}
             style={[row.row, selected && row.selected]}
           >

@@ -1,6 +1,7 @@
-import { create } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { appConfig } from '../config';
+import { getAxios } from '../http';
 import type { AnalyticsUploadInput } from './analyticsTypes';
 
 export const ANALYTICS_PATH = '/sys/retention/time/insert';
@@ -8,7 +9,12 @@ export const ANALYTICS_TIMEOUT_MS = 5000;
 
 // Usage records travel on their own HTTP client, outside the request road: no envelope rules,
 // no sign-in prompt, and a time-out of their own.
-const http = create();
+let http: AxiosInstance | undefined;
+
+async function client(): Promise<AxiosInstance> {
+  http ??= (await getAxios()).create();
+  return http;
+}
 
 /** Uploads one record to the customer API; the answer is not read. */
 export function sendAnalyticsRecord(
@@ -16,12 +22,14 @@ export function sendAnalyticsRecord(
   baseUrl: string = appConfig.api,
   timeout: number = ANALYTICS_TIMEOUT_MS,
 ): Promise<unknown> {
-  return http.post(
-    baseUrl + ANALYTICS_PATH,
-    { jsonData: JSON.stringify(record) },
-    {
-      timeout,
-      headers: { version: appConfig.version, token, registerFrom, sysId: 'tdw', 'content-type': 'application/json' },
-    },
+  return client().then((http) =>
+    http.post(
+      baseUrl + ANALYTICS_PATH,
+      { jsonData: JSON.stringify(record) },
+      {
+        timeout,
+        headers: { version: appConfig.version, token, registerFrom, sysId: 'tdw', 'content-type': 'application/json' },
+      },
+    ),
   );
 }

@@ -1,6 +1,5 @@
-import axios from 'axios';
-
 import { appConfig } from '../config';
+import { getAxios } from '../http';
 
 /**
  * The reverse-geocoding address of a point: the query keys in the service's order, the point as
@@ -17,6 +16,7 @@ export function regeoUrl(latitude: number, longitude: number): string {
  * headers, no token). Yields the answer as received; fails when the request fails or is aborted.
  */
 export async function requestRegeo(latitude: number, longitude: number, signal?: AbortSignal): Promise<unknown> {
+  const axios = await getAxios();
   const answer = await axios.get<unknown>(regeoUrl(latitude, longitude), { signal, responseType: 'json' });
   return answer.data;
 }

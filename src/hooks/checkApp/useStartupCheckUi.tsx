@@ -5,7 +5,7 @@ import { ALERT_KEY, CONFIRM_KEY } from '../../components/AlertModal';
 import { modalPortal } from '../../components/ModalPortal';
 import { useToast } from '../../components/Toast';
 import { openExternalUrl } from '../../core/openExternalUrl';
-import { useWindowSize } from '../../theme';
+import { useWindowSize } from '../../theme/useWindowSize';
 import { useDialog } from '../useDialog';
 import { AgreementBody, MaintenanceBody, StorePromptBody } from './CheckDialogs';
 import type { StartupCheckUi } from './runStartupChecks';

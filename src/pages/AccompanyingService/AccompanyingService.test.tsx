@@ -72,8 +72,7 @@ describe('the accompanying-service stack', () => {
   });
 });
 
-it('is the root route AccompanyingService', () => {
-  expect(routesFor('ios').find((route) => route.name === 'AccompanyingService')?.component).toBe(
-    AccompanyingServiceStack,
-  );
+it('is the root route AccompanyingService', async () => {
+  const route = routesFor('ios').find((candidate) => candidate.name === 'AccompanyingService');
+  expect((await route?.load())?.default).toBe(AccompanyingServiceStack);
 });

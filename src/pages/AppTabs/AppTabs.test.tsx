@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StyleSheet, Text } from 'react-native';
 
-import { clearOverlays, renderInRoot } from '../../test/screenHarness';
+import { clearOverlays, placeholderRoutes, renderInRoot } from '../../test/screenHarness';
 import AppTabs from './index';
 import { TabBar, type TabOptions } from './TabBar';
 
@@ -44,7 +44,7 @@ describe('the bottom tabs', () => {
 
   it('every focus of Home turns the screen upright again', async () => {
     const lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue();
-    const { navigation } = await renderInRoot('Home', AppTabs, undefined, undefined, ['Landscape']);
+    const { navigation } = await renderInRoot('Home', AppTabs, undefined, undefined, placeholderRoutes('Landscape'));
     await act(async () => undefined);
     expect(lock).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
     lock.mockClear();

@@ -28,6 +28,7 @@ export default function LoginPage() {
           style={styles.content}
           onPress={Platform.OS === 'web' ? undefined : Keyboard.dismiss}
           accessible={false}
+          tabIndex={-1}
         >
           <AuthLogo />
           <LoginForm navigation={navigation} onSuccess={onSuccess} />

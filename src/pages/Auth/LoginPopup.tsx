@@ -32,6 +32,7 @@ export function LoginPopup(options: LoginPromptOptions) {
       style={[styles.card, { width: Math.min(width, 768) * 0.8 }]}
       onPress={Platform.OS === 'web' ? undefined : Keyboard.dismiss}
       accessible={false}
+      tabIndex={-1}
       testID="login-popup"
     >
       {/* The find-password state is taller than the card: the form scrolls inside it. */}

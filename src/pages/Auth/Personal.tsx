@@ -1,10 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Form as FormContainer } from 'react-final-form';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
-import { BottomBar } from '../../components/BottomBar';
-import { AvatorUpload, CellPhoneField, Form, formContainerProps, FormServices } from '../../components/Form';
+import { FormEngineGate, useFormEngine } from '../../components/FormEngine';
 import { useToast } from '../../components/Toast';
 import { failureMessage } from '../../core/failureMessage';
 import { useServerForm } from '../../hooks/useServerForm';
@@ -19,8 +18,6 @@ export type PersonalParams = { back?: boolean; isEmpty?: boolean } | undefined;
 export const PROFILE_FORM_CODE = 'TW_USER_INFO';
 const NO_USER_INFO = 90;
 
-const slots = { AVATOR_UPLOAD_SLOT: AvatorUpload, CELLPHONE_SLOT: CellPhoneField };
-
 type Values = Record<string, unknown>;
 
 /** The values as they are saved: a deep copy, with the default avatar when none was chosen. */
@@ -33,13 +30,18 @@ export function profileToSave(values: Values): Values {
 /** Route `Personal`: profile completion with the server form "TW_USER_INFO". */
 export default function Personal() {
   return (
-    <FormServices>
+    <FormEngineGate>
       <ProfileForm />
-    </FormServices>
+    </FormEngineGate>
   );
 }
 
 function ProfileForm() {
+  const { AvatorUpload, CellPhoneField, ServerFormPage } = useFormEngine();
+  const slots = useMemo(
+    () => ({ AVATOR_UPLOAD_SLOT: AvatorUpload, CELLPHONE_SLOT: CellPhoneField }),
+    [AvatorUpload, CellPhoneField],
+  );
   useDarkStatusBar();
   const dispatch = useAppDispatch();
   const toast = useToast();
@@ -83,47 +85,28 @@ function ProfileForm() {
   const switchAccount = () => navigation.reset({ index: 0, routes: [{ name: 'Auth' as never }] });
 
   return (
-    <FormContainer
-      onSubmit={() => undefined}
-      initialValues={config?.initialValues ?? {}}
-      {...formContainerProps}
-      // The page reads the values only when saving: typing draws again the typed field alone.
-      subscription={{}}
-      render={({ form }) => (
-        <View style={styles.page}>
-          {config ? (
-            <Form
-              formData={config.form}
-              relatedList={config.relatedList}
-              form={form}
-              paddingBottom={100}
-              customSlot={slots}
-              style={styles.form}
-            />
-          ) : (
-            <View style={styles.page} />
-          )}
-          <BottomBar>
-            <AppButton label="切换账号" disabled={busy} onPress={switchAccount} style={styles.button} />
-            <View style={styles.gap} />
-            <AppButton
-              type="primary"
-              label="保存"
-              disabled={busy}
-              onPress={() => void save(form.getState().values as Values)}
-              style={styles.button}
-              testID="personal-save"
-            />
-          </BottomBar>
-        </View>
+    <ServerFormPage
+      config={config}
+      customSlot={slots}
+      buttons={(form) => (
+        <>
+          <AppButton label="切换账号" disabled={busy} onPress={switchAccount} style={styles.button} />
+          <View style={styles.gap} />
+          <AppButton
+            type="primary"
+            label="保存"
+            disabled={busy}
+            onPress={() => void save(form.getState().values as Values)}
+            style={styles.button}
+            testID="personal-save"
+          />
+        </>
       )}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  form: { flex: 1 },
   button: { flex: 1 },
   gap: { width: 15 },
 });

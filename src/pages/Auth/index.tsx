@@ -5,6 +5,9 @@ import ForgetPage, { type ForgetParams } from './ForgetPage';
 import LoginPage, { type LoginParams } from './LoginPage';
 import Personal, { type PersonalParams } from './Personal';
 
+// The login prompt shown over any page is this module's too, so it comes with the login page.
+export { LoginPopup } from './LoginPopup';
+
 export type AuthStackParams = {
   Login: LoginParams;
   Forget: ForgetParams;

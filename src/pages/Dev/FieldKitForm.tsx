@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Field, Form, FormSpy } from 'react-final-form';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +8,9 @@ import { CheckBox } from '../../components/CheckBox';
 import { ActionSheet } from '../../components/Form/ActionSheet';
 import { DatePicker } from '../../components/Form/DatePicker';
 import { Input } from '../../components/Form/Input';
-import { cascaderOptionsFor } from '../../components/Form/options/cascaderOptions';
+import { cascaderOptionsFor, type WheelEntry } from '../../components/Form/options/cascaderOptions';
+import { loadDivisionOptions } from '../../components/Form/options/divisions';
+import type { FormOption } from '../../components/Form/formConfig';
 import { getLocalDictionary } from '../../components/Form/options/localDictionaries';
 import { SinglePicker } from '../../components/Form/SinglePicker';
 import { SliderField } from '../../components/Form/SliderField';
@@ -30,11 +33,24 @@ const diseases = [
 ];
 
 const platform = Platform.OS === 'web' ? 'web' : 'phone';
-const areaOptions = cascaderOptionsFor(
-  { type: 'cascader', name: 'area', action: { url: 'LOCAL_ADDRESS' } },
-  [],
-  platform,
-);
+const areaItem = { type: 'cascader', name: 'area', action: { url: 'LOCAL_ADDRESS' } };
+
+/** The division table for the area cascader, loaded when the page is first drawn. */
+function useAreaOptions(): WheelEntry[] | FormOption[] {
+  const [options, setOptions] = useState<WheelEntry[] | FormOption[]>([]);
+  useEffect(() => {
+    let live = true;
+    loadDivisionOptions()
+      .then((table) => {
+        if (live) setOptions(cascaderOptionsFor(areaItem, table, platform));
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return options;
+}
 const deptOptions = cascaderOptionsFor(
   { type: 'cascader', name: 'dept', level: 1 },
   [
@@ -53,6 +69,7 @@ const deptOptions = cascaderOptionsFor(
 
 /** Every field control inside one form, with the values it holds. */
 export function FieldKitForm() {
+  const areaOptions = useAreaOptions();
   return (
     <Form
       onSubmit={() => undefined}

@@ -3,15 +3,9 @@ import { useCallback, useState } from 'react';
 import { Form as FormContainer } from 'react-final-form';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import {
-  Form,
-  formContainerProps,
-  FormServices,
-  firstRuleMessage,
-  readFormConfig,
-  type DynamicFormConfig,
-} from '../../components/Form';
+import type { DynamicFormConfig } from '../../components/Form';
 import { useFieldServices } from '../../components/Form/fieldServices';
+import { FormEngineGate, useFormEngine } from '../../components/FormEngine';
 import { useAppDispatch } from '../../store';
 import { getDynamicFormByCode } from '../../store/common';
 import type { RequestAction } from '../../store/types';
@@ -29,6 +23,7 @@ function messageOf(error: unknown, fallback: string): string {
 }
 
 function LabForm() {
+  const { Form, firstRuleMessage, formContainerProps, readFormConfig } = useFormEngine();
   const dispatch = useAppDispatch();
   const { showToast } = useFieldServices();
   const [config, setConfig] = useState<DynamicFormConfig | undefined>();
@@ -47,7 +42,7 @@ function LabForm() {
           else showToast('表单配置有误');
         })
         .catch((error: unknown) => showToast(messageOf(error, '获取表单失败')));
-    }, [dispatch, showToast]),
+    }, [dispatch, showToast, readFormConfig]),
   );
 
   const submit = async (values: Record<string, unknown>) => {
@@ -104,9 +99,9 @@ function LabForm() {
 /** Development page: the every-field sandbox form, filled and submitted like a form screen. */
 export default function FormLabScreen() {
   return (
-    <FormServices>
+    <FormEngineGate>
       <LabForm />
-    </FormServices>
+    </FormEngineGate>
   );
 }
 

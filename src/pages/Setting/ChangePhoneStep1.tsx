@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import { useNavigation } from '../../hooks/useNavigation';
 import { useUserRecord } from '../../hooks/useUserRecord';
-import { maskPhone } from './maskPhone';
+import { maskPhone } from '../../core/maskPhone';
 import { SettingPage } from './SettingPage';
 
 /** The current number, masked, and the way on to a new one. */

@@ -56,6 +56,8 @@ export function CodeCells({ value, onChangeText, onBlur, onComplete }: CodeCells
             key={index}
             testID={`code-cell-${index}`}
             onPress={() => pressCell(index)}
+            accessibilityRole="button"
+            accessibilityLabel={`验证码第${index + 1}位${digit === '' ? '' : `：${digit}`}`}
             style={[styles.ring, isActive && styles.ringActive]}
           >
             <View style={[styles.cell, { borderColor: isActive ? theme.primaryColor : '#BFC8DB' }]}>

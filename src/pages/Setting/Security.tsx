@@ -6,7 +6,7 @@ import { Storage } from '../../core/Storage';
 import { useNavigation } from '../../hooks/useNavigation';
 import { useUserRecord } from '../../hooks/useUserRecord';
 import { Cell } from './Cell';
-import { maskPhone } from './maskPhone';
+import { maskPhone } from '../../core/maskPhone';
 import { ArrowRight } from './pictures';
 import { SettingPage } from './SettingPage';
 

@@ -7,7 +7,7 @@ import { GET_USERINFO_TYPES, SET_TOKEN } from '../../store/auth';
 import { CACHED_ACCOUNTS_KEY } from '../Auth/LoginForm/rememberedAccounts';
 import { clearOverlays, renderInRoot, type FakeAnswer } from '../../test/screenHarness';
 import SettingStack from './index';
-import { maskPhone } from './maskPhone';
+import { maskPhone } from '../../core/maskPhone';
 
 afterEach(clearOverlays);
 

@@ -3,14 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { defaultScreenOptions, swipeRTL, whiteScreenOptions } from '../../theme';
 import Grant from './Grant';
 import Pay from './Pay';
+import type { WXAuthStackParamList } from './routes';
 
-export type WXAuthStackParamList = {
-  Grant: { time?: number | string; type?: string } | undefined;
-  Pay: { type?: string; time?: number | string; id?: string | number; docNo?: string | number } | undefined;
-};
-
-/** Addresses of the WeChat screens in the web build (WeChat returns the browser to them). */
-export const wxAuthLinking = { path: 'WXAuth', screens: { Grant: 'Grant', Pay: 'Pay' } } as const;
+export { wxAuthLinking, type WXAuthStackParamList } from './routes';
 
 const Stack = createStackNavigator<WXAuthStackParamList>();
 

@@ -1,7 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Storage } from '../../core/Storage';
 import { useCheckApp } from '../../hooks/checkApp/useCheckApp';
+import { useWindowSize } from '../../theme/useWindowSize';
+import { useMouseDrag } from './useMouseDrag';
 import { welcomeKey } from './welcomeKey';
 import { WelcomeAccompany, WelcomeHomeCare, WelcomeStart } from './WelcomePictures';
 
@@ -16,7 +19,10 @@ function rememberWelcome(): void {
 
 /** Three full-screen pictures; only the third reacts, opening the main pages. */
 export default function Welcome({ onShowMain }: WelcomeProps) {
-  const { width, height } = useWindowDimensions();
+  // The app's column: the window, up to the capped width in the web build.
+  const { width, height } = useWindowSize();
+  const pager = useRef<ScrollView>(null);
+  useMouseDrag(pager);
   useCheckApp({ onAgree: rememberWelcome });
 
   const enter = () => {
@@ -27,6 +33,7 @@ export default function Welcome({ onShowMain }: WelcomeProps) {
   const page = { width, height };
   return (
     <ScrollView
+      ref={pager}
       horizontal
       pagingEnabled
       bounces={false}

@@ -67,4 +67,40 @@ describe('phone encrypted store', () => {
     await store.clear();
     expect(b.map.size).toBe(0);
   });
+
+  it('loses no key when saves and removals overlap', async () => {
+    const b = backend();
+    const store = createChunkedSecureStore(b);
+    // Started together, as screens save without waiting for each other.
+    await Promise.all([
+      store.setItem('@tend-well:token', 'tk_1'),
+      store.setItem('@tend-well:registerID', 'reg_1'),
+      store.setItem('@tend-well:CACHE_USER_LOGIN', 'z'.repeat(CHUNK_LENGTH * 2)),
+      store.setItem('@tend-well:gone', 'x'),
+    ]);
+    await Promise.all([store.removeItem('@tend-well:gone'), store.setItem('@tend-well:userCellPhone', '138')]);
+    expect(JSON.parse(b.map.get('tw-index') ?? '[]')).toEqual([
+      '@tend-well:token',
+      '@tend-well:registerID',
+      '@tend-well:CACHE_USER_LOGIN',
+      '@tend-well:userCellPhone',
+    ]);
+    await store.clear();
+    expect(b.map.size).toBe(0);
+  });
+
+  it('goes on with later changes after one failed', async () => {
+    const b = backend();
+    const write = b.setItemAsync;
+    b.setItemAsync = async (k, v) => {
+      if (k === encodeKey('refused')) throw new Error('keychain refused');
+      return write(k, v);
+    };
+    const store = createChunkedSecureStore(b);
+    const failing = store.setItem('refused', 'x');
+    const next = store.setItem('good', 'y');
+    await expect(failing).rejects.toThrow('keychain refused');
+    await next;
+    await expect(store.getItem('good')).resolves.toBe('y');
+  });
 });

@@ -33,8 +33,19 @@ export function encodeKey(key: string): string {
  * An encrypted store over expo-secure-store that splits long values over several entries
  * (the remembered accounts have no length limit) and keeps an index of its keys, since the
  * platform store cannot list or clear its entries.
+ *
+ * Saves, removals and clearing run one after another: each reads and rewrites the index (and a
+ * long value's parts), so two that overlapped could each write an index without the other's key.
  */
 export function createChunkedSecureStore(backend: SecureStoreBackend): KeyValueStore {
+  let queue: Promise<unknown> = Promise.resolve();
+  /** Runs `change` once every change started before it has settled, whether it succeeded or not. */
+  const inTurn = <T>(change: () => Promise<T>): Promise<T> => {
+    const run = queue.then(change, change);
+    queue = run.catch(() => undefined);
+    return run;
+  };
+
   const readIndex = async (): Promise<string[]> => {
     const text = await backend.getItemAsync(INDEX_KEY);
     try {
@@ -53,6 +64,25 @@ export function createChunkedSecureStore(backend: SecureStoreBackend): KeyValueS
     await backend.deleteItemAsync(stored);
   };
 
+  const writeEntry = async (key: string, value: string) => {
+    const stored = encodeKey(key);
+    await removeEntry(stored);
+    // Split by code points, so no part ends inside a surrogate pair.
+    const points = Array.from(value);
+    if (points.length <= CHUNK_LENGTH) {
+      await backend.setItemAsync(stored, `v:${value}`);
+    } else {
+      const count = Math.ceil(points.length / CHUNK_LENGTH);
+      for (let i = 0; i < count; i += 1) {
+        const part = points.slice(i * CHUNK_LENGTH, (i + 1) * CHUNK_LENGTH).join('');
+        await backend.setItemAsync(`${stored}.${i}`, part);
+      }
+      await backend.setItemAsync(stored, `c:${count}`);
+    }
+    const index = await readIndex();
+    if (!index.includes(key)) await writeIndex([...index, key]);
+  };
+
   return {
     async getItem(key) {
       const stored = encodeKey(key);
@@ -69,33 +99,18 @@ export function createChunkedSecureStore(backend: SecureStoreBackend): KeyValueS
       }
       return parts.join('');
     },
-    async setItem(key, value) {
-      const stored = encodeKey(key);
-      await removeEntry(stored);
-      // Split by code points, so no part ends inside a surrogate pair.
-      const points = Array.from(value);
-      if (points.length <= CHUNK_LENGTH) {
-        await backend.setItemAsync(stored, `v:${value}`);
-      } else {
-        const count = Math.ceil(points.length / CHUNK_LENGTH);
-        for (let i = 0; i < count; i += 1) {
-          const part = points.slice(i * CHUNK_LENGTH, (i + 1) * CHUNK_LENGTH).join('');
-          await backend.setItemAsync(`${stored}.${i}`, part);
-        }
-        await backend.setItemAsync(stored, `c:${count}`);
-      }
-      const index = await readIndex();
-      if (!index.includes(key)) await writeIndex([...index, key]);
-    },
-    async removeItem(key) {
-      await removeEntry(encodeKey(key));
-      const index = await readIndex();
-      if (index.includes(key)) await writeIndex(index.filter((k) => k !== key));
-    },
-    async clear() {
-      const index = await readIndex();
-      for (const key of index) await removeEntry(encodeKey(key));
-      await backend.deleteItemAsync(INDEX_KEY);
-    },
+    setItem: (key, value) => inTurn(() => writeEntry(key, value)),
+    removeItem: (key) =>
+      inTurn(async () => {
+        await removeEntry(encodeKey(key));
+        const index = await readIndex();
+        if (index.includes(key)) await writeIndex(index.filter((k) => k !== key));
+      }),
+    clear: () =>
+      inTurn(async () => {
+        const index = await readIndex();
+        for (const key of index) await removeEntry(encodeKey(key));
+        await backend.deleteItemAsync(INDEX_KEY);
+      }),
   };
 }

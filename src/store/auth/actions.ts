@@ -223,24 +223,7 @@ export const payCountCanView = () => post<unknown>('/sysDic/queryListByModel', {
 /** The server side of sign-out. */
 export const clearToken = () => get<unknown>('/logout');
 
-export interface SetTokenAction extends Action<typeof SET_TOKEN> {
-  result: { token: string };
-}
-
-/** Puts a token into the store (the home tab restores a stored sign-in this way). */
-export const updateToken =
-  (token: string): FunctionAction<SetTokenAction> =>
-  (dispatch) =>
-    dispatch({ type: SET_TOKEN, result: { token } } satisfies SetTokenAction);
-
-/**
- * Puts the stored token into the store when the store holds none, so that a sign-in survives a
- * restart or a reload. The token is read as the text it was saved as; a failed read changes nothing.
- */
-export const restoreSignIn = (): FunctionAction<Promise<void>> => async (dispatch, getState) => {
-  const token = await Storage.getText('token', { crypt: true }).catch(() => undefined);
-  if (token && !getState().auth.token) dispatch(updateToken(token));
-};
+export { restoreSignIn, updateToken, type SetTokenAction } from './tokenActions';
 
 /**
  * The local part of sign-out: deletes the stored token, then the Mine tab's two keys, each after

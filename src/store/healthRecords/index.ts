@@ -1,15 +1,4 @@
-import type { SliceAction } from '../types';
-
-export type HealthRecordsState = Record<string, never>;
-
-export const initialHealthRecordsState: HealthRecordsState = {};
-
-/** Keeps nothing: health records live in the screens that show them. */
-export function healthRecordsReducer(
-  state: HealthRecordsState = initialHealthRecordsState,
-  _action: SliceAction,
-): HealthRecordsState {
-  return state;
-}
-
-export default healthRecordsReducer;
+export * from './actions';
+export { healthRecordsReducer, initialHealthRecordsState } from './reducer';
+export { default } from './reducer';
+export type { HealthRecord, HealthRecordsState } from './types';

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { sendThrough, type SentRequest } from '../../test/requestTable';
 import { startStoreServer, type StoreServer } from '../../test/storeServer';
+import { until } from '../../test/until';
 import type { RequestAction } from '../types';
 
 type Service = typeof import('./index');
@@ -110,7 +111,8 @@ describe('the service slice', () => {
       new Promise((done) => (answer = () => done({ body: { code: 0, data: { id: 2, serviceTitle: '居家换药' } } })));
     const second = store.dispatch(service.getServiceInfo(2));
     expect(store.getState().service.detail).toEqual({});
-    await new Promise((wait) => setTimeout(wait, 30));
+    await until(() => answer !== undefined, { what: 'the held request' });
+    expect(store.getState().service.detail).toEqual({});
     answer!();
     await second;
     expect(store.getState().service.detail).toEqual({ id: 2, serviceTitle: '居家换药' });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import showcase from '../../../../sandbox/fixtures/forms/TW_FIELD_SHOWCASE.json';
+import { routeCallback } from '../../../core/routeCallbacks';
 import { renderDynamicForm } from '../../../test/renderDynamicForm';
 import { uploadHarness } from '../../../test/uploadHarness';
 import type { DynamicFormConfig, FormItem } from '../formConfig';
@@ -263,10 +264,12 @@ describe('Form', () => {
       await act(async () => fireEvent.press(screen.getByLabelText('选择就诊人')));
       const [route, { screen: name, params }] = mockNavigate.mock.calls[0];
       expect([route, name, params.isSelect]).toEqual(['HealthRecords', 'RecordList', 'Y']);
+      // The callback travels as a key, so the params stay plain values for the web build's address.
+      expect(typeof params.onSelect).toBe('string');
       // Born 1996-06-15: 30 on the fake clock's day.
       jest.useFakeTimers({ now: new Date(2026, 5, 20, 10, 0) });
       const record = { id: 7, userName: '赵敏', gender: '女', idCard: '110105199606150021', address: '北京市东城区' };
-      await act(async () => params.onSelect(record));
+      await act(async () => routeCallback<(picked: object) => void>(params.onSelect)?.(record));
       expect(view.values()).toMatchObject({
         patient: record,
         serverAddressId: 7,

@@ -13,11 +13,11 @@ import { getFormData } from '../../../store/common';
 import { useAppDispatch } from '../../../store/hooks';
 import { useFieldServices } from '../fieldServices';
 import type { FormItem, RelatedList } from '../formConfig';
-import { isItemVisible } from '../getFormRules';
 import { loadItemOptions } from '../options';
 import type { CustomSlots } from '../Slots';
 import { buildElement } from './buildElement';
 import { computeChange, type FormHandle } from './computedValues';
+import { hiddenItemsSelector } from './hiddenItems';
 import { sameFormProps } from './sameFormProps';
 import { sameList, useValuesSelection } from '../useValuesSelection';
 
@@ -44,13 +44,6 @@ function failureMessage(error: unknown): string {
 
 function keepOptions(item: FormItem, options: FormItem['options']): void {
   item.options = options;
-}
-
-function hasCondition(name: string, relatedList: RelatedList | undefined): boolean {
-  if (!relatedList) return false;
-  const expressions = relatedList['@expr'];
-  if (expressions && Object.prototype.hasOwnProperty.call(expressions, name)) return true;
-  return name !== '@expr' && Object.prototype.hasOwnProperty.call(relatedList, name);
 }
 
 /**
@@ -93,11 +86,8 @@ function FormView({
     [],
   );
 
-  // Only the items with a condition can hide; the form draws again when that hidden list changes.
-  const selectHidden = useMemo(() => {
-    const conditional = (formData ?? []).map((item) => item.name).filter((name) => hasCondition(name, relatedList));
-    return (values: Record<string, unknown>) => conditional.filter((name) => !isItemVisible(name, relatedList, values));
-  }, [formData, relatedList]);
+  // The form draws again only when the list of hidden items changes.
+  const selectHidden = useMemo(() => hiddenItemsSelector(formData ?? [], relatedList), [formData, relatedList]);
   const hidden = useValuesSelection(selectHidden, sameList);
 
   useEffect(() => {

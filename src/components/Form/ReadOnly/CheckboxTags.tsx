@@ -4,6 +4,7 @@ import { FormLabel, type FieldLabelProps } from '../FormLabel';
 import type { FormOption } from '../formConfig';
 import { fieldColors } from '../fieldStyles';
 import type { FieldInput } from '../fieldTypes';
+import { a11yState } from '../../../core/a11yState';
 
 export type CheckboxTagsProps = FieldLabelProps & {
   readOnly?: boolean;
@@ -39,7 +40,7 @@ export function CheckboxTags({
             <View key={`${String(option.value)}-${index}`} style={styles.cell}>
               <Pressable
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: on, disabled: Boolean(readOnly || option.disabled) }}
+                {...a11yState({ checked: on, disabled: Boolean(readOnly || option.disabled) })}
                 onPress={() => toggle(option)}
                 style={[styles.tag, on ? { backgroundColor: primaryColor } : styles.off]}
               >

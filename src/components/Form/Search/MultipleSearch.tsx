@@ -11,6 +11,7 @@ import { SearchBody, rowText } from './SearchList';
 import { mapRow, searchBody, startTick, type RowId, type SearchRow } from './searchRows';
 import { useSearchList } from './useSearchList';
 import { useSearchScreen } from './useSearchScreen';
+import { a11yState } from '../../../core/a11yState';
 
 type Ticks = Record<string, boolean>;
 
@@ -54,7 +55,7 @@ export default function MultipleSearch() {
           return (
             <Pressable
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: ticked }}
+              {...a11yState({ checked: ticked })}
               style={styles.row}
               onPress={() => flip(row.id)}
             >

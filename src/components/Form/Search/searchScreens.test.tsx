@@ -100,6 +100,18 @@ describe('SingleSearch', () => {
     expect(screen.getByText('第1人民医院')).toBeTruthy();
   });
 
+  it('asks once for the next page when the end is reported twice before the list draws again', async () => {
+    mockRoute.params = { api: '/hospital/search', fieldNames };
+    await render(<SingleSearch />);
+    await answer(0, { list: hospitals(1, 10), count: 25 });
+    const report = (screen.getByTestId('search-list').props as { onEndReached: (info: object) => void }).onEndReached;
+    await act(async () => {
+      report({ distanceFromEnd: 0 });
+      report({ distanceFromEnd: 0 });
+    });
+    expect(mockRequests.map((r) => r.body.pageIndex)).toEqual([1, 2]);
+  });
+
   it('asks for the next page at once when a page does not fill the list', async () => {
     mockRoute.params = { api: '/hospital/search', fieldNames };
     await render(<SingleSearch />);

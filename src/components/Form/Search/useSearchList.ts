@@ -61,8 +61,12 @@ export function useSearchList(fetchPage: FetchPage, onPage?: (result: PageResult
     };
   }, [start]);
 
+  // Two ends reached before the list draws again (a fast scroll) ask for the next page once.
+  const asked = useRef('');
+
   const search = (keyword: string) => {
     if (keyword === state.keyword) return;
+    asked.current = '';
     setState((s) => ({ ...s, keyword, page: 1, rows: [], loading: true, hasMore: false }));
     start(1, keyword);
   };
@@ -70,6 +74,9 @@ export function useSearchList(fetchPage: FetchPage, onPage?: (result: PageResult
   const loadMore = () => {
     if (state.loading || !state.hasMore) return;
     const page = state.page + 1;
+    const next = `${state.keyword}\n${page}`;
+    if (asked.current === next) return;
+    asked.current = next;
     setState((s) => ({ ...s, page, loading: true }));
     start(page, state.keyword);
   };

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppModal } from '../../AppModal';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SignaturePad, type SignaturePadHandle } from './SignaturePad';
@@ -30,7 +32,7 @@ export function SignModal({ visible, onOK, onCancel }: SignModalProps) {
   const save = async () => onOK(await pad.current?.read());
 
   return (
-    <Modal
+    <AppModal
       visible={visible}
       animationType="fade"
       statusBarTranslucent
@@ -48,7 +50,7 @@ export function SignModal({ visible, onOK, onCancel }: SignModalProps) {
           </Pressable>
         </View>
       </SafeAreaView>
-    </Modal>
+    </AppModal>
   );
 }
 

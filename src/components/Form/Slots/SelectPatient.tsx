@@ -2,24 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useForm } from 'react-final-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { HealthRecord } from '../../../store/healthRecords/types';
 import { ArrowRightIcon } from '../../icons/FieldIcons';
+import { useRouteCallback } from '../../useRouteCallback';
 import { FormLabel } from '../FormLabel';
 import { ageFromIdCard } from './patientAge';
 import type { SlotProps } from './slotTypes';
 
-/** The health record handed back by the record list in select mode. */
-export type HealthRecord = {
-  id?: string | number;
-  userName?: string;
-  gender?: string;
-  idCard?: string;
-  cellPhone?: string;
-  address?: string;
-  idCardImageFront?: string;
-  idCardImageBack?: string;
-  jsonDataRelationship?: unknown;
-  [field: string]: unknown;
-};
+export type { HealthRecord };
 
 type Navigation = { navigate: (route: string, params?: object) => void };
 
@@ -43,8 +33,10 @@ export function SelectPatient({ input, label, required }: SlotProps) {
     });
   };
 
+  // The list is handed a key for `onSelect`: route params must stay plain values (web addresses).
+  const selectKey = useRouteCallback(onSelect);
   const open = () =>
-    navigation.navigate('HealthRecords', { screen: 'RecordList', params: { isSelect: 'Y', onSelect } });
+    navigation.navigate('HealthRecords', { screen: 'RecordList', params: { isSelect: 'Y', onSelect: selectKey } });
   const age = record ? ageFromIdCard(record.idCard) : undefined;
 
   return (

@@ -3,6 +3,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { FormLabel } from '../FormLabel';
 import type { SlotProps } from './slotTypes';
+import { a11yState } from '../../../core/a11yState';
 
 const ACCENT = '#00D4D4';
 
@@ -41,7 +42,7 @@ export function Sex({ input, label = '性别', required }: SlotProps) {
             <Pressable
               key={sex}
               accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
+              {...a11yState({ checked: on })}
               accessibilityLabel={sex}
               style={[styles.card, on ? styles.on : styles.off]}
               onPress={() => {

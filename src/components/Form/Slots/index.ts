@@ -7,4 +7,5 @@ export { SelectPatient, type HealthRecord } from './SelectPatient';
 export { Sex } from './Sex';
 export { BUILT_IN_SLOTS, Slot, slotComponent, type SlotItemProps } from './Slot';
 export { setSlotLocator } from './slotLocator';
+export { ValueWithLink, type ValueWithLinkProps } from './ValueWithLink';
 export type { CustomSlots, SlotComponent, SlotProps } from './slotTypes';

@@ -1,4 +1,6 @@
-import { Modal, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { AppModal } from '../../AppModal';
 
 import { AppButton } from '../../AppButton';
 import { useToast } from '../../Toast';
@@ -57,9 +59,9 @@ export function SmsCodeInput({
           testID="sms-code-button"
         />
       </View>
-      <Modal transparent animationType="none" visible={captchaOpen} onRequestClose={closeCaptcha}>
+      <AppModal transparent animationType="none" visible={captchaOpen} onRequestClose={closeCaptcha}>
         {captchaOpen ? <SliderVerfication onClose={closeCaptcha} sendCaptcha={sendCaptcha} /> : null}
-      </Modal>
+      </AppModal>
     </View>
   );
 }

@@ -18,10 +18,10 @@ export function LocalUploadServices({ children }: { children?: ReactNode }) {
     () => ({
       showToast: (text) => void toast.show(text),
       showLastingToast: (text, ms) => {
-        const id = toast.show(text, { duration: ms });
+        const pending = toast.loading(text, { duration: ms });
         return {
-          fail: (failed, hideAfter) => toast.update(id, failed, { duration: hideAfter }),
-          hide: () => toast.hide(id),
+          fail: (failed, hideAfter) => void pending.answer(failed, { duration: hideAfter }),
+          hide: pending.hide,
         };
       },
       showActionSheet: (rows, onSelect) =>

@@ -27,7 +27,12 @@ export function UploadTiles({ list, showAdd, disabled, onAdd, onPreview, onRemov
       {list.map((entry, index) =>
         isPicture(entry) ? (
           <View key={`${entry.url}-${index}`} style={styles.tile}>
-            <Pressable accessibilityLabel={`预览${entry.name}`} onPress={() => onPreview(entry)} style={styles.fill}>
+            <Pressable
+              accessibilityRole="imagebutton"
+              accessibilityLabel={`预览${entry.name}`}
+              onPress={() => onPreview(entry)}
+              style={styles.fill}
+            >
               <Image source={{ uri: entry.uri || entry.url }} style={styles.fill} resizeMode="cover" />
             </Pressable>
             <Pressable
@@ -42,7 +47,12 @@ export function UploadTiles({ list, showAdd, disabled, onAdd, onPreview, onRemov
           </View>
         ) : (
           <View key={`${entry.url}-${index}`} style={styles.row}>
-            <Pressable style={styles.rowName} onPress={() => onPreview(entry)}>
+            <Pressable
+              style={styles.rowName}
+              onPress={() => onPreview(entry)}
+              accessibilityRole="button"
+              accessibilityLabel={`预览${entry.name}`}
+            >
               <Text numberOfLines={1} style={styles.nameText}>
                 {entry.name}
               </Text>

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppModal } from '../../AppModal';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ActionSheetView } from '../../ActionSheetView/ActionSheetView';
@@ -45,8 +47,14 @@ export function LocalFieldServices({ children }: { children?: ReactNode }) {
   return (
     <FieldServicesProvider value={services}>
       {children}
-      <Modal visible={sheet !== null} transparent animationType="slide" onRequestClose={close}>
-        <Pressable style={styles.backdrop} onPress={close} testID="action-sheet-backdrop" />
+      <AppModal visible={sheet !== null} transparent animationType="slide" onRequestClose={close}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={close}
+          accessible={false}
+          tabIndex={-1}
+          testID="action-sheet-backdrop"
+        />
         {sheet ? (
           <SafeAreaInsetsContext.Consumer>
             {(insets) => (
@@ -61,7 +69,7 @@ export function LocalFieldServices({ children }: { children?: ReactNode }) {
             )}
           </SafeAreaInsetsContext.Consumer>
         ) : null}
-      </Modal>
+      </AppModal>
       {toast !== null ? (
         <View style={styles.toastLayer} pointerEvents="none">
           <Text style={styles.toast} testID="field-toast">

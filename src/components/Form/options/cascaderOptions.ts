@@ -1,5 +1,5 @@
 import type { FormItem, FormOption } from '../formConfig';
-import { getDivisionOptions, LOCAL_ADDRESS } from './divisions';
+import { LOCAL_ADDRESS } from './divisions';
 import { FormBuildError, optionSourceKey } from './loadOptions';
 
 /** Wheel data: a bare value ends a path; a one-key record leads from a value to the next column. */
@@ -40,19 +40,23 @@ export function cascaderLevel(level: unknown): number | undefined {
   return undefined;
 }
 
-let divisionWheel: WheelEntry[] | undefined;
+const divisionWheels = new WeakMap<readonly FormOption[], WheelEntry[]>();
 
-/** The division table on the wheel: province, city and district names, three columns. */
-export function getDivisionWheelData(): WheelEntry[] {
-  divisionWheel ??= toWheelData(getDivisionOptions(), 2);
-  return divisionWheel;
+/** The division table on the wheel: province, city and district names, three columns (made once). */
+export function divisionWheelData(table: readonly FormOption[]): WheelEntry[] {
+  let wheel = divisionWheels.get(table);
+  if (!wheel) {
+    wheel = toWheelData(table, 2);
+    divisionWheels.set(table, wheel);
+  }
+  return wheel;
 }
 
 /**
- * The `options` a cascader control receives for an item, given its resolved option tree: the
- * division table for "LOCAL_ADDRESS"; in the browser the tree itself (a deep copy); on phones the
- * padded wheel data. An item whose tree is deeper than its `level`, or without a numeric `level`,
- * cannot be padded and throws.
+ * The `options` a cascader control receives for an item, given its resolved option tree: for
+ * "LOCAL_ADDRESS" the division table it resolved to, shared (on phones on the wheel); otherwise in
+ * the browser the tree itself (a deep copy), on phones the padded wheel data. An item whose tree
+ * is deeper than its `level`, or without a numeric `level`, cannot be padded and throws.
  */
 export function cascaderOptionsFor(
   item: FormItem,
@@ -60,7 +64,7 @@ export function cascaderOptionsFor(
   platform: 'web' | 'phone',
 ): WheelEntry[] | FormOption[] {
   if (optionSourceKey(item.action) === LOCAL_ADDRESS) {
-    return platform === 'web' ? getDivisionOptions() : getDivisionWheelData();
+    return platform === 'web' ? (tree as FormOption[]) : divisionWheelData(tree);
   }
   const copy = structuredCloneOptions(tree);
   if (platform === 'web') return copy;

@@ -1,12 +1,12 @@
 export {
   cascaderLevel,
   cascaderOptionsFor,
-  getDivisionWheelData,
+  divisionWheelData,
   optionTreeDepth,
   toWheelData,
   type WheelEntry,
 } from './cascaderOptions';
-export { getDivisionOptions, LOCAL_ADDRESS } from './divisions';
+export { loadDivisionOptions, LOCAL_ADDRESS } from './divisions';
 export { getLocalDictionary, localDictionaryPaths } from './localDictionaries';
 export {
   FormBuildError,

@@ -1,5 +1,5 @@
 import type { FormAction, FormItem, FormOption } from '../formConfig';
-import { getDivisionOptions, LOCAL_ADDRESS } from './divisions';
+import { loadDivisionOptions, LOCAL_ADDRESS } from './divisions';
 import { getLocalDictionary } from './localDictionaries';
 
 /** The option request of an `action` record, as the common module's form-data creator takes it. */
@@ -67,7 +67,7 @@ export async function loadItemOptions(item: FormItem, load: ActionOptionsLoader)
   if (!loaded) return Array.isArray(options) ? options : [];
 
   const key = optionSourceKey(action);
-  if (item.type === 'cascader' && key === LOCAL_ADDRESS) return getDivisionOptions();
+  if (item.type === 'cascader' && key === LOCAL_ADDRESS) return loadDivisionOptions();
   const dictionary = getLocalDictionary(key);
   if (dictionary) return dictionary;
   if (Array.isArray(options)) return options;

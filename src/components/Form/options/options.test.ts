@@ -1,7 +1,7 @@
 import type { FormItem, FormOption } from '../formConfig';
 import { readFormConfig } from '../formConfig';
-import { cascaderOptionsFor, getDivisionWheelData, optionTreeDepth, toWheelData } from './cascaderOptions';
-import { getDivisionOptions } from './divisions';
+import { cascaderOptionsFor, divisionWheelData, optionTreeDepth, toWheelData } from './cascaderOptions';
+import { loadDivisionOptions } from './divisions';
 import { getLocalDictionary, localDictionaryPaths } from './localDictionaries';
 import { FormBuildError, loadItemOptions, type ActionOptionsLoader } from './loadOptions';
 
@@ -53,8 +53,9 @@ describe('built-in dictionaries', () => {
     expect(getLocalDictionary('/local/education')?.[0]?.label).toBe('中专');
   });
 
-  it('reads the division table of provinces, cities and districts', () => {
-    const table = getDivisionOptions();
+  it('reads the division table of provinces, cities and districts, once', async () => {
+    const table = await loadDivisionOptions();
+    expect(await loadDivisionOptions()).toBe(table);
     expect(table).toHaveLength(31);
     expect(table[0]).toMatchObject({ label: '北京市', value: '北京市', code: '11' });
     expect(optionTreeDepth(table)).toBe(2);
@@ -171,7 +172,7 @@ describe('loadItemOptions', () => {
 
   it('gives the division table to a cascader of LOCAL_ADDRESS', async () => {
     const item: FormItem = { type: 'cascader', name: 'area', action: { url: 'LOCAL_ADDRESS' } };
-    await expect(loadItemOptions(item, noRequest)).resolves.toBe(getDivisionOptions());
+    await expect(loadItemOptions(item, noRequest)).resolves.toBe(await loadDivisionOptions());
   });
 });
 
@@ -218,12 +219,14 @@ describe('cascader options', () => {
     expect(cascaderOptionsFor({ type: 'cascader', name: 'c' }, [], 'phone')).toEqual([]);
   });
 
-  it('puts the division table on the wheel by name', () => {
+  it('puts the division table on the wheel by name', async () => {
     const item: FormItem = { type: 'cascader', name: 'area', action: { url: 'LOCAL_ADDRESS' } };
-    const wheel = cascaderOptionsFor(item, [], 'phone');
-    expect(wheel).toBe(getDivisionWheelData());
+    const table = await loadItemOptions(item, noRequest);
+    const wheel = cascaderOptionsFor(item, table, 'phone');
+    expect(wheel).toBe(divisionWheelData(table));
+    expect(cascaderOptionsFor(item, table, 'phone')).toBe(wheel);
     const beijing = wheel[0] as Record<string, unknown>;
     expect(Object.keys(beijing)).toEqual(['北京市']);
-    expect(cascaderOptionsFor(item, [], 'web')).toBe(getDivisionOptions());
+    expect(cascaderOptionsFor(item, table, 'web')).toBe(table);
   });
 });

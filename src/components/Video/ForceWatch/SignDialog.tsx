@@ -1,5 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppModal } from '../../AppModal';
 
 import { standardTheme } from '../../../theme/themes';
 import { AppButton } from '../../AppButton';
@@ -20,7 +22,7 @@ interface Props {
 export function SignDialog({ visible, result, onSign, onEmptyName, onLeave }: Props) {
   const [name, setName] = useState('');
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent>
+    <AppModal visible={visible} transparent animationType="slide" statusBarTranslucent>
       <KeyboardAvoidingView
         style={styles.shade}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -67,7 +69,7 @@ export function SignDialog({ visible, result, onSign, onEmptyName, onLeave }: Pr
           )}
         </ShadowCard>
       </KeyboardAvoidingView>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -7,7 +7,7 @@ import { appConfig } from '../../../core/config';
 import { Storage } from '../../../core/Storage';
 import { useAppSelector } from '../../../store/hooks';
 import { setCurrentLocation } from '../../../store/location';
-import { clearOverlays, renderInRoot, type FakeCall } from '../../../test/screenHarness';
+import { clearOverlays, placeholderRoutes, renderInRoot, type FakeCall } from '../../../test/screenHarness';
 import { untilOnScreen } from '../../../test/until';
 import HomeScreen from './index';
 
@@ -81,9 +81,13 @@ function homeIn(city: string) {
 }
 
 async function renderHome(city: string, respond: (call: FakeCall) => unknown = answer) {
-  const utils = await renderInRoot('Index', city === '定位中' ? HomeScreen : homeIn(city), respond, undefined, [
-    'CityPicker',
-  ]);
+  const utils = await renderInRoot(
+    'Index',
+    city === '定位中' ? HomeScreen : homeIn(city),
+    respond,
+    undefined,
+    placeholderRoutes('CityPicker'),
+  );
   if (city !== '定位中') await act(async () => utils.store.dispatch(setCurrentLocation(city)));
   await settle();
   return utils;
@@ -269,7 +273,7 @@ describe('the mode and the hotline', () => {
 
 describe('the header', () => {
   it('the search box opens the search page', async () => {
-    const { navigation } = await renderInRoot('Index', HomeScreen, answer, undefined, ['HomeSearch']);
+    const { navigation } = await renderInRoot('Index', HomeScreen, answer, undefined, placeholderRoutes('HomeSearch'));
     await fireEvent.press(screen.getByTestId('home-search-box'));
     await untilOnScreen(() => navigation.getCurrentRoute()?.name === 'HomeSearch');
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { GET_BANNERS_SUCCESS, GET_MENU_LIST_SUCCESS, type RotationItem } from '../../../store/home';
-import { clearOverlays, renderInRoot } from '../../../test/screenHarness';
+import { clearOverlays, placeholderRoutes, renderInRoot } from '../../../test/screenHarness';
 import { bannerBoxSize, HomeBanner } from './HomeBanner';
 import { BANNER_INTERVAL_MS } from './HomeBanner/BannerSwiper';
 import { bannerTarget } from './HomeBanner/bannerTarget';
@@ -13,7 +13,7 @@ import { HotServices } from './Service';
 
 afterEach(clearOverlays);
 
-const ROUTES = ['HealthLecture', 'DynamicDetail', 'Meet'];
+const ROUTES = placeholderRoutes('HealthLecture', 'DynamicDetail', 'Meet');
 
 async function draw(section: () => React.ReactElement) {
   return renderInRoot('Index', section, undefined, undefined, ROUTES);

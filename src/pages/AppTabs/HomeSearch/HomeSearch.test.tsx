@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setCurrentLocation } from '../../../store/location';
-import { clearOverlays, renderInRoot, type FakeCall } from '../../../test/screenHarness';
+import { clearOverlays, placeholderRoutes, renderInRoot, type FakeCall } from '../../../test/screenHarness';
 import HomeSearch from './index';
 
 afterEach(clearOverlays);
@@ -26,7 +26,7 @@ async function openSearch(respond: (body: Body) => unknown = (body) => page(body
     HomeSearch,
     (call: FakeCall) => (call.path === '/commonSearch' ? respond(call.data as Body) : undefined),
     undefined,
-    ['DynamicDetail'],
+    placeholderRoutes('DynamicDetail'),
   );
   const searches = () => utils.calls.filter((call) => call.path === '/commonSearch').map((call) => call.data as Body);
   return { ...utils, searches };

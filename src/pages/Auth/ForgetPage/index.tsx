@@ -45,9 +45,10 @@ export default function ForgetPage() {
     }
     busyNow.current = true;
     setBusy(true);
-    toast.show('正在验证...');
+    const verifying = toast.loading('正在验证...');
     try {
       await dispatch(changePassword(values.username ?? '', values.smscode ?? '', values.password ?? ''));
+      verifying.hide();
       showAlert({
         type: 'ok',
         title: '成功',
@@ -56,7 +57,7 @@ export default function ForgetPage() {
       });
     } catch (error) {
       const msg = failureMessage(error);
-      if (msg) toast.show(msg);
+      if (msg) verifying.answer(msg);
     } finally {
       busyNow.current = false;
       setBusy(false);
@@ -65,7 +66,7 @@ export default function ForgetPage() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Pressable onPress={Platform.OS === 'web' ? undefined : Keyboard.dismiss} accessible={false}>
+      <Pressable onPress={Platform.OS === 'web' ? undefined : Keyboard.dismiss} accessible={false} tabIndex={-1}>
         <Form<ResetValues>
           onSubmit={() => undefined}
           render={({ form, values }) => (

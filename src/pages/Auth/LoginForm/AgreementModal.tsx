@@ -1,4 +1,6 @@
-import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppModal } from '../../../components/AppModal';
 
 import { AppButton } from '../../../components/AppButton';
 import { useTheme } from '../../../theme';
@@ -15,7 +17,7 @@ export function AgreementModal<T>({ loginData, onAgree, onCancel }: AgreementMod
   const { theme } = useTheme();
   const { width } = useWindowDimensions();
   return (
-    <Modal transparent animationType="none" visible onRequestClose={() => undefined}>
+    <AppModal transparent animationType="none" visible onRequestClose={() => undefined}>
       <View style={styles.layer}>
         <View style={[styles.card, { width: Math.min(width, 768) * 0.7 }]} testID="agreement-modal">
           <Text style={styles.title}>温馨提示</Text>
@@ -27,7 +29,7 @@ export function AgreementModal<T>({ loginData, onAgree, onCancel }: AgreementMod
           <AppButton label="不同意" onPress={onCancel} style={styles.button} />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { encodePassword } from '../../../core/encodePassword';
 import { Storage } from '../../../core/Storage';
@@ -108,19 +109,27 @@ describe('LoginForm', () => {
     ]);
   });
 
-  it('in the prompt shows a failed login’s message in its notice box', async () => {
-    await renderWithStore(
-      <LoginForm isPopup disabledJump onSuccess={jest.fn()} />,
-      server(1, { path: '/login/getMobileToken', msg: '账号或密码错误' }),
-    );
+  /** Ticks the consent and submits a wrong password; the server refuses it. */
+  async function failLogin(form: ReactElement) {
+    await renderWithStore(form, server(1, { path: '/login/getMobileToken', msg: '账号或密码错误' }));
     await settle();
     await fireEvent.press(screen.getByRole('checkbox', { name: '同意用户协议和隐私条款' }));
     await type('请输入手机号', TEL);
     await type('请输入密码', 'Wrong2026');
     await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
     await settle();
+  }
+
+  it('in the prompt shows a failed login’s message in its notice box', async () => {
+    await failLogin(<LoginForm isPopup disabledJump onSuccess={jest.fn()} />);
     expect(screen.getByTestId('login-notice')).toHaveTextContent('账号或密码错误');
     expect(screen.queryByText('随便看看')).toBeNull();
+  });
+
+  it('on the page a failed login’s message takes the place of "正在提交..."', async () => {
+    await failLogin(<LoginForm onSuccess={jest.fn()} />);
+    expect(screen.getByText('账号或密码错误')).toBeTruthy();
+    expect(screen.queryByText('正在提交...')).toBeNull();
   });
 
   it('opens with the first remembered account in mode PWD and sends its stored password for the marker', async () => {

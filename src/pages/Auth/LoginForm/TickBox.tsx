@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { a11yState } from '../../../core/a11yState';
+
 export interface TickBoxProps {
   checked: boolean;
   onPress: () => void;
@@ -16,7 +18,7 @@ export function TickBox({ checked, onPress, color, accessibilityLabel }: TickBox
       onPress={onPress}
       hitSlop={10}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      {...a11yState({ checked })}
       accessibilityLabel={accessibilityLabel}
     >
       <View style={[styles.box, { borderColor: checked ? color : '#BFC8DB' }, checked && { backgroundColor: color }]}>

@@ -151,7 +151,11 @@ export function LoginForm({
                 />
                 <Text style={styles.small}>{'  记住密码'}</Text>
               </View>
-              <Text style={[styles.small, { color: theme.primaryColor }]} onPress={() => findPassword(form)}>
+              <Text
+                style={[styles.small, { color: theme.primaryColor }]}
+                onPress={() => findPassword(form)}
+                accessibilityRole="button"
+              >
                 忘记密码
               </Text>
             </View>
@@ -176,6 +180,7 @@ export function LoginForm({
                 key={link.mode}
                 style={[styles.switchLink, { color: theme.primaryColor }]}
                 onPress={() => switchTo(form, link.mode)}
+                accessibilityRole="button"
               >
                 {link.label}
               </Text>
@@ -186,7 +191,11 @@ export function LoginForm({
             {showsRegisterFooter(view) ? (
               <Text style={styles.small}>
                 还没有Tendwell账号？
-                <Text style={{ color: theme.primaryColor }} onPress={() => switchTo(form, 'CODE')}>
+                <Text
+                  style={{ color: theme.primaryColor }}
+                  onPress={() => switchTo(form, 'CODE')}
+                  accessibilityRole="button"
+                >
                   立即注册
                 </Text>
               </Text>
@@ -194,7 +203,7 @@ export function LoginForm({
               <View />
             )}
             {disabledJump ? null : (
-              <Text style={styles.small} onPress={justLook}>
+              <Text style={styles.small} onPress={justLook} accessibilityRole="button">
                 随便看看
               </Text>
             )}

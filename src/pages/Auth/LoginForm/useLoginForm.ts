@@ -21,6 +21,7 @@ export interface Notice {
 }
 
 const NO_NOTICE: Notice = { msg: '', type: 'danger' };
+const LOADING_ID = 'loginLoading';
 
 export interface LoginFormOptions {
   isPopup?: boolean;
@@ -83,9 +84,10 @@ export function useLoginForm({ isPopup, beforeSubmit, onSuccess }: LoginFormOpti
 
   const view: FormView = { mode, allowed, findPassword, biometricLabel };
 
+  // A message takes the place of the "正在提交..." toast when that still shows.
   const showMessage = (text: string) => {
     if (isPopup) setNotice({ msg: text, type: 'danger' });
-    else toast.show(text);
+    else toast.answer(LOADING_ID, text);
   };
 
   const submit = (values: LoginValues) =>
@@ -113,8 +115,8 @@ export function useLoginForm({ isPopup, beforeSubmit, onSuccess }: LoginFormOpti
       openConsent: (kept) => setKeptValues(kept),
       beforeSubmit,
       showMessage,
-      showLoading: () => (isPopup ? setNotice(NO_NOTICE) : toast.show('正在提交...', { id: 'loginLoading' })),
-      hideLoading: () => (isPopup ? setNotice(NO_NOTICE) : toast.hide('loginLoading')),
+      showLoading: () => (isPopup ? setNotice(NO_NOTICE) : toast.show('正在提交...', { id: LOADING_ID })),
+      hideLoading: () => (isPopup ? setNotice(NO_NOTICE) : toast.hide(LOADING_ID)),
       remember: (tel, sentPassword) => {
         rememberAccount(tel, sentPassword, { rememberTicked }).then(setAccounts, () => undefined);
       },

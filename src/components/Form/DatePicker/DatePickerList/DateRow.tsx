@@ -6,7 +6,12 @@ import { pickerRowStyles } from '../../pickerRowStyles';
 /** The row inside the field's box: the shown value or the placeholder, and a calendar picture. */
 export function DateRow({ text, placeholder, disabled }: { text?: string; placeholder?: string; disabled?: boolean }) {
   return (
-    <Pressable disabled style={[pickerRowStyles.row, disabled && pickerRowStyles.disabled]} pointerEvents="none">
+    <Pressable
+      disabled
+      accessible={false}
+      style={[pickerRowStyles.row, disabled && pickerRowStyles.disabled]}
+      pointerEvents="none"
+    >
       {text ? (
         <Text style={pickerRowStyles.value} numberOfLines={1}>
           {text}

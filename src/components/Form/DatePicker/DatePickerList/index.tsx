@@ -9,6 +9,7 @@ import { AndroidDateFlow } from '../androidDateFlow';
 import { dateModeOf, displayFormat, formatDate } from '../dateFormat';
 import { DateRow } from './DateRow';
 import type { DatePickerListProps } from './types';
+import { a11yState } from '../../../../core/a11yState';
 
 export { DateRow } from './DateRow';
 
@@ -70,7 +71,7 @@ export function DatePickerList({
 
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityState={{ disabled }} {...triggerProps} onPress={open}>
+      <Pressable accessibilityRole="button" {...a11yState({ disabled })} {...triggerProps} onPress={open}>
         {children ?? (
           <DateRow
             text={date ? formatDate(date, displayFormat(dateFormat, mode)) : undefined}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckBoxIcon, CheckMarkIcon } from '../../../icons/FieldIcons';
 import type { FormOption } from '../../formConfig';
+import { a11yState } from '../../../../core/a11yState';
 
 export type PickerItemProps = FormOption & {
   onPress?: (option: FormOption) => void;
@@ -17,7 +18,7 @@ export function PickerItem({ onPress, activeValue, multiple, ...option }: Picker
       style={styles.row}
       onPress={() => onPress?.(option)}
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      {...a11yState({ selected: active })}
     >
       <View style={styles.texts}>
         <Text style={styles.label} numberOfLines={2}>

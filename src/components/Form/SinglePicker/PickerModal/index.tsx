@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppModal } from '../../../AppModal';
 
 import { CloseIcon } from '../../../icons/FieldIcons';
 import type { FormOption } from '../../formConfig';
@@ -25,9 +27,9 @@ export function PickerModal({ title, list = [], selectValue, onClose, onConfirm 
   }, []);
 
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
+    <AppModal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.layer}>
-        <Pressable style={styles.dim} onPress={onClose} testID="picker-backdrop" />
+        <Pressable style={styles.dim} onPress={onClose} accessible={false} tabIndex={-1} testID="picker-backdrop" />
         <View style={styles.panel} testID="picker-sheet">
           <View style={styles.head}>
             <Pressable onPress={onClose} hitSlop={10} accessibilityRole="button" accessibilityLabel="关闭">
@@ -40,7 +42,7 @@ export function PickerModal({ title, list = [], selectValue, onClose, onConfirm 
           <PickerList ref={listRef} list={list} selectValue={selectValue} onSelect={(option) => onConfirm(option)} />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -9,7 +9,7 @@ import { plainStore } from '../../../../platform/plainStore/memory';
 import { useAppSelector } from '../../../../store/hooks';
 import { setCurrentLocation } from '../../../../store/location';
 import { regeoAnswer } from '../../../../test/mapAnswers';
-import { clearOverlays, renderInRoot } from '../../../../test/screenHarness';
+import { clearOverlays, placeholderRoutes, renderInRoot } from '../../../../test/screenHarness';
 import { untilOnScreen } from '../../../../test/until';
 import { LocationBar } from './index';
 import { tipDue } from './useLocationBar';
@@ -45,7 +45,13 @@ function barIn(city: string) {
 }
 
 async function drawBar(city?: string) {
-  const utils = await renderInRoot('Index', city ? barIn(city) : LocationBar, undefined, undefined, ['CityPicker']);
+  const utils = await renderInRoot(
+    'Index',
+    city ? barIn(city) : LocationBar,
+    undefined,
+    undefined,
+    placeholderRoutes('CityPicker'),
+  );
   if (city) await act(async () => utils.store.dispatch(setCurrentLocation(city)));
   await settle();
   return utils;

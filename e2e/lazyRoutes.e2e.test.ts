@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openPage, screenshot, skipWelcome, startEnv, step, WEB_DIR, type E2EEnv } from './harness';
+
+let env: E2EEnv;
+
+before(async () => {
+  env = await startEnv();
+});
+after(() => env?.close());
+
+/** The scripts index.html loads: everything else is fetched on demand. */
+function startScripts(): Set<string> {
+  const html = readFileSync(join(WEB_DIR, 'index.html'), 'utf8');
+  return new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]!));
+}
+
+/** Paths of the app's scripts the page has fetched so far. */
+async function fetchedScripts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.startsWith('/_expo/static/js/') && path.endsWith('.js')),
+  );
+}
+
+test('a route whose screens load on demand opens by its address and keeps its page after a reload', async () => {
+  const { page, context } = await openPage(env);
+  await skipWelcome(context);
+  await step(page, 'lazy-route-open', async () => {
+    await page.goto(`${env.url}/Setting/Contact`);
+    await page.getByText('联系我们', { exact: true }).last().waitFor({ timeout: 15000 });
+    // The settings stack came in a file of its own, after the start-up files.
+    const onDemand = (await fetchedScripts(page)).filter((path) => !startScripts().has(path));
+    assert.ok(onDemand.length >= 2, `the root stack and the route's screens load on demand: ${onDemand}`);
+  });
+  await step(page, 'lazy-route-reload', async () => {
+    await page.reload();
+    await page.getByText('联系我们', { exact: true }).last().waitFor({ timeout: 15000 });
+    assert.match(page.url(), /\/Setting\/Contact$/);
+    await screenshot(page, 'lazy-route-reloaded');
+  });
+  await context.close();
+});
+
+test("while a route's code is on its way the page shows the loading page, never a blank one", async () => {
+  const { page, context } = await openPage(env);
+  await skipWelcome(context);
+  const atStart = startScripts();
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => {
+    release = done;
+  });
+  // Every file fetched on demand waits until the loading page has been seen.
+  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+    if (!atStart.has(new URL(route.request().url()).pathname)) await held;
+    await route.continue();
+  });
+  await step(page, 'lazy-route-loading', async () => {
+    await page.goto(`${env.url}/Home`);
+    await page.getByTestId('page-loading').waitFor({ timeout: 15000 });
+    await page.getByText('加载中...').waitFor();
+    await screenshot(page, 'lazy-route-loading');
+    release();
+    await page.getByRole('tablist').getByText('首页', { exact: true }).waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('page-loading').count(), 0);
+  });
+  await context.close();
+});

@@ -1,0 +1,36 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { usePagedList, type PagedListHandle } from './usePagedList';
+
+describe('usePagedList', () => {
+  it('asks nothing until reloaded, then pages with the latest fetch function it was given', async () => {
+    const first = jest.fn(async (page: number) => ({ list: [`a${page}`], count: 11 }));
+    const second = jest.fn(async (page: number) => ({ list: [`b${page}`], count: 11 }));
+    type Props = { fetchPage: typeof first };
+    const { result, rerender } = await renderHook<PagedListHandle<string>, Props>(
+      ({ fetchPage }) => usePagedList<string>({ pageSize: 10, fetchPage }),
+      { initialProps: { fetchPage: first } },
+    );
+    expect(result.current).toMatchObject({ rows: [], loading: false, hasMore: false });
+    expect(first).not.toHaveBeenCalled();
+
+    await act(async () => result.current.reload());
+    expect(result.current).toMatchObject({ rows: ['a1'], loading: false, hasMore: true });
+
+    await rerender({ fetchPage: second });
+    await act(async () => result.current.loadMore());
+    expect(second).toHaveBeenCalledWith(2);
+    expect(result.current).toMatchObject({ rows: ['a1', 'b2'], hasMore: false });
+  });
+
+  it('drops an answer that arrives after the screen is gone', async () => {
+    let answer: (value: { list: string[]; count: number }) => void = () => undefined;
+    const fetchPage = () => new Promise<{ list: string[]; count: number }>((done) => (answer = done));
+    const { result, unmount } = await renderHook(() => usePagedList<string>({ pageSize: 10, fetchPage }));
+    await act(async () => result.current.reload());
+    expect(result.current.loading).toBe(true);
+    await unmount();
+    await act(async () => answer({ list: ['late'], count: 1 }));
+    expect(result.current.rows).toEqual([]);
+  });
+});

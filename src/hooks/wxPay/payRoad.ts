@@ -1,0 +1,1 @@
+export { runPhonePay as runPayRoad } from './phonePay';

@@ -1,0 +1,1 @@
+export { runWebPay as runPayRoad } from './webPay';

@@ -1,0 +1,34 @@
+import { useForm, useFormState } from 'react-final-form';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import type { SlotProps } from '../../components/Form';
+import { standardTheme } from '../../theme';
+
+/** "设为默认服务对象": a switch on the record's `defaultAddress`, whatever the form item is named. */
+export function DefaultSwitchSlot(_props: SlotProps) {
+  const form = useForm();
+  const { values } = useFormState({ subscription: { values: true } });
+  const on = values.defaultAddress === 'Y';
+  return (
+    <View style={styles.row}>
+      <View style={styles.texts}>
+        <Text style={styles.title}>设为默认服务对象</Text>
+        <Text style={styles.note}>注:购买服务时优先此服务对象</Text>
+      </View>
+      <Switch
+        accessibilityLabel="设为默认服务对象"
+        value={on}
+        onValueChange={() => form.change('defaultAddress', on ? 'N' : 'Y')}
+        trackColor={{ true: standardTheme.primaryColor, false: '#E5E6EB' }}
+        thumbColor="#FFFFFF"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  texts: { flex: 1 },
+  title: { fontSize: 14, color: '#1D2129' },
+  note: { marginTop: 4, fontSize: 12, color: '#86909C' },
+});

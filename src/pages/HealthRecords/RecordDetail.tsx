@@ -1,0 +1,116 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppButton } from '../../components/AppButton';
+import { FormEngineGate, useFormEngine } from '../../components/FormEngine';
+import { useServerForm } from '../../hooks/useServerForm';
+import { useAppDispatch } from '../../store';
+import { getDynamicFormByCode } from '../../store/common';
+import { delCustomerAddr, editCustomerAddr, getCustomerAddrById, insertCustomerAddr } from '../../store/healthRecords';
+import { DefaultSwitchSlot } from './DefaultSwitchSlot';
+import { IdCardChangeContext, IdCardChangeSlot } from './IdCardChangeSlot';
+import { packedNames, packRecord, unpackRecord, type RecordPhotos } from './recordPacking';
+import type { HealthRecordsParamList } from './routes';
+
+/** The form of a record being edited: its ID number shows masked, with "修改". */
+export const EDIT_FORM = 'TW_HEALTH_RECORD_EDIT';
+/** The full record form: a new record, and an edited one once "修改" was pressed. */
+export const DETAIL_FORM = 'TW_HEALTH_RECORD_DETAIL';
+
+const slots = { C_DEFAULT_SWITCH_SLOT: DefaultSwitchSlot, C_IDCARD_CHANGE_SLOT: IdCardChangeSlot };
+
+type Values = Record<string, unknown>;
+
+/** Route `RecordDetail`: creates, edits and deletes one person served through the record forms. */
+export default function RecordDetail() {
+  return (
+    <FormEngineGate>
+      <RecordEditor />
+    </FormEngineGate>
+  );
+}
+
+function RecordEditor() {
+  const { ServerFormPage } = useFormEngine();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<HealthRecordsParamList, 'RecordDetail'>>();
+  // Whether the screen edits or creates is decided once, when it opens.
+  const [id] = useState(() => (params?.id === undefined || params.id === '' ? undefined : params.id));
+  const code = useRef(id === undefined ? DETAIL_FORM : EDIT_FORM);
+
+  const { config, extra, reload, busy, submit, run } = useServerForm<RecordPhotos>({
+    fetchForm: () => dispatch(getDynamicFormByCode(code.current)),
+    invalidFormMessage: '档案详情表单获取失败！',
+    loadFailedMessage: '档案详情获取失败！',
+    readRecord:
+      id === undefined
+        ? undefined
+        : async (definition) => {
+            // Without initial values the record has nowhere to go.
+            if (!definition.initialValues) throw new Error('record form without initial values');
+            const { values, photos } = unpackRecord((await dispatch(getCustomerAddrById(id))) ?? {});
+            return { values, extra: photos };
+          },
+  });
+  const packed = useMemo(() => packedNames(config?.initialValues), [config]);
+
+  const changeIdCard = useCallback(() => {
+    code.current = DETAIL_FORM;
+    void reload();
+  }, [reload]);
+
+  const backToList = () => navigation.goBack();
+
+  const save = (values: Values) => {
+    const record = packRecord(values, packed, extra ?? {});
+    return submit(values, {
+      send: () => dispatch(id === undefined ? insertCustomerAddr(record) : editCustomerAddr(record)),
+      success: { title: '成功', info: '已保存', onOk: backToList },
+      failMessage: '保存失败',
+    });
+  };
+
+  const remove = () => {
+    if (id === undefined) return;
+    void run({
+      send: () => dispatch(delCustomerAddr(id)),
+      success: { title: '成功', info: '已删除', onOk: backToList },
+      failMessage: '删除失败',
+    });
+  };
+
+  return (
+    <IdCardChangeContext.Provider value={changeIdCard}>
+      <ServerFormPage
+        config={config}
+        customSlot={slots}
+        onSubmit={save}
+        buttons={(form) => (
+          <>
+            {id !== undefined ? (
+              <>
+                <AppButton label="删除" disabled={busy} onPress={remove} style={styles.button} testID="record-delete" />
+                <View style={styles.gap} />
+              </>
+            ) : null}
+            <AppButton
+              type="primary"
+              label="保存"
+              disabled={busy}
+              onPress={() => void form.submit()}
+              style={styles.button}
+              testID="record-save"
+            />
+          </>
+        )}
+      />
+    </IdCardChangeContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flex: 1 },
+  gap: { width: 15 },
+});

@@ -1,0 +1,29 @@
+import { standardTheme } from './themes';
+
+const STYLE_ID = 'tendwell-focus';
+
+/**
+ * How the web build shows focus. The browser's own focus rectangle is not drawn; a text field
+ * shows its focus through the border of the box it sits in, and a control reached by the keyboard
+ * gets a ring in the app's primary colour (a box outside the keyboard's order, such as a card that
+ * an opening dialog focuses, gets none). (`:root` raises these rules over the style sheet's
+ * one-class rules.)
+ */
+export const FOCUS_CSS = `
+:root :focus { outline: none; }
+:root :focus-visible { outline: 2px solid ${standardTheme.primaryColor}; outline-offset: 2px; }
+:root input:focus-visible, :root textarea:focus-visible, :root [tabindex='-1']:focus-visible { outline: none; }
+:root :has(> input:focus, > textarea:focus) {
+  border-color: ${standardTheme.primaryColor} !important;
+  box-shadow: 0 0 0 0.5px ${standardTheme.primaryColor};
+}
+`;
+
+/** Puts the focus rules into the page once. */
+export function installFocusStyles(): void {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = FOCUS_CSS;
+  document.head.appendChild(style);
+}
