@@ -8,3 +8,8 @@ export function standIn(text: string) {
     return <Text>{`${text} ${JSON.stringify(route.params ?? {})}`}</Text>;
   };
 }
+
+/** A screen module for `jest.mock`, its default export a stand-in. */
+export function standInModule(text: string) {
+  return { __esModule: true, default: standIn(text) };
+}

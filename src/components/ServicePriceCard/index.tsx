@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../theme';
+import { useTheme } from '../../theme/ThemeProvider';
 
 export interface ServicePriceCardProps {
   /** The picture's address. */
@@ -37,7 +37,7 @@ export function ServicePriceCard({
   const { theme } = useTheme();
   const { mini, small, medium } = theme.fontSize;
   return (
-    <Pressable style={styles.card} onPress={onPress} disabled={!onPress} testID={testID}>
+    <Pressable style={styles.card} onPress={onPress} disabled={!onPress} accessibilityRole="button" testID={testID}>
       {src ? (
         <Image source={{ uri: src }} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" />
       ) : defaultImg ? (

@@ -8,10 +8,10 @@ import AppTabs from './index';
 import { TabBar, type TabOptions } from './TabBar';
 
 // The tab screens have tests of their own; here each shows its name and params.
-jest.mock('./HomeScreen', () => jest.requireActual('../../test/standInScreen').standIn('首页内容'));
-jest.mock('./ServiceScreen', () => jest.requireActual('../../test/standInScreen').standIn('服务台内容'));
-jest.mock('./OrderScreen', () => jest.requireActual('../../test/standInScreen').standIn('订单内容'));
-jest.mock('./MineScreen', () => jest.requireActual('../../test/standInScreen').standIn('我的内容'));
+jest.mock('./HomeScreen', () => jest.requireActual('../../test/standInScreen').standInModule('首页内容'));
+jest.mock('./ServiceScreen', () => jest.requireActual('../../test/standInScreen').standInModule('服务台内容'));
+jest.mock('./OrderScreen', () => jest.requireActual('../../test/standInScreen').standInModule('订单内容'));
+jest.mock('./MineScreen', () => jest.requireActual('../../test/standInScreen').standInModule('我的内容'));
 
 afterEach(clearOverlays);
 
@@ -35,9 +35,10 @@ describe('the bottom tabs', () => {
   it('a press switches the tab; a tab opened with params keeps them on a later press', async () => {
     const { navigation } = await renderInRoot('Home', AppTabs);
     await act(async () => navigation.navigate('Home', { screen: 'Service', params: { serviceType: 'B' } }));
-    expect(screen.getByText('服务台内容 {"serviceType":"B"}')).toBeTruthy();
+    // The other tabs' screens are fetched when first shown.
+    expect(await screen.findByText('服务台内容 {"serviceType":"B"}')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('tab-Mine'));
-    expect(screen.getByText('我的内容 {}')).toBeTruthy();
+    expect(await screen.findByText('我的内容 {}')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('tab-Service'));
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Service', params: { serviceType: 'B' } });
   });

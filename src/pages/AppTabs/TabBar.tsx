@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { standardTheme } from '../../theme';
+import { standardTheme } from '../../theme/themes';
 
 /** A tab's options as the bar reads them: the navigator's own, and the app's pictures and dot. */
 export type TabOptions = BottomTabNavigationOptions & {
@@ -44,7 +44,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
         return (
           <Pressable
             key={route.key}
-            role="button"
+            accessibilityRole="button"
             aria-selected={focused}
             accessibilityState={{ selected: focused }}
             accessibilityLabel={options.tabBarAccessibilityLabel}

@@ -2,14 +2,17 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
 import { lockPortrait } from '../../core/orientation';
-import { useScreenFocus } from '../../theme';
+import { useScreenFocus } from '../../theme/systemBars';
+import { lazyScreen } from '../lazyScreen';
 import type { AppTabsParamList } from '../routeTypes';
 import HomeScreen from './HomeScreen';
 import { tab0_0, tab0_1, tab1_0, tab1_1, tab2_0, tab2_1, tab4_0, tab4_1 } from './images/TabPictures';
-import MineScreen from './MineScreen';
-import OrderScreen from './OrderScreen';
-import ServiceScreen from './ServiceScreen';
 import { TabBar, type TabOptions } from './TabBar';
+
+// The home tab comes with the tabs; the others are fetched when first shown.
+const ServiceScreen = lazyScreen(() => import('./ServiceScreen'));
+const OrderScreen = lazyScreen(() => import('./OrderScreen'));
+const MineScreen = lazyScreen(() => import('./MineScreen'));
 
 const Tab = createBottomTabNavigator<AppTabsParamList>();
 

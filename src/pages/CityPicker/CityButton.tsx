@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { standardTheme } from '../../theme';
+import { standardTheme } from '../../theme/themes';
 
 /** A city to choose; highlighted when its name is exactly the current place text. */
 export function CityButton({

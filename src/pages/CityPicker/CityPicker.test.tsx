@@ -9,11 +9,6 @@ import { clearOverlays, renderInRoot } from '../../test/screenHarness';
 import { untilOnScreen } from '../../test/until';
 import CityPicker from './index';
 
-// The table is fetched on demand in the app; here it is at hand at once.
-jest.mock('./useCityTable', () => ({
-  useCityTable: () => ({ groups: jest.requireActual('./cityData').citiesData, failed: false, retry: () => undefined }),
-}));
-
 const PERMISSION = 'LOCATION_WHEN_IN_USE';
 const manualLocation = () => plainStore.entries.get(`${STORAGE_PREFIX}ManualLocation`);
 
@@ -26,7 +21,8 @@ afterEach(clearOverlays);
 
 async function openPicker() {
   const utils = await renderInRoot('CityPicker', CityPicker);
-  await act(async () => undefined);
+  // The city table arrives with its own fetch.
+  await screen.findByTestId('letter-index');
   return utils;
 }
 

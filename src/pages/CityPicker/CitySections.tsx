@@ -1,6 +1,6 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { standardTheme } from '../../theme';
+import { standardTheme } from '../../theme/themes';
 import { CityButton } from './CityButton';
 import type { CityGroup } from './cityData';
 import { hotCities } from './hotCities';

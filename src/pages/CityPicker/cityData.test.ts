@@ -1,17 +1,26 @@
+import { pinyin } from 'pinyin-pro';
+
 import {
-  citiesData,
   convertToAlphabeticalList,
   divisionTable,
   hotCities,
-  pinyinOf,
+  loadCitiesData,
   transformCityData,
   transformToCitiesData,
+  type CityEntry,
+  type CityGroup,
   type DivisionTable,
 } from './cityData';
 import { searchCities } from './searchCities';
 
-const allCities = citiesData.flatMap((group) => group.cities);
+let citiesData: CityGroup[] = [];
+let allCities: CityEntry[] = [];
+beforeAll(async () => {
+  citiesData = await loadCitiesData();
+  allCities = citiesData.flatMap((group) => group.cities);
+});
 const city = (name: string) => allCities.find((entry) => entry.name === name);
+const readingOf = (name: string) => pinyin(name, { toneType: 'none', type: 'array', v: true }).join(' ');
 
 describe('the city table', () => {
   it.each([
@@ -24,8 +33,11 @@ describe('the city table', () => {
     ['乐山', 'le shan'],
     ['吕梁', 'lv liang'],
   ])('%s reads %s', (name, reading) => {
-    expect(pinyinOf(name)).toBe(reading);
     expect(city(name)?.pinyin).toBe(reading);
+  });
+
+  it('is built once per run', async () => {
+    expect(await loadCitiesData()).toBe(citiesData);
   });
 
   it('holds each municipality once under its province code, and no grouping level such as "市辖区"', () => {
@@ -73,8 +85,8 @@ describe('the city table', () => {
         districts: [{ code: '330102', name: '上城区', parent: '330100' }],
       },
     ]);
-    expect(convertToAlphabeticalList(provinces)).toEqual(transformToCitiesData(table));
-    expect(transformToCitiesData(table)).toEqual([
+    expect(convertToAlphabeticalList(provinces, readingOf)).toEqual(transformToCitiesData(table, readingOf));
+    expect(transformToCitiesData(table, readingOf)).toEqual([
       { key: 'A', cities: [{ id: '542500', name: '阿里', pinyin: 'a li', province: '西藏' }] },
       { key: 'B', cities: [{ id: '110000', name: '北京', pinyin: 'bei jing', province: '北京' }] },
       { key: 'D', cities: [{ id: '532900', name: '大理白族', pinyin: 'da li bai zu', province: '云南' }] },

@@ -9,7 +9,7 @@ import { useNavigation } from '../../hooks/useNavigation';
 import type { AppState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { COARSE, MANUAL_LOCATION_KEY, NOT_AUTHORISED, setLocationText } from '../../store/location';
-import { useDarkStatusBar } from '../../theme';
+import { useDarkStatusBar } from '../../theme/systemBars';
 import { CityList } from './CityList';
 import type { CityListHandle } from './cityListTypes';
 import { CityListHeader } from './CitySections';

@@ -1,9 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { CityGroup } from './cityData';
-
-/** The city table with its pinyin converter, fetched only when the picker first needs it. */
-const loadCityData = () => import('./cityData');
+import { loadCitiesData, type CityGroup } from './cityData';
 
 /** The grouped city table once it is loaded; a failed load may be asked for again. */
 export function useCityTable(): { groups?: CityGroup[]; failed: boolean; retry: () => void } {
@@ -12,9 +9,9 @@ export function useCityTable(): { groups?: CityGroup[]; failed: boolean; retry: 
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
-    loadCityData().then(
-      (module) => {
-        if (live) setGroups(module.citiesData);
+    loadCitiesData().then(
+      (loaded) => {
+        if (live) setGroups(loaded);
       },
       () => {
         if (live) setFailed(true);

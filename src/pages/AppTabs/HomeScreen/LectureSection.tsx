@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useNavigation } from '../../../hooks/useNavigation';
 import type { ScienceArticle } from '../../../store/science/types';
-import { useTheme } from '../../../theme';
+import { useTheme } from '../../../theme/ThemeProvider';
 import { SectionEmpty } from '../components/Empty';
 import { HorizontalScroll } from '../components/HorizontalScroll';
 import { LongCard } from '../components/LongCard';

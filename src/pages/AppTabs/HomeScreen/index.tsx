@@ -3,7 +3,8 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useToast } from '../../../components/Toast';
 import { dialHotline } from '../../../core/hotline';
-import { standardTheme, useTheme } from '../../../theme';
+import { useTheme } from '../../../theme/ThemeProvider';
+import { standardTheme } from '../../../theme/themes';
 import { ElderlyHotline } from './ElderlyHotline';
 import { Header } from './Header';
 import { HomeBanner } from './HomeBanner';

@@ -12,7 +12,8 @@ import { getScienceList } from '../../../store/science';
 import type { ScienceArticle } from '../../../store/science/types';
 import { getTopServiceList } from '../../../store/service';
 import type { ServiceInfo } from '../../../store/service/types';
-import { statusBar, useTheme, useWhiteNavigationBarWithoutRecovery } from '../../../theme';
+import { useTheme } from '../../../theme/ThemeProvider';
+import { statusBar, useWhiteNavigationBarWithoutRecovery } from '../../../theme/systemBars';
 import { hotServiceRow, type HotServiceRow } from './homeRows';
 
 const ignore = () => undefined;

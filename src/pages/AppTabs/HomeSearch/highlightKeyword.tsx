@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { standardTheme } from '../../../theme';
+import { standardTheme } from '../../../theme/themes';
 
 /** One piece of a cut text: `hit` pieces are occurrences of the keyword. */
 export interface TextPiece {

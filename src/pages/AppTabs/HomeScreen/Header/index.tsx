@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigation } from '../../../../hooks/useNavigation';
-import { useLightStatusBar, useTheme } from '../../../../theme';
+import { useTheme } from '../../../../theme/ThemeProvider';
+import { useLightStatusBar } from '../../../../theme/systemBars';
 import { LocationBar } from '../../components/LocationBar';
 import { ElderlyModePicture, SearchPicture, StandardModePicture } from '../../images/HomePictures';
 

@@ -5,7 +5,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { navigateIfHeld } from '../../../../hooks/navigateIfHeld';
 import { useNavigation } from '../../../../hooks/useNavigation';
 import type { RotationItem } from '../../../../store/home/types';
-import { standardTheme } from '../../../../theme';
+import { standardTheme } from '../../../../theme/themes';
 import { BannerMotion } from './bannerMotion';
 import { bannerTarget } from './bannerTarget';
 
@@ -60,6 +60,7 @@ export function BannerSwiper({ list, width, height, onPress }: BannerSwiperProps
           <Pressable
             key={`${banner.picUrl}-${page}`}
             style={{ width, height }}
+            accessibilityRole="imagebutton"
             onPress={() => open(banner)}
             testID={page < count ? `banner-${page}` : undefined}
           >

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RotationItem } from '../../../../store/home/types';
 import { useAppSelector } from '../../../../store/hooks';
-import { useWindowSize } from '../../../../theme';
+import { useWindowSize } from '../../../../theme/useWindowSize';
 import { BannerSwiper } from './BannerSwiper';
 
 const NO_BANNERS: RotationItem[] = [];

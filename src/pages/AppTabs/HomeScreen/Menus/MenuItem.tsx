@@ -15,7 +15,7 @@ export interface MenuItemProps {
 /** One cell of the menu grid: the icon and the title under it. */
 export function MenuItem({ icon, title, onPress, marginTop = 16, width, elderly, testID }: MenuItemProps) {
   return (
-    <Pressable style={[styles.cell, { width, marginTop }]} onPress={onPress} testID={testID}>
+    <Pressable style={[styles.cell, { width, marginTop }]} onPress={onPress} accessibilityRole="button" testID={testID}>
       {icon}
       <Text numberOfLines={1} style={[elderly ? styles.titleElderly : styles.title, { width: width - 15 }]}>
         {title}

@@ -2,7 +2,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useNavigation } from '../../../../hooks/useNavigation';
 import { useAppSelector } from '../../../../store/hooks';
-import { useTheme, useWindowSize } from '../../../../theme';
+import { useTheme } from '../../../../theme/ThemeProvider';
+import { useWindowSize } from '../../../../theme/useWindowSize';
 import { MoreServicesPicture } from '../../images/HomePictures';
 import { MenuItem } from './MenuItem';
 

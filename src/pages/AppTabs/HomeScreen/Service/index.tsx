@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ServicePriceCard } from '../../../../components/ServicePriceCard';
 import { useNavigation } from '../../../../hooks/useNavigation';
-import { useTheme } from '../../../../theme';
+import { useTheme } from '../../../../theme/ThemeProvider';
 import { SectionEmpty } from '../../components/Empty';
 import { HotPicture, RightArrowPicture } from '../../images/HomePictures';
 import { ServicePlaceholderPicture } from '../../images/SectionPictures';
@@ -26,13 +26,18 @@ export function HotServices({ list = [] }: { list?: HotServiceRow[] }) {
             </View>
             <View style={styles.activeBar} />
           </View>
-          <Pressable onPress={() => navigation.navigate('AccompanyingService', { screen: 'Detail' })} hitSlop={6}>
+          <Pressable
+            onPress={() => navigation.navigate('AccompanyingService', { screen: 'Detail' })}
+            accessibilityRole="button"
+            hitSlop={6}
+          >
             <Text style={[styles.otherText, { fontSize: medium }]}>陪诊服务</Text>
           </Pressable>
         </View>
         <Pressable
           style={styles.more}
           onPress={() => navigation.navigate('AccompanyingService', { screen: 'NursingHome' })}
+          accessibilityRole="button"
           hitSlop={8}
           testID="home-hot-more"
         >

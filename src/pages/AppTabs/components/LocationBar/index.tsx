@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LocatePicture } from '../../../../assets/header/LocatePicture';
 import { openSettings } from '../../../../core/permissions';
-import { useTheme } from '../../../../theme';
+import { useTheme } from '../../../../theme/ThemeProvider';
 import { webBuild } from './focusSteps';
 import { useLocationBar } from './useLocationBar';
 
@@ -41,6 +41,7 @@ export function LocationBar() {
               <Text
                 style={bar.refreshing ? styles.linkBusy : styles.link}
                 disabled={bar.refreshing}
+                accessibilityRole="link"
                 onPress={() => void bar.refresh()}
                 testID="location-tip-refresh"
               >

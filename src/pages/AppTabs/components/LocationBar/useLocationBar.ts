@@ -7,7 +7,7 @@ import { useNavigation } from '../../../../hooks/useNavigation';
 import type { AppState } from '../../../../store';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
 import { COARSE, LOCATE_FAILED, LOCATING, NOT_AUTHORISED } from '../../../../store/location';
-import { useScreenFocus } from '../../../../theme';
+import { useScreenFocus } from '../../../../theme/systemBars';
 import { runFocusSteps, webBuild } from './focusSteps';
 
 /** Whether the tip bubble is due: permission missing once ready, or a failed fix in the web build. */

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Theme } from '../../../../theme';
+import type { Theme } from '../../../../theme/themes';
 import { ClockPicture } from '../../images/HomePictures';
 
 export interface LongCardProps {
@@ -18,7 +18,7 @@ export interface LongCardProps {
 export function LongCard({ src, title, time, onPress, theme, testID }: LongCardProps) {
   const elderly = theme.mode === 'elderly';
   return (
-    <Pressable style={styles.card} onPress={onPress} testID={testID}>
+    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID={testID}>
       <View style={styles.left}>
         <Text numberOfLines={2} style={[styles.title, { fontSize: theme.fontSize.mini }]}>
           {title}

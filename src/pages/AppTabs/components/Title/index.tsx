@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
-import { standardTheme, type Theme } from '../../../../theme';
+import { standardTheme, type Theme } from '../../../../theme/themes';
 import { RightArrowPicture } from '../../images/HomePictures';
 
 export type TitleProps = ViewProps & {
