@@ -39,7 +39,13 @@ export function ServicePriceCard({
   return (
     <Pressable style={styles.card} onPress={onPress} disabled={!onPress} accessibilityRole="button" testID={testID}>
       {src ? (
-        <Image source={{ uri: src }} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" />
+        <Image
+          source={{ uri: src }}
+          style={styles.picture}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          accessibilityLabel=""
+        />
       ) : defaultImg ? (
         <View style={styles.picture}>{defaultImg}</View>
       ) : null}

@@ -21,7 +21,7 @@ describe('the bottom tabs', () => {
   it('a cold start shows 首页 first, with the four tabs in order', async () => {
     await renderInRoot('Home', AppTabs);
     expect(screen.getByText('首页内容 {}')).toBeTruthy();
-    expect(screen.getAllByRole('button').map((cell) => cell.props.testID)).toEqual([
+    expect(screen.getAllByRole('tab').map((cell) => cell.props.testID)).toEqual([
       'tab-Index',
       'tab-Service',
       'tab-Order',

@@ -69,6 +69,7 @@ export function BannerSwiper({ list, width, height, onPress }: BannerSwiperProps
               style={styles.picture}
               contentFit="cover"
               cachePolicy="memory-disk"
+              accessibilityLabel={`轮播图 ${(page % count) + 1}`}
             />
           </Pressable>
         ))}

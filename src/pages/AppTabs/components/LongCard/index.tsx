@@ -30,7 +30,15 @@ export function LongCard({ src, title, time, onPress, theme, testID }: LongCardP
           </Text>
         </View>
       </View>
-      {src ? <Image source={{ uri: src }} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" /> : null}
+      {src ? (
+        <Image
+          source={{ uri: src }}
+          style={styles.picture}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          accessibilityLabel=""
+        />
+      ) : null}
     </Pressable>
   );
 }
