@@ -17,9 +17,12 @@ jest.mock('./src/platform/oneTap', () => jest.requireActual('./src/platform/oneT
 jest.mock('./src/platform/pay', () => jest.requireActual('./src/platform/pay/memory'));
 jest.mock('./src/platform/wechatWeb', () => jest.requireActual('./src/platform/wechatWeb/memory'));
 jest.mock('./src/platform/video', () => jest.requireActual('./src/platform/video/memory'));
+jest.mock('./src/platform/htmlPage', () => jest.requireActual('./src/platform/htmlPage/memory'));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('./src/platform/filePicker', () => jest.requireActual('./src/platform/filePicker/memory'));
 jest.mock('./src/platform/screenMode', () => jest.requireActual('./src/platform/screenMode/memory'));
+jest.mock('./src/platform/appLinks', () => jest.requireActual('./src/platform/appLinks/memory'));
+jest.mock('./src/platform/webPage', () => jest.requireActual('./src/platform/webPage/memory'));

@@ -127,8 +127,16 @@ const ROUTES: [path: string, text: string][] = [
   ['SingleSearch', '查询'],
   ['MultipleSearch', '查询'],
   ['MapLocationPicker', '选择位置'],
-  ['WebView', '网页'],
+  // The bridge page, in its frame, once the app's bridge has reached it.
+  ['WebView', 'App 已连接'],
 ];
+
+/** The text a route shows (route `WebView` shows it in the page of its frame). */
+const shownText = (page: Page, path: string, text: string) =>
+  (path === 'WebView'
+    ? page.frameLocator('iframe').getByText(text, { exact: true })
+    : page.getByText(text, { exact: true })
+  ).last();
 
 test('every root route opens by its address, and back returns to the home tab', async () => {
   const { page, context } = await openPage(env);
@@ -136,7 +144,7 @@ test('every root route opens by its address, and back returns to the home tab', 
   for (const [path, text] of ROUTES) {
     await step(page, `route-${path.replace('/', '-')}`, async () => {
       await page.goto(`${env.url}/${path}`);
-      await page.getByText(text, { exact: true }).last().waitFor({ timeout: 10000 });
+      await shownText(page, path, text).waitFor({ timeout: 10000 });
       assert.ok(page.url().endsWith(`/${path}`), `${path} keeps its address: ${page.url()}`);
       await screenshot(page, `route-${path.replace('/', '-')}`);
     });

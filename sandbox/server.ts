@@ -24,6 +24,8 @@ export interface SandboxOptions {
    * hooks read the request log and sign users in without a password.
    */
   testHooks?: boolean;
+  /** The clock of the dates the sandbox keeps (orders, payments); the wall clock unless given. */
+  now?: () => Date;
 }
 
 export interface Sandbox {
@@ -102,7 +104,7 @@ function serveStatic(web: StaticFiles | undefined, req: IncomingMessage, pathnam
 export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const dataDir = resolve(options.dataDir ?? join(__dirname, 'data'));
   mkdirSync(dataDir, { recursive: true });
-  const state = new SandboxState(dataDir);
+  const state = new SandboxState(dataDir, options.now);
   const routes: Routes = {
     customer: new RouteTable('/customer-api'),
     meet: new RouteTable('/meetapi'),

@@ -44,7 +44,11 @@ export class SandboxState {
   /** Free-form per-module state, seeded by the route modules. */
   modules: Record<string, unknown> = {};
 
-  constructor(readonly dataDir: string) {
+  constructor(
+    readonly dataDir: string,
+    /** The clock of the dates the sandbox keeps and answers (the wall clock unless a test fixes it). */
+    readonly now: () => Date = () => new Date(),
+  ) {
     this.reset();
   }
 

@@ -1,8 +1,9 @@
 /**
- * The whole test run: typecheck, lint, jest, the phone projects' native configuration, the web
- * exports (the test build in dist-test/, and a build whose settings are checked in its bundle), the
- * browser tests on the test build and, beside them, the phone bundles. It ends with one summary line "tests: N passed, N failed" and fails when
- * any step fails. Every export but the test build goes to a scratch folder that is removed at the end.
+ * The whole test run: typecheck and jest with lint beside them, the phone projects' native
+ * configuration, the web exports (the test build in dist-test/, and a build whose settings are
+ * checked in its bundle), the browser tests on the test build and, beside them, the phone bundles.
+ * It ends with one summary line "tests: N passed, N failed" and fails when any step fails. Every
+ * export but the test build goes to a scratch folder that is removed at the end.
  */
 import { spawn, spawnSync } from 'node:child_process';
 import { closeSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
@@ -30,35 +31,39 @@ const CHECK_API = 'https://api.settings-check.test/customer-api';
 
 const seconds = (since: number) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
 
-function finish(name: string, ok: boolean, started: number): boolean {
-  console.log(`${ok ? '✔' : '✖'} ${name} (${seconds(started)})`);
+function finish(name: string, ok: boolean, started: number, ended = Date.now()): boolean {
+  console.log(`${ok ? '✔' : '✖'} ${name} (${((ended - started) / 1000).toFixed(1)} s)`);
   if (!ok) failedSteps.push(name);
   return ok;
 }
 
-function run(name: string, command: string, args: string[], env: Env = process.env): boolean {
+/** Runs a step with its output on this run's; the event loop stays free for the steps beside it. */
+function run(name: string, command: string, args: string[], env: Env = process.env): Promise<boolean> {
   console.log(`\n▶ ${name}: ${command} ${args.join(' ')}`);
   const started = Date.now();
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: env as NodeJS.ProcessEnv });
-  return finish(name, result.status === 0, started);
+  const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: env as NodeJS.ProcessEnv });
+  return new Promise((done) => {
+    child.on('error', () => done(finish(name, false, started)));
+    child.on('close', (code) => done(finish(name, code === 0, started)));
+  });
 }
 
-/** Runs a step beside the next ones; its output is kept in a file and shown only when it fails. */
+/** Starts a step beside the next ones; its output is kept in a file and shown only when it fails. */
 function runBeside(name: string, command: string, args: string[], env: Env): () => Promise<boolean> {
   console.log(`\n▶ ${name} (beside the next steps): ${command} ${args.join(' ')}`);
   const started = Date.now();
   const logFile = join(scratch, `${name.replace(/\W+/g, '-')}.log`);
   const log = openSync(logFile, 'w');
   const child = spawn(command, args, { cwd: root, stdio: ['ignore', log, log], env: env as NodeJS.ProcessEnv });
-  const ended = new Promise<boolean>((done) => {
-    child.on('error', () => done(false));
-    child.on('close', (code) => done(code === 0));
+  const outcome = new Promise<{ ok: boolean; ended: number }>((done) => {
+    child.on('error', () => done({ ok: false, ended: Date.now() }));
+    child.on('close', (code) => done({ ok: code === 0, ended: Date.now() }));
   });
   return async () => {
-    const ok = await ended;
+    const { ok, ended } = await outcome;
     closeSync(log);
     if (!ok) console.error(`\n${readFileSync(logFile, 'utf8')}`);
-    return finish(name, ok, started);
+    return finish(name, ok, started, ended);
   };
 }
 
@@ -101,7 +106,7 @@ function checkBuildSettings(checkDir: string) {
   console.log('\n▶ build settings: each web bundle carries the settings it was built with');
   const checks = [
     settingsProblems(WEB_DIR, { devScreens: true, absent: [CHECK_API] }),
-    settingsProblems(checkDir, { api: CHECK_API }),
+    settingsProblems(checkDir, { devScreens: false, api: CHECK_API }),
   ];
   checks.flat().forEach((problem) => console.error(`✖ ${problem}`));
   const failed = checks.filter((problems) => problems.length).length;
@@ -111,9 +116,9 @@ function checkBuildSettings(checkDir: string) {
 }
 
 /** Runs node:test files, counting their results from a TAP report. */
-function nodeTests(name: string, files: string[]): void {
+async function nodeTests(name: string, files: string[]): Promise<void> {
   const tap = join(scratch, `${name.replace(/\W+/g, '-')}.tap`);
-  const ok = run(name, process.execPath, [
+  const ok = await run(name, process.execPath, [
     '--import',
     'tsx',
     '--test',
@@ -129,41 +134,43 @@ function nodeTests(name: string, files: string[]): void {
   add(counts);
 }
 
-function browserTests() {
+function browserTests(): Promise<void> {
   const e2eFiles = spawnSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', 'e2e/*.e2e.test.ts'], {
     cwd: root,
     encoding: 'utf8',
   })
     .stdout.split('\n')
     .filter(Boolean);
-  nodeTests('browser', e2eFiles);
+  return nodeTests('browser', e2eFiles);
 }
 
 async function main() {
   const started = Date.now();
-  run('typecheck', npx, ['tsc', '--noEmit']);
-  run('lint', npx, ['eslint', '.', '--max-warnings', '0']);
+  // Lint (one process, about a minute on a busy machine) runs beside the typecheck and jest.
+  const lint = runBeside('lint', npx, ['eslint', '.', '--max-warnings', '0'], process.env);
+  await run('typecheck', npx, ['tsc', '--noEmit']);
 
   const jestReport = join(scratch, 'jest.json');
-  const jestOk = run('jest', npx, ['jest', '--ci', '--maxWorkers=4', '--json', `--outputFile=${jestReport}`]);
+  const jestOk = await run('jest', npx, ['jest', '--ci', '--maxWorkers=4', '--json', `--outputFile=${jestReport}`]);
   const jest = jestCounts(jestReport);
   if (!jestOk && jest.failed === 0) jest.failed = 1;
   add(jest);
 
-  nodeTests('native config', ['scripts/nativeConfig.test.ts']);
+  await lint();
+  await nodeTests('native config', ['scripts/nativeConfig.test.ts']);
 
   // The test build (with the development screens) for the browser tests, and a build with another
   // API base and no development screens, whose bundle is checked for both.
   const checkDir = join(scratch, 'settings-check');
   const testBuild = exportArgs(['web'], WEB_DIR);
-  const testBuildOk = run(
+  const testBuildOk = await run(
     'web export (test build)',
     npx,
     testBuild,
     buildEnv({ EXPO_PUBLIC_TENDWELL_DEV_SCREENS: '1' }),
   );
   const checkBuild = exportArgs(['web'], checkDir);
-  const checkBuildOk = run(
+  const checkBuildOk = await run(
     'web export (settings check)',
     npx,
     checkBuild,
@@ -192,7 +199,7 @@ async function main() {
     failedSteps.push('browser');
     add({ passed: 0, failed: 1 });
   } else if (testBuildOk) {
-    browserTests();
+    await browserTests();
   } else {
     add({ passed: 0, failed: 1 });
   }

@@ -124,7 +124,7 @@ export function seedBooking(now: () => Date = () => new Date()): BookingState {
 }
 
 /** The booking state of a running sandbox, seeded on first use after every reset. */
-export const booking = (state: SandboxState): BookingState => state.module('booking', () => seedBooking());
+export const booking = (state: SandboxState): BookingState => state.module('booking', () => seedBooking(state.now));
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

@@ -190,7 +190,7 @@ describe('the catalogue answers every request of the home, service and science m
 
 describe('orders of the signed-in user', () => {
   const tab = (kind: 'A' | 'B' | 'C', state: Parameters<Order['orderTabQuery']>[0]['state'], pageIndex = 1) =>
-    app.order.orderTabQuery({ kind, state, year: String(new Date().getFullYear()), pageIndex });
+    app.order.orderTabQuery({ kind, state, year: app.year, pageIndex });
 
   it.each<[string, () => RequestAction, (answer: any) => void]>([
     [

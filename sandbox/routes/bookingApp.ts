@@ -8,8 +8,13 @@ import { startSandboxClient, type Reply } from '../testClient';
 type Store = typeof import('../../src/store');
 type Client = typeof import('../../src/core/RequestClient');
 
+/** The sandbox's clock in the contract tests: a day of the fixtures' year, whatever today is. */
+export const BOOKING_NOW = new Date('2026-12-26T10:00:00+08:00');
+
 export interface BookingApp {
   sandbox: Sandbox;
+  /** The year of the sandbox's clock, the one the Order tab lists. */
+  year: string;
   home: typeof import('../../src/store/home');
   service: typeof import('../../src/store/service');
   science: typeof import('../../src/store/science');
@@ -27,13 +32,14 @@ export interface BookingApp {
  * `@jest-environment node`. Call in `beforeAll`; the settings are read when the modules load.
  */
 export async function startBookingApp(): Promise<BookingApp> {
-  const { sandbox, call } = await startSandboxClient();
+  const { sandbox, call } = await startSandboxClient({ now: () => new Date(BOOKING_NOW) });
   process.env.EXPO_PUBLIC_TENDWELL_API = `${sandbox.url}/customer-api`;
   process.env.EXPO_PUBLIC_TENDWELL_MEET_API = `${sandbox.url}/meetapi`;
   const { store } = jest.requireActual<Store>('../../src/store');
   const client = jest.requireActual<Client>('../../src/core/RequestClient');
   return {
     sandbox,
+    year: String(BOOKING_NOW.getFullYear()),
     home: jest.requireActual('../../src/store/home'),
     service: jest.requireActual('../../src/store/service'),
     science: jest.requireActual('../../src/store/science'),

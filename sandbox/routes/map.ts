@@ -1,5 +1,6 @@
 import { RawReply, type Ctx, type RouteModule } from '../router';
 import { fixture } from '../state';
+import { fakeMapScript, fakeMapUiScript, refusedMapScript, validMapKey, type MapPlaces } from './mapScript';
 
 interface Place {
   name: string;
@@ -17,6 +18,8 @@ interface RegeoTable {
 /** What the map stub received, read back as module "map". */
 interface MapState {
   requests: { url: string; query: Record<string, string> }[];
+  /** The map library scripts served to the map picker's page. */
+  scripts: { url: string; query: Record<string, string> }[];
 }
 
 const KEY_PATTERN = /^[0-9a-f]{32}$/;
@@ -24,13 +27,16 @@ const KEY_PATTERN = /^[0-9a-f]{32}$/;
 function mapState(ctx: Ctx): MapState {
   const current = ctx.state.modules.map as MapState | undefined;
   if (current) return current;
-  const fresh: MapState = { requests: [] };
+  const fresh: MapState = { requests: [], scripts: [] };
   ctx.state.modules.map = fresh;
   return fresh;
 }
 
 const json = (body: unknown) =>
   new RawReply(200, { 'content-type': 'application/json; charset=utf-8' }, JSON.stringify(body));
+
+const script = (text: string) =>
+  new RawReply(200, { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-store' }, text);
 
 const failure = (info: string, infocode: string) => json({ status: '0', info, infocode });
 
@@ -60,9 +66,21 @@ const never = () => new Promise<never>(() => undefined);
 /**
  * A stand-in for the map service's reverse geocoding under "/map-api" (the default map web-API
  * base), answering in the service's own format (no envelope). Switch `regeo`: "fail" answers a
- * failure status, "hang" never answers.
+ * failure status, "hang" never answers. Under "/map-js", a stand-in of the web map library that
+ * the map picker's page loads.
  */
 export const mapRoutes: RouteModule = ({ site }) => {
+  // The web map library of the map picker's page (the default EXPO_PUBLIC_TENDWELL_MAP_JS_API).
+  site.get('/map-js/maps', (ctx) => {
+    mapState(ctx).scripts.push({ url: ctx.req.url ?? '', query: ctx.query });
+    if (!validMapKey(ctx.query.key)) return script(refusedMapScript());
+    return script(fakeMapScript(fixture<MapPlaces>('mapPlaces.json')));
+  });
+  site.get('/map-js/ui/1.0/main.js', (ctx) => {
+    mapState(ctx).scripts.push({ url: ctx.req.url ?? '', query: ctx.query });
+    return script(fakeMapUiScript());
+  });
+
   site.get('/map-api/v3/geocode/regeo', (ctx) => {
     mapState(ctx).requests.push({ url: ctx.req.url ?? '', query: ctx.query });
     const mode = ctx.state.switches.regeo;

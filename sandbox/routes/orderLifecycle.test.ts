@@ -65,9 +65,7 @@ describe('a service order read back after each change', () => {
     await app.dispatch(order().cancerServiceOrder(String(changed.orderDocNo)));
     expect((await detail(id)).serviceStatus).toBe('CANCEL');
     const list = await app.dispatch(
-      order().getOrderList(
-        order().orderTabQuery({ kind: 'B', state: 'ALL', year: String(new Date().getFullYear()), pageIndex: 1 }),
-      ),
+      order().getOrderList(order().orderTabQuery({ kind: 'B', state: 'ALL', year: app.year, pageIndex: 1 })),
     );
     expect(list.list?.map((row) => row.detailId)).not.toContain(id);
   });

@@ -54,6 +54,12 @@ export interface AppConfig {
   readonly mapWebApi: string;
   /** The map service's web-service key. */
   readonly mapWebKey: string;
+  /** Where the map picker's page loads the web map library from (its "/maps" script and "/ui/1.0/main.js"). */
+  readonly mapJsApi: string;
+  /** The web map library's key (the `key` of its script address). */
+  readonly mapJsKey: string;
+  /** The web map library's security code, set in the page before the library loads. */
+  readonly mapSecurityCode: string;
   readonly jmLinkParams: {
     readonly debug: boolean;
     readonly linkUrl: string;
@@ -84,6 +90,9 @@ export const appConfig: AppConfig = Object.freeze({
   routerBase: process.env.EXPO_PUBLIC_TENDWELL_ROUTER_BASE ?? '',
   mapWebApi: setting(process.env.EXPO_PUBLIC_TENDWELL_MAP_WEB_API, `${origin}/map-api`),
   mapWebKey: setting(process.env.EXPO_PUBLIC_TENDWELL_MAP_WEB_KEY, '0'.repeat(32)),
+  mapJsApi: setting(process.env.EXPO_PUBLIC_TENDWELL_MAP_JS_API, `${origin}/map-js`),
+  mapJsKey: setting(process.env.EXPO_PUBLIC_TENDWELL_MAP_JS_KEY, '0'.repeat(32)),
+  mapSecurityCode: setting(process.env.EXPO_PUBLIC_TENDWELL_MAP_SECURITY_CODE, '0'.repeat(32)),
   jmLinkParams: Object.freeze({
     debug: false,
     linkUrl: setting(process.env.EXPO_PUBLIC_TENDWELL_JM_LINK_URL, `${origin}/link`),

@@ -1,0 +1,75 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { fieldColors } from '../../../components/Form/fieldStyles';
+import type { SlotProps } from '../../../components/Form/Slots/slotTypes';
+import { useRouteCallback } from '../../../components/useRouteCallback';
+import type { PickedPlace } from '../../MapLocationPicker/pickedPlace';
+
+/**
+ * The reservation's address: a read-only box with the address text. A tap opens the map picker
+ * at the last address; the picked place's full address becomes the field's value.
+ */
+export function AddressDetailSlot({ input, label, required }: SlotProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const value = typeof input.value === 'string' ? input.value : '';
+  // The field's value when first drawn, later the last address picked.
+  const [address, setAddress] = useState(value);
+
+  const onSelectAddress = (place: PickedPlace) => {
+    setAddress(place.fullAddress);
+    input.onChange(place.fullAddress);
+  };
+  // Route params stay plain values (web addresses): the picker is handed a key for the callback.
+  const callbackKey = useRouteCallback(onSelectAddress);
+  const open = () =>
+    navigation.navigate('MapLocationPicker', { initialAddress: address, onSelectAddress: callbackKey });
+
+  return (
+    <View style={styles.field}>
+      <View style={styles.labelRow}>
+        {required ? <Text style={styles.mark}>*</Text> : null}
+        <Text style={styles.label}>{label}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={open}
+        style={styles.box}
+        testID="address-detail-box"
+      >
+        <View pointerEvents="none" style={styles.inner}>
+          <TextInput
+            style={styles.text}
+            editable={false}
+            multiline
+            maxLength={250}
+            textAlignVertical="top"
+            placeholder="请点击选择地址"
+            placeholderTextColor={fieldColors.placeholder}
+            value={value}
+            tabIndex={-1}
+          />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: 20 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  mark: { color: fieldColors.required, fontSize: 14, marginRight: 2 },
+  label: { fontSize: 14, color: fieldColors.label },
+  box: {
+    height: 80,
+    borderWidth: 0.5,
+    borderColor: fieldColors.border,
+    borderRadius: 8,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
+  inner: { flex: 1 },
+  text: { flex: 1, fontSize: 14, color: fieldColors.text, padding: 0, outlineWidth: 0 },
+});
