@@ -77,6 +77,9 @@ test('page records are sent only once signed in', async () => {
   await step(page, 'analytics-anonymous', async () => {
     await passWelcome(page);
     await tabBar(page).getByText('我的', { exact: true }).click();
+    // Signed out, the Mine tab asks for a sign-in; closing the prompt leaves the tab.
+    await page.getByTestId('login-popup-close').click();
+    await page.waitForURL(/\/Home$/);
     await tabBar(page).getByText('首页', { exact: true }).click();
     // Nothing may arrive: give the uploads a moment that would have sent them.
     await new Promise((resolve) => setTimeout(resolve, 800));
@@ -118,7 +121,8 @@ const ROUTES: [path: string, text: string][] = [
   ['HealthRecords', '健康档案'],
   ['Feedback', '意见反馈'],
   ['Problem', '常见问题'],
-  ['Vip', '会员中心'],
+  ['Vip/InvestCode', '会员卡兑换'],
+  ['Vip/MemberShip', '全部权益'],
   ['HealthLecture', '健康讲堂'],
   ['DynamicDetail', '详情'],
   ['RealTime', '消息中心'],

@@ -2,10 +2,15 @@ import type { PathConfig } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { accompanyingServiceLinking } from './AccompanyingService/routes';
+import { feedbackLinking } from './Feedback/routes';
 import { healthRecordsLinking } from './HealthRecords/routes';
+import { problemLinking } from './Problem/routes';
+import { realTimeLinking } from './RealTime/routes';
+import { recordLinking } from './Record/routes';
 import type { ScreenLoader } from './lazyScreen';
 import type { RootRouteName } from './routeTypes';
 import { settingLinking } from './Setting/routes';
+import { vipLinking } from './Vip/routes';
 import { wxAuthLinking } from './WXAuth/routes';
 
 /** 1: the right-to-left swipe group; 2 and 3: white screens. */
@@ -77,7 +82,7 @@ export const rootRoutes: readonly RootRoute[] = [
     linking: accompanyingServiceLinking,
   },
   { name: 'ProductOrder', group: 1, load: () => import('./ProductOrder'), options: noHeader, linking: 'ProductOrder' },
-  { name: 'Record', group: 1, load: () => import('./Record'), options: noHeader, linking: 'Record' },
+  { name: 'Record', group: 1, load: () => import('./Record'), options: noHeader, linking: recordLinking },
   {
     name: 'HealthRecords',
     group: 1,
@@ -85,9 +90,9 @@ export const rootRoutes: readonly RootRoute[] = [
     options: noHeader,
     linking: healthRecordsLinking,
   },
-  { name: 'Feedback', group: 1, load: () => import('./Feedback'), options: noHeader, linking: 'Feedback' },
-  { name: 'Problem', group: 1, load: () => import('./Problem'), options: noHeader, linking: 'Problem' },
-  { name: 'Vip', group: 1, load: () => import('./Vip'), options: noHeader, linking: 'Vip' },
+  { name: 'Feedback', group: 1, load: () => import('./Feedback'), options: noHeader, linking: feedbackLinking },
+  { name: 'Problem', group: 1, load: () => import('./Problem'), options: noHeader, linking: problemLinking },
+  { name: 'Vip', group: 1, load: () => import('./Vip'), options: noHeader, linking: vipLinking },
   {
     name: 'HealthLecture',
     group: 1,
@@ -110,7 +115,7 @@ export const rootRoutes: readonly RootRoute[] = [
     load: () => import('./RealTime'),
     options: { title: '消息中心' },
     white: true,
-    linking: 'RealTime',
+    linking: realTimeLinking,
   },
   {
     name: 'WXAuth',
