@@ -140,8 +140,7 @@ describe('navigation announcements', () => {
 
     await act(() => navigationRef.navigate('Home', { screen: 'Mine' }));
     // The tabs after the first load on demand: the Mine tab is announced once it is drawn.
-    await waitFor(() => expect(screen.getByTestId('coming-soon')).toHaveTextContent(/我的/));
-    await act(() => new Promise((done) => setTimeout(done, 0)));
+    await waitFor(() => expect(names).toEqual(['Index', 'Mine']));
     await act(() => navigationRef.navigate('Setting'));
     await act(() => navigationRef.goBack());
     await settle();
@@ -151,12 +150,12 @@ describe('navigation announcements', () => {
 
   it('announces a route whose screen loads on demand once, when its screen is drawn', async () => {
     await openHome();
-    await act(() => navigationRef.navigate('Problem'));
-    await waitFor(() => expect(screen.getByTestId('coming-soon')).toHaveTextContent(/常见问题/));
+    await act(() => navigationRef.navigate('HealthLecture'));
+    await waitFor(() => expect(screen.getByTestId('coming-soon')).toHaveTextContent(/健康讲堂/));
     // The announcement of a loaded screen waits for a later task.
     await act(() => new Promise((done) => setTimeout(done, 0)));
     await settle();
-    expect(names).toEqual(['Index', 'Problem']);
+    expect(names).toEqual(['Index', 'HealthLecture']);
   });
 });
 
