@@ -150,12 +150,12 @@ describe('navigation announcements', () => {
 
   it('announces a route whose screen loads on demand once, when its screen is drawn', async () => {
     await openHome();
-    await act(() => navigationRef.navigate('HealthLecture'));
-    await waitFor(() => expect(screen.getByTestId('coming-soon')).toHaveTextContent(/健康讲堂/));
+    await act(() => navigationRef.navigate('CityPicker'));
+    await waitFor(() => expect(screen.getByText('热门城市')).toBeTruthy());
     // The announcement of a loaded screen waits for a later task.
     await act(() => new Promise((done) => setTimeout(done, 0)));
     await settle();
-    expect(names).toEqual(['Index', 'HealthLecture']);
+    expect(names).toEqual(['Index', 'CityPicker']);
   });
 });
 
