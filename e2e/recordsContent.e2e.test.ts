@@ -275,7 +275,12 @@ test('health lectures page on, ask a failed page again, and search', async () =>
   const { page, context } = await openPage(env);
   await skipWelcome(context);
   await setSwitch(env, 'lectureFailOnce', 2);
-  const pages = () => received(env, '/healthScience/healthSciences').map((r) => (r.body as Row).pageIndex);
+  // The home tab asks for its lectures too: only this test's requests count.
+  const from = received(env, '/healthScience/healthSciences').length;
+  const pages = () =>
+    received(env, '/healthScience/healthSciences')
+      .slice(from)
+      .map((r) => (r.body as Row).pageIndex);
 
   await step(page, 'lectures-pages', async () => {
     await page.goto(`${env.url}/HealthLecture`);

@@ -23,6 +23,11 @@ export function Placeholder() {
   );
 }
 
+/** Placeholder routes by name, for the `routes` of `renderInRoot`. */
+export function placeholderRoutes(...names: string[]): Record<string, ComponentType> {
+  return Object.fromEntries(names.map((name) => [name, Placeholder]));
+}
+
 const Root = createStackNavigator();
 
 /** Lets the screen take in the answers of its requests: a few rounds of timers inside `act`. */
