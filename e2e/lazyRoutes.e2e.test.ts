@@ -83,6 +83,8 @@ test('a first visit draws the welcome pages before the shared file is fetched', 
   await step(page, 'welcome-before-shared', async () => {
     await page.goto(env.url);
     await page.getByTestId('welcome-1').waitFor({ timeout: 15000 });
+    // The paint entry is noted a moment after the frame.
+    await page.waitForFunction("performance.getEntriesByName('first-contentful-paint').length > 0");
     const times = (await page.evaluate(`({
       drawn: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
       shared: performance.getEntriesByType('resource').find((entry) => entry.name.endsWith(${JSON.stringify(shared)}))?.startTime,
