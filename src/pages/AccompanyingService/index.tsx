@@ -37,13 +37,16 @@ export const ACCOMPANYING_SERVICE_SCREENS: [
   ['EvaluationDetail', EvaluationDetail, whiteScreenOptions, '评价详情'],
 ];
 
+// Cards keep to the window's height, so long pages scroll inside and their bottom bars stay in view.
+const stackOptions = { ...defaultScreenOptions, ...swipeRTL, cardStyle: { flex: 1, overflow: 'hidden' as const } };
+
 /**
  * The booking road's stack behind root route `AccompanyingService`, opening on the entry screen.
  * The root route draws no header, so every page shows this stack's header with its title.
  */
 export default function AccompanyingServiceStack() {
   return (
-    <Stack.Navigator initialRouteName="Detail" screenOptions={{ ...defaultScreenOptions, ...swipeRTL }}>
+    <Stack.Navigator initialRouteName="Detail" screenOptions={stackOptions}>
       {ACCOMPANYING_SERVICE_SCREENS.map(([name, component, header, title]) => (
         <Stack.Screen key={name} name={name} component={component} options={{ ...header, title }} />
       ))}
