@@ -24,3 +24,5 @@ jest.mock(
 );
 jest.mock('./src/platform/filePicker', () => jest.requireActual('./src/platform/filePicker/memory'));
 jest.mock('./src/platform/screenMode', () => jest.requireActual('./src/platform/screenMode/memory'));
+jest.mock('./src/platform/appLinks', () => jest.requireActual('./src/platform/appLinks/memory'));
+jest.mock('./src/platform/webPage', () => jest.requireActual('./src/platform/webPage/memory'));

@@ -77,6 +77,9 @@ test('page records are sent only once signed in', async () => {
   await step(page, 'analytics-anonymous', async () => {
     await passWelcome(page);
     await tabBar(page).getByText('我的', { exact: true }).click();
+    // Signed out, the Mine tab asks for a sign-in; closing the prompt leaves the tab.
+    await page.getByTestId('login-popup-close').click();
+    await page.waitForURL(/\/Home$/);
     await tabBar(page).getByText('首页', { exact: true }).click();
     // Nothing may arrive: give the uploads a moment that would have sent them.
     await new Promise((resolve) => setTimeout(resolve, 800));
@@ -118,7 +121,8 @@ const ROUTES: [path: string, text: string][] = [
   ['HealthRecords', '健康档案'],
   ['Feedback', '意见反馈'],
   ['Problem', '常见问题'],
-  ['Vip', '会员中心'],
+  ['Vip/InvestCode', '会员卡兑换'],
+  ['Vip/MemberShip', '全部权益'],
   ['HealthLecture', '健康讲堂'],
   ['DynamicDetail', '详情'],
   ['RealTime', '消息中心'],
@@ -127,8 +131,16 @@ const ROUTES: [path: string, text: string][] = [
   ['SingleSearch', '查询'],
   ['MultipleSearch', '查询'],
   ['MapLocationPicker', '选择位置'],
-  ['WebView', '网页'],
+  // The bridge page, in its frame, once the app's bridge has reached it.
+  ['WebView', 'App 已连接'],
 ];
+
+/** The text a route shows (route `WebView` shows it in the page of its frame). */
+const shownText = (page: Page, path: string, text: string) =>
+  (path === 'WebView'
+    ? page.frameLocator('iframe').getByText(text, { exact: true })
+    : page.getByText(text, { exact: true })
+  ).last();
 
 test('every root route opens by its address, and back returns to the home tab', async () => {
   const { page, context } = await openPage(env);
@@ -136,7 +148,7 @@ test('every root route opens by its address, and back returns to the home tab', 
   for (const [path, text] of ROUTES) {
     await step(page, `route-${path.replace('/', '-')}`, async () => {
       await page.goto(`${env.url}/${path}`);
-      await page.getByText(text, { exact: true }).last().waitFor({ timeout: 10000 });
+      await shownText(page, path, text).waitFor({ timeout: 10000 });
       assert.ok(page.url().endsWith(`/${path}`), `${path} keeps its address: ${page.url()}`);
       await screenshot(page, `route-${path.replace('/', '-')}`);
     });

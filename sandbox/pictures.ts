@@ -129,6 +129,30 @@ const KINDS: Record<string, Kind> = {
       return mix(base, [20, 20, 30], 0.55 + v * 0.2);
     },
   },
+  compare: {
+    // The membership levels side by side: a header cell per level over rows of ticks.
+    width: 320,
+    height: 360,
+    paint: (u, v, _base, w, h) => {
+      const levels: Rgb[] = [
+        [0, 203, 203],
+        [129, 46, 232],
+        [223, 146, 19],
+        [0, 106, 255],
+      ];
+      const [x, y] = [u * w, v * h];
+      const column = Math.min(3, Math.floor(u * 4));
+      const colour = levels[column]!;
+      const inColumn = x % (w / 4) > 6 && x % (w / 4) < w / 4 - 6;
+      if (!inColumn) return WHITE;
+      if (y < 56) return y > 8 ? colour : WHITE;
+      const row = Math.floor((y - 56) / 50);
+      const cy = 56 + row * 50 + 25;
+      // Each level ticks one more row than the level below.
+      if (row <= column + 1 && within(x, y, (column + 0.5) * (w / 4), cy, 9)) return colour;
+      return row % 2 === 0 ? mix(colour, WHITE, 0.92) : WHITE;
+    },
+  },
   picture: {
     width: 240,
     height: 240,

@@ -4,8 +4,10 @@ import { captchaRoutes } from './captcha';
 import { cashierRoutes } from './cashier';
 import { catalogueRoutes } from './catalogue';
 import { commonRoutes } from './common';
+import { liveRoutes } from './live';
 import { healthRecordRoutes } from './healthRecords';
 import { mapRoutes } from './map';
+import { membershipRoutes } from './membership';
 import { orderRoutes } from './orders';
 import { pictureRoutes } from './pictures';
 import { scienceRoutes } from './science';
@@ -27,6 +29,8 @@ export const routeModules: RouteModule[] = [
   catalogueRoutes,
   scienceRoutes,
   orderRoutes,
+  membershipRoutes,
+  liveRoutes,
   cashierRoutes,
   pictureRoutes,
   mapRoutes,

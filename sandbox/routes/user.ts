@@ -1,3 +1,4 @@
+import { hosted } from '../booking/hosted';
 import { SandboxFailure } from '../envelope';
 import { requireUser, type RouteModule } from '../router';
 import type { SandboxUser } from '../state';
@@ -15,7 +16,7 @@ export const userRoutes: RouteModule = ({ customer }) => {
       const user = requireUser(ctx);
       // An account made by an SMS-code login has no profile yet.
       if (!user.userName) throw new SandboxFailure(90, '请先完善个人信息');
-      return publicUser(user);
+      return hosted(publicUser(user), ctx.headers.host);
     },
     { auth: 'user' },
   );

@@ -39,6 +39,8 @@ describe('web addresses', () => {
     ['/h5/Home/Mine', ['Home', 'Mine']],
     ['/h5/Setting', ['Setting', 'MainPage']],
     ['/h5/Setting/Security', ['Setting', 'Security']],
+    ['/h5/Vip/InvestCode', ['Vip', 'InvestCode']],
+    ['/h5/Vip/MemberShip', ['Vip', 'MemberShip']],
     ['/h5/WXAuth/Pay?type=SERVICE&time=1&id=2&docNo=D1', ['WXAuth', 'Pay']],
     ['/h5/dev/session?token=abc', ['DevSession']],
   ])('%s opens %p under the router base', (path, names) => {

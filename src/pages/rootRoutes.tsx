@@ -6,6 +6,7 @@ import { healthRecordsLinking } from './HealthRecords/routes';
 import type { ScreenLoader } from './lazyScreen';
 import type { RootRouteName } from './routeTypes';
 import { settingLinking } from './Setting/routes';
+import { vipLinking } from './Vip/routes';
 import { wxAuthLinking } from './WXAuth/routes';
 
 /** 1: the right-to-left swipe group; 2 and 3: white screens. */
@@ -87,7 +88,7 @@ export const rootRoutes: readonly RootRoute[] = [
   },
   { name: 'Feedback', group: 1, load: () => import('./Feedback'), options: noHeader, linking: 'Feedback' },
   { name: 'Problem', group: 1, load: () => import('./Problem'), options: noHeader, linking: 'Problem' },
-  { name: 'Vip', group: 1, load: () => import('./Vip'), options: noHeader, linking: 'Vip' },
+  { name: 'Vip', group: 1, load: () => import('./Vip'), options: noHeader, linking: vipLinking },
   {
     name: 'HealthLecture',
     group: 1,

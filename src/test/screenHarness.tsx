@@ -4,6 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import type { Store } from 'redux';
 
 import { AppProviders } from '../components/AppProviders';
 import { modalPortal } from '../components/ModalPortal';
@@ -13,7 +14,7 @@ import { makeFakeServerStore, type FakeAnswer } from './fakeServerStore';
 export type { FakeAnswer, FakeCall } from './fakeServerStore';
 
 /** A root-stack route the test stands in for: it shows its name and its params. */
-function Placeholder() {
+export function Placeholder() {
   const route = useRoute();
   return (
     <Text testID={`route-${route.name}`}>
@@ -43,6 +44,18 @@ export async function renderInRoot(
   routes: Record<string, ComponentType<any>> = {},
 ) {
   const { store, calls, handler } = makeFakeServerStore(answer);
+  const utils = await drawInRoot(store, name, component, initialParams, routes);
+  return { ...utils, store, calls, handler };
+}
+
+/** `renderInRoot` with a store of the caller's (one whose client reaches a test server, say). */
+export async function drawInRoot(
+  store: Store,
+  name: string,
+  component: ComponentType,
+  initialParams?: object,
+  routes: Record<string, ComponentType<any>> = {},
+) {
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const utils = await render(
     <Provider store={store}>
@@ -63,5 +76,5 @@ export async function renderInRoot(
       </AppProviders>
     </Provider>,
   );
-  return { ...utils, store, calls, handler, navigation };
+  return { ...utils, navigation };
 }

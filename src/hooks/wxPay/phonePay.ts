@@ -40,8 +40,11 @@ export function wechatPayRequestOf(info: PayInfo): WechatPayRequest {
   };
 }
 
+/** What the caller hears of a payment's outcome. */
+type PayHandlers = Pick<PayRequest, 'onSuccess' | 'onFailure'>;
+
 /** WeChat's code, compared as text: "0" paid, "-2" cancelled, anything else failed. */
-function reportWechat(errCode: string, request: PayRequest, { toast, showAlert, navigation }: PayRoadDeps): void {
+function reportWechat(errCode: string, request: PayHandlers, { toast, showAlert, navigation }: PayRoadDeps): void {
   if (errCode === '0') {
     if (request.onSuccess) callSafely(request.onSuccess);
     else showAlert({ type: 'ok', title: '成功', info: '购买成功', okText: '确定', onOk: () => navigation.goBack() });
@@ -51,7 +54,16 @@ function reportWechat(errCode: string, request: PayRequest, { toast, showAlert, 
   toast.show(errCode === '-2' ? PAY_CANCELLED_TEXT : PAY_FAILED_TEXT);
 }
 
-async function wechatPayStep(info: PayInfo, request: PayRequest, deps: PayRoadDeps, platform: PayPlatform) {
+/**
+ * Pays with pay values at hand in the WeChat app: registers the app, starts the payment and
+ * reports its code (without `onSuccess`, a paid payment shows "购买成功", whose button goes back).
+ */
+export async function wechatAppPay(
+  info: PayInfo,
+  request: PayHandlers,
+  deps: PayRoadDeps,
+  platform: PayPlatform = payPlatform,
+): Promise<void> {
   let errCode: string;
   try {
     await platform.registerWechat(appConfig.wxPayId, appConfig.universalLink);
@@ -97,7 +109,7 @@ export async function runPhonePay(
     const installed = await platform.isWechatInstalled().catch(() => false);
     if (!installed) deps.toast.show(WECHAT_MISSING_TEXT);
     const info = await obtainPayInfo(request, deps);
-    if (info !== NOT_OBTAINED) void wechatPayStep(info, request, deps, platform);
+    if (info !== NOT_OBTAINED) void wechatAppPay(info, request, deps, platform);
   } else if (request.payWay === 'aliPay') {
     const info = await obtainPayInfo(request, deps);
     if (info !== NOT_OBTAINED) void alipayStep(info, request, deps, platform);

@@ -1,4 +1,2 @@
-import { comingSoon } from '../ComingSoon/comingSoon';
-
 /** The Mine tab. */
-export default comingSoon('我的');
+export { default } from './Mine';

@@ -41,4 +41,5 @@ export const devRoutes: DevRoute[] = [
     options: { title: '定位服务' },
   },
   { name: 'PayLab', path: 'dev/pay', load: () => import('./PayLabScreen'), options: { title: '支付' } },
+  { name: 'LiveList', path: 'dev/live', load: () => import('./LiveListScreen'), options: { headerShown: false } },
 ];

@@ -225,15 +225,21 @@ export const clearToken = () => get<unknown>('/logout');
 
 export { restoreSignIn, updateToken, type SetTokenAction } from './tokenActions';
 
+/** The Mine tab's copies of the user's contact fields, kept in the encrypted store. */
+export const MINE_USER_KEYS = ['userCellPhone', 'lastLoginDate'] as const;
+
 /**
- * The local part of sign-out: deletes the stored token, then the Mine tab's two keys, each after
- * the previous one is gone, then resets the store. A failed deletion stops it (and rejects), so a
- * sign-out that could not remove the token is never reported as done.
+ * The local part of sign-out: deletes the stored token, then the Mine tab's two keys from both
+ * stores (the plain store held them in earlier versions), each after the previous one is gone,
+ * then resets the store. A failed deletion stops it (and rejects), so a sign-out that could not
+ * remove the token is never reported as done.
  */
 export const logout = (): FunctionAction<Promise<Action<typeof USER_LOGOUT>>> => async (dispatch) => {
   await Storage.delete('token', { crypt: true });
-  await Storage.delete('userCellPhone');
-  await Storage.delete('lastLoginDate');
+  for (const key of MINE_USER_KEYS) {
+    await Storage.delete(key, { crypt: true });
+    await Storage.delete(key);
+  }
   return dispatch({ type: USER_LOGOUT });
 };
 

@@ -414,6 +414,9 @@ describe('logout', () => {
     const made = env.makeStore();
     await made.store.dispatch(auth.loginByPassword(PHONE, { password: 'p', loginWay: 1 }));
     await tokenKept('tk-out');
+    await secureStore.setItem('@tend-well:userCellPhone', PHONE);
+    await secureStore.setItem('@tend-well:lastLoginDate', '2026/12/20 09:30');
+    // As an earlier version kept them.
     await plainStore.setItem('@tend-well:userCellPhone', PHONE);
     await plainStore.setItem('@tend-well:lastLoginDate', '2026/12/20 09:30');
     return made;
@@ -426,8 +429,10 @@ describe('logout', () => {
     const action = await store.dispatch(auth.logout());
     expect(action).toEqual({ type: 'USER_LOGOUT' });
     expect(secureStore.entries.has('@tend-well:token')).toBe(false);
-    expect(plainStore.entries.has('@tend-well:userCellPhone')).toBe(false);
-    expect(plainStore.entries.has('@tend-well:lastLoginDate')).toBe(false);
+    for (const kept of [secureStore, plainStore]) {
+      expect(kept.entries.has('@tend-well:userCellPhone')).toBe(false);
+      expect(kept.entries.has('@tend-well:lastLoginDate')).toBe(false);
+    }
     expect(plainStore.entries.has('@tend-well:LAST_LOGIN_DATE')).toBe(true);
     expect(store.getState().auth).toEqual({ token: '', userInfo: {}, manager: {} });
   });
@@ -437,6 +442,7 @@ describe('logout', () => {
     const removeItem = jest.spyOn(secureStore, 'removeItem').mockRejectedValueOnce(new Error('keychain locked'));
     await expect(store.dispatch(auth.logout())).rejects.toThrow('keychain locked');
     removeItem.mockRestore();
+    expect(secureStore.entries.has('@tend-well:userCellPhone')).toBe(true);
     expect(plainStore.entries.has('@tend-well:userCellPhone')).toBe(true);
     expect(store.getState().auth.token).toBe('tk-out');
   });

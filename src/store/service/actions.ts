@@ -4,6 +4,8 @@ import {
   type HospitalItem,
   type Id,
   type ListAnswer,
+  type LiveEntry,
+  type LiveListQuery,
   type NurseComment,
   type NurseInfo,
   type OrderComment,
@@ -61,3 +63,6 @@ export const getProductList = (body: { ids: string }) =>
   postAction<ListAnswer<ServiceProduct>>('/customer/product/list', body);
 
 export const getBannerList = () => getAction<unknown>('/meetInfo/banners/meet');
+
+/** A page of the live broadcasts (the live list screen's list operation). */
+export const getLiveList = (body: LiveListQuery) => postAction<ListAnswer<LiveEntry>>('/meetInfo/liveList', body);

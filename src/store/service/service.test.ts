@@ -93,6 +93,11 @@ describe('each service creator sends its request', () => {
     ],
     ['getProductList', (s) => s.getProductList({ ids: '1,3,12' }), post('/customer/product/list', { ids: '1,3,12' })],
     ['getBannerList', (s) => s.getBannerList(), get('/meetInfo/banners/meet')],
+    [
+      'getLiveList',
+      (s) => s.getLiveList({ pageIndex: 2, pageSize: 15, isBefore: '', param: '护理' }),
+      post('/meetInfo/liveList', { pageIndex: 2, pageSize: 15, isBefore: '', param: '护理' }),
+    ],
   ])('%s', async (_, make, expected) => {
     // No creator of this module sets request options.
     expect(await sendThrough(env, make(service))).toEqual({ ...expected, cfg: undefined });

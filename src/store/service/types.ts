@@ -149,6 +149,28 @@ export interface ListAnswer<T> {
   [field: string]: unknown;
 }
 
+/** A live broadcast as the live list answers it. */
+export interface LiveEntry {
+  id: Id;
+  listImgUrl?: string;
+  meetName?: string;
+  /** The sponsors: JSON text of a list (its first entry is shown), or plain text. */
+  sponsor?: string;
+  /** "playing", "prepare", "replay", "prepareReplay", "end". */
+  streamState?: string;
+  /** "YYYY-MM-DD HH:mm~HH:mm". */
+  liveTime?: string;
+  [field: string]: unknown;
+}
+
+/** One page of the live list: `isBefore` 2 the recommended, 1 the ended, empty text with a keyword. */
+export interface LiveListQuery {
+  pageIndex: number;
+  pageSize: number;
+  isBefore: 1 | 2 | '';
+  param: string;
+}
+
 /** The service slice. Only the service detail is read; the meet list is never filled in this app. */
 export interface ServiceState {
   detail: ServiceInfo | Record<string, never>;

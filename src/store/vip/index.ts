@@ -1,18 +1,7 @@
-import type { SliceAction } from '../types';
+import { vipReducer } from './reducer';
 
-export const GET_VIP_INFO_SUCCESS = 'vip/GET_VIP_INFO_SUCCESS';
-
-export interface VipState {
-  vipInfo: Record<string, unknown>;
-  vipTypes: Record<string, unknown>[];
-  vipTypeDetail: Record<string, unknown>;
-}
-
-export const initialVipState: VipState = { vipInfo: {}, vipTypes: [], vipTypeDetail: {} };
-
-/** Returns the state unchanged for every action, `vip/GET_VIP_INFO_SUCCESS` included. */
-export function vipReducer(state: VipState = initialVipState, _action: SliceAction): VipState {
-  return state;
-}
+export * from './actions';
+export { initialVipState, vipReducer } from './reducer';
+export * from './types';
 
 export default vipReducer;

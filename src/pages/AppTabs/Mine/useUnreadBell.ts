@@ -1,0 +1,58 @@
+import { useCallback, useState } from 'react';
+
+import { useToast } from '../../../components/Toast';
+import { failureMessage } from '../../../core/failureMessage';
+import { Storage } from '../../../core/Storage';
+import { useDialog } from '../../../hooks/useDialog';
+import { useNavigation } from '../../../hooks/useNavigation';
+import { getIsHasMag } from '../../../store/home';
+import { useAppDispatch } from '../../../store/hooks';
+
+export interface UnreadBell {
+  /** Whether the bell shows its dot. */
+  unread: boolean;
+  /** Asks whether unread messages exist: "Y" draws the dot, any other answer clears it. */
+  check: () => void;
+  /** The message centre with a stored sign-in, else the not-signed-in dialog. */
+  press: () => void;
+}
+
+/** The standard header's bell. Each mount starts plain; a failed check keeps the bell as it was. */
+export function useUnreadBell(): UnreadBell {
+  const dispatch = useAppDispatch();
+  const toast = useToast();
+  const navigation = useNavigation();
+  const { showConfirm } = useDialog();
+  const [unread, setUnread] = useState(false);
+
+  const check = useCallback(() => {
+    dispatch(getIsHasMag()).then(
+      (answer) => setUnread(answer === 'Y'),
+      (error: unknown) => {
+        const msg = failureMessage(error);
+        if (msg) toast.show(msg);
+      },
+    );
+  }, [dispatch, toast]);
+
+  const press = useCallback(() => {
+    Storage.getText('token', { crypt: true })
+      .catch(() => undefined)
+      .then((token) => {
+        if (token) {
+          navigation.navigate('RealTime');
+          return;
+        }
+        showConfirm({
+          type: 'warn',
+          title: '提示',
+          info: '你还未登录，请先登录',
+          cancelText: '随便看看',
+          okText: '确定',
+          onOk: () => navigation.navigate('Auth'),
+        });
+      });
+  }, [navigation, showConfirm]);
+
+  return { unread, check, press };
+}

@@ -1,0 +1,27 @@
+import { FlatList, type FlatListProps } from 'react-native';
+
+import { LoadingFooter } from '../../../components/LoadingFooter';
+import type { LiveRow } from './liveRows';
+import { LongCard } from './LongCard';
+
+export interface LiveListProps extends Omit<FlatListProps<LiveRow>, 'data' | 'renderItem'> {
+  list: LiveRow[];
+  loading: boolean;
+  onEndReached?: () => void;
+}
+
+/** The live cards, with the loading footer while a page loads. */
+export function LiveList({ list, loading, onEndReached, ...rest }: LiveListProps) {
+  return (
+    <FlatList
+      {...rest}
+      data={list}
+      keyExtractor={(row) => String(row.id)}
+      renderItem={({ item }) => <LongCard {...item} />}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.2}
+      ListFooterComponent={loading ? <LoadingFooter /> : null}
+      testID="live-list"
+    />
+  );
+}
