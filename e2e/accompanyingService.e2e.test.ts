@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPage, screenshot, skipWelcome, startEnv, step, type E2EEnv } from './harness';
+import { openPage, screenshot, signInAs, skipWelcome, startEnv, step, type E2EEnv } from './harness';
 
 let env: E2EEnv;
 
@@ -48,6 +48,8 @@ test('every page of the booking stack opens by its address and stays there on re
 test('the success page leads to the order detail and back home', async () => {
   const { page, context } = await openPage(env);
   await skipWelcome(context);
+  // The order detail asks for the order, which needs a sign-in.
+  await signInAs(env, page);
   await step(page, 'success-order', async () => {
     await page.goto(`${env.url}/AccompanyingService/AppointmentSuccess?id=31`);
     await page.getByText('下单成功').waitFor({ timeout: 15000 });

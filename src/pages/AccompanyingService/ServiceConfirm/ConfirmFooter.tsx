@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
 import { BottomBar } from '../../../components/BottomBar';
