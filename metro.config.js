@@ -2,6 +2,7 @@
 // EXPO_PUBLIC_* settings into the transformed code. The settings therefore belong to the cache's
 // identity: two builds with different settings never share transformed files.
 const { createHash } = require('node:crypto');
+const { join, sep } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -15,3 +16,13 @@ const settings = Object.keys(process.env)
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${createHash('sha256').update(settings).digest('hex').slice(0, 16)}`;
 
 module.exports = config;
+
+// See metro/stackInteractionManager.js.
+const STACK_VIEWS = `${sep}@react-navigation${sep}stack${sep}lib${sep}module${sep}views${sep}`;
+const stackInteractionManager = join(__dirname, 'metro', 'stackInteractionManager.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === '../InteractionManager' && context.originModulePath.includes(STACK_VIEWS)) {
+    return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};

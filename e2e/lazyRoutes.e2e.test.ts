@@ -63,7 +63,8 @@ test("while a route's code is on its way the page shows the loading page, never 
     await route.continue();
   });
   await step(page, 'lazy-route-loading', async () => {
-    await page.goto(`${env.url}/Home`);
+    // The page's load event waits for the held files too: go on once the page has begun.
+    await page.goto(`${env.url}/Home`, { waitUntil: 'commit' });
     await page.getByTestId('page-loading').waitFor({ timeout: 15000 });
     await page.getByText('加载中...').waitFor();
     await screenshot(page, 'lazy-route-loading');

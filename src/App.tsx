@@ -16,7 +16,7 @@ import { appConfig } from './core/config';
 import { lockPortrait } from './core/orientation';
 import { useNavigationAnnouncements } from './hooks/useNavigationAnnouncements';
 import { startSignInRestore } from './hooks/useSignInRestore';
-import { useWelcomeGate } from './hooks/useWelcomeGate';
+import { readWelcomeKeyAhead, useWelcomeGate } from './hooks/useWelcomeGate';
 import { devRouteTable } from './pages/devRouteTable';
 import { lazyScreen } from './pages/lazyScreen';
 import { buildLinking } from './pages/linking';
@@ -49,27 +49,38 @@ function pageAddress(): string | undefined {
   return window.location.pathname + window.location.search;
 }
 
+const WELCOME_PRELOAD_DELAY_MS = 2000;
+
+/** The main pages the address opens are fetched, and the sign-in restored, without waiting for a draw. */
+function preloadForAddress(): void {
+  void startSignInRestore(store.dispatch);
+  preloadMainPages(routesAtAddress(pageAddress(), linking));
+}
+
+// The web build's store answers at once: the gate is decided before the first draw, and a
+// returning user's pages are on their way while the app draws.
+if (Platform.OS === 'web') {
+  void readWelcomeKeyAhead().then((passed) => {
+    if (passed) preloadForAddress();
+  });
+}
+
 /**
  * Fetches the main pages as soon as the gate has decided: at once for the pages the address
- * opens, beside the restore of the stored sign-in; behind the welcome pages, the home tab after
- * they are drawn.
+ * opens, beside the restore of the stored sign-in; behind the welcome pages, the home tab a moment
+ * after they are drawn.
  */
 function usePreloadMainPages(decided: boolean, mainShown: boolean): void {
   useEffect(() => {
     if (!decided) return;
     if (mainShown) {
-      void startSignInRestore(store.dispatch);
-      preloadMainPages(routesAtAddress(pageAddress(), linking));
+      preloadForAddress();
       return;
     }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => preloadMainPages(['Home']), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    // A moment after the welcome pages are drawn, so that their first draw has the line to itself;
+    // a user takes longer to reach the third picture.
+    const timer = setTimeout(() => preloadMainPages(['Home']), WELCOME_PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
     // Once, when the gate decides; tapping through the welcome pages finds the home tab loading.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [decided]);

@@ -101,7 +101,8 @@ export interface Article {
   articalType: string;
   headImg: string;
   publishDate: string;
-  content: string;
+  /** HTML text, or a rich record ({richContent, videoUrl, url}) that is answered as JSON text. */
+  content: string | Record<string, unknown>;
 }
 
 /** The provider's catalogue, read once from the fixtures (it does not change while the sandbox runs). */

@@ -164,10 +164,10 @@ describe('the catalogue answers every request of the home, service and science m
     ['the meeting banners', () => app.service.getBannerList(), (a: Rows) => expect(a.list).toEqual([])],
     [
       'lectures of the content API',
-      () => app.science.getScienceList({ pageIndex: 2, pageSize: 10, param: '', dataType: 2, articalType: 'jkjt' }),
+      () => app.science.getScienceList({ pageIndex: 3, pageSize: 10, param: '', dataType: 2, articalType: 'jkjt' }),
       (a: Rows) => {
-        expect(a.count).toBe(14);
-        expect(a.list).toHaveLength(4);
+        expect(a.count).toBe(25);
+        expect(a.list).toHaveLength(5);
         expect(a.list[0]).not.toHaveProperty('content');
       },
     ],

@@ -4,6 +4,7 @@ import { captchaRoutes } from './captcha';
 import { cashierRoutes } from './cashier';
 import { catalogueRoutes } from './catalogue';
 import { commonRoutes } from './common';
+import { contentRoutes } from './content';
 import { liveRoutes } from './live';
 import { healthRecordRoutes } from './healthRecords';
 import { mapRoutes } from './map';
@@ -36,4 +37,5 @@ export const routeModules: RouteModule[] = [
   mapRoutes,
   pageRoutes,
   healthRecordRoutes,
+  contentRoutes,
 ];

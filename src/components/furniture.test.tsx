@@ -4,9 +4,11 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { checkTaxId, getJsonParse, getJsonString } from '../core/commonUtils';
+import { elderlyTheme, ThemeProvider } from '../theme';
 import { backOrHome } from '../hooks/useNavigation';
 import { Header } from './Header';
 import { AppButton } from './AppButton';
+import { BarTitle } from './BarTitle';
 import { BottomBar } from './BottomBar';
 import { GradientProgressBar } from './GradientProgressBar';
 
@@ -66,6 +68,21 @@ describe('BottomBar', () => {
       </SafeAreaProvider>,
     );
     expect(flat(screen.getByTestId('bar')).paddingBottom).toBe(padding);
+  });
+});
+
+describe('BarTitle', () => {
+  it.each([
+    ['the current theme', undefined, 16],
+    ['the theme it is given', elderlyTheme, 24],
+  ])('draws its label at the medium size of %s and hands other props to its row', async (_name, theme, size) => {
+    await render(
+      <ThemeProvider>
+        <BarTitle label="护理前" theme={theme} testID="title" />
+      </ThemeProvider>,
+    );
+    expect(flat(screen.getByText('护理前')).fontSize).toBe(size);
+    expect(flat(screen.getByTestId('title')).marginBottom).toBe(12);
   });
 });
 

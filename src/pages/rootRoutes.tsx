@@ -2,7 +2,11 @@ import type { PathConfig } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { accompanyingServiceLinking } from './AccompanyingService/routes';
+import { feedbackLinking } from './Feedback/routes';
 import { healthRecordsLinking } from './HealthRecords/routes';
+import { problemLinking } from './Problem/routes';
+import { realTimeLinking } from './RealTime/routes';
+import { recordLinking } from './Record/routes';
 import type { ScreenLoader } from './lazyScreen';
 import type { RootRouteName } from './routeTypes';
 import { settingLinking } from './Setting/routes';
@@ -78,7 +82,7 @@ export const rootRoutes: readonly RootRoute[] = [
     linking: accompanyingServiceLinking,
   },
   { name: 'ProductOrder', group: 1, load: () => import('./ProductOrder'), options: noHeader, linking: 'ProductOrder' },
-  { name: 'Record', group: 1, load: () => import('./Record'), options: noHeader, linking: 'Record' },
+  { name: 'Record', group: 1, load: () => import('./Record'), options: noHeader, linking: recordLinking },
   {
     name: 'HealthRecords',
     group: 1,
@@ -86,8 +90,8 @@ export const rootRoutes: readonly RootRoute[] = [
     options: noHeader,
     linking: healthRecordsLinking,
   },
-  { name: 'Feedback', group: 1, load: () => import('./Feedback'), options: noHeader, linking: 'Feedback' },
-  { name: 'Problem', group: 1, load: () => import('./Problem'), options: noHeader, linking: 'Problem' },
+  { name: 'Feedback', group: 1, load: () => import('./Feedback'), options: noHeader, linking: feedbackLinking },
+  { name: 'Problem', group: 1, load: () => import('./Problem'), options: noHeader, linking: problemLinking },
   { name: 'Vip', group: 1, load: () => import('./Vip'), options: noHeader, linking: vipLinking },
   {
     name: 'HealthLecture',
@@ -111,7 +115,7 @@ export const rootRoutes: readonly RootRoute[] = [
     load: () => import('./RealTime'),
     options: { title: '消息中心' },
     white: true,
-    linking: 'RealTime',
+    linking: realTimeLinking,
   },
   {
     name: 'WXAuth',

@@ -4,13 +4,13 @@ import { USER_LOGOUT } from './actionTypes';
 // Each slice's reducer from its own file: the modules' actions and services load with the screens.
 import { authReducer } from './auth/reducer';
 import { commonReducer } from './common';
+import { courseReducer } from './course/reducer';
 import { healthRecordsReducer } from './healthRecords';
 import { homeReducer } from './home/reducer';
 import { locationReducer } from './location/reducer';
-import { messageReducer } from './message';
+import { messageReducer } from './message/reducer';
 import { orderReducer } from './order/reducer';
 import { serviceReducer } from './service/reducer';
-import { shoppingReducer } from './shopping';
 import type { SliceAction } from './types';
 import { vipReducer } from './vip';
 
@@ -25,7 +25,7 @@ const slices = combineReducers({
   home: homeReducer,
   common: commonReducer,
   service: serviceReducer,
-  shopping: shoppingReducer,
+  shopping: courseReducer,
   order: orderReducer,
   healthRecords: healthRecordsReducer,
   location: locationReducer,

@@ -16,12 +16,20 @@ export interface ServerFormPageProps {
   config: DynamicFormConfig | undefined;
   customSlot?: CustomSlots;
   onSubmit?: (values: Values) => void | Promise<void>;
-  /** The bottom bar's buttons, with the form-state handle. */
+  /** The bottom bar's buttons, with the form-state handle; nothing (null) draws no bar. */
   buttons: (form: FormApi<Values>) => ReactNode;
+  /** Drawn above the fields. */
+  header?: ReactNode;
 }
 
 /** A page that edits a record through a server-defined form: the fields, then a bottom bar of buttons. */
-export function ServerFormPage({ config, customSlot, onSubmit = () => undefined, buttons }: ServerFormPageProps) {
+export function ServerFormPage({
+  config,
+  customSlot,
+  onSubmit = () => undefined,
+  buttons,
+  header,
+}: ServerFormPageProps) {
   return (
     <FormContainer
       onSubmit={onSubmit}
@@ -29,23 +37,27 @@ export function ServerFormPage({ config, customSlot, onSubmit = () => undefined,
       {...formContainerProps}
       // The page reads the values only when saving: typing draws again the typed field alone.
       subscription={{}}
-      render={({ form }) => (
-        <View style={styles.page}>
-          {config ? (
-            <Form
-              formData={config.form}
-              relatedList={config.relatedList}
-              form={form}
-              paddingBottom={100}
-              customSlot={customSlot}
-              style={styles.form}
-            />
-          ) : (
-            <View style={styles.page} />
-          )}
-          <BottomBar>{buttons(form)}</BottomBar>
-        </View>
-      )}
+      render={({ form }) => {
+        const bar = buttons(form);
+        return (
+          <View style={styles.page}>
+            {header}
+            {config ? (
+              <Form
+                formData={config.form}
+                relatedList={config.relatedList}
+                form={form}
+                paddingBottom={100}
+                customSlot={customSlot}
+                style={styles.form}
+              />
+            ) : (
+              <View style={styles.page} />
+            )}
+            {bar === null ? null : <BottomBar>{bar}</BottomBar>}
+          </View>
+        );
+      }}
     />
   );
 }

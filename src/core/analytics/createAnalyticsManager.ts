@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import { randomUUID } from 'expo-crypto';
 
 import { appConfig } from '../config';
 import { eventBus } from '../eventBus';
@@ -12,6 +11,7 @@ import type {
   HostHandle,
 } from './analyticsTypes';
 import { sendAnalyticsRecord } from './analyticsUpload';
+import { randomHex } from './randomHex';
 
 export const ACTIVITY_INTERVAL_MS = 30000;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -31,10 +31,6 @@ function localDate(ms: number): string {
 /** An encrypted value that goes into a header, read as the text it was saved as. */
 async function storedText(key: string): Promise<string> {
   return (await Storage.getText(key, { crypt: true })) ?? '';
-}
-
-function defaultRandomHex(): string {
-  return randomUUID().replace(/-/g, '');
 }
 
 /** Reports page views, foreground and background changes, a heartbeat and launches. */
@@ -68,7 +64,7 @@ export class AnalyticsManager implements AnalyticsManagerApi {
     this.hostCleanup = options.cleanup;
     this.now = options.now ?? Date.now;
     this.upload = options.upload ?? ((input) => sendAnalyticsRecord(input));
-    this.randomHex = options.randomHex ?? defaultRandomHex;
+    this.randomHex = options.randomHex ?? randomHex;
     this.sessionStartTime = this.now();
     this.init();
   }

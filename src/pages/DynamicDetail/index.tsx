@@ -1,4 +1,96 @@
-import { comingSoon } from '../ComingSoon/comingSoon';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-/** The shared content-detail screen. */
-export default comingSoon('详情');
+import { AppButton } from '../../components/AppButton';
+import { SafeHtml } from '../../components/SafeHtml';
+import { useToast } from '../../components/Toast';
+import { VideoPlayer } from '../../components/VideoPlayer';
+import { useFocusLoad } from '../../hooks/useFocusLoad';
+import { useNavigation } from '../../hooks/useNavigation';
+import { useAppDispatch } from '../../store';
+import type { Id } from '../../store/service/types';
+import { useDarkStatusBar, useWindowSize } from '../../theme';
+import { parseDetailContent, type ParsedContent } from './detailContent';
+import { detailLoader, type DetailType } from './loadDetail';
+import { openAttachment } from './openAttachment';
+
+export { getFileType, parseDetailContent } from './detailContent';
+
+type Params = { DynamicDetail: { id?: Id; type?: DetailType } | undefined };
+
+const EMPTY: ParsedContent = { html: '', videoUrl: '', files: [] };
+const MARGIN = 20;
+
+/** Route `DynamicDetail`: a message, a health article or a FAQ entry with its rich text, video and files. */
+export default function DynamicDetail() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const toast = useToast();
+  const { params } = useRoute<RouteProp<Params, 'DynamicDetail'>>();
+  const { width } = useWindowSize();
+  const [shown, setShown] = useState<ParsedContent>(EMPTY);
+  const [title, setTitle] = useState('');
+  useDarkStatusBar();
+
+  const show = (text: string) => toast.show(text);
+
+  // Every focus loads the item again; a failed load keeps what is shown.
+  useFocusLoad((isCurrent) => {
+    const id = params?.id;
+    if (id === undefined || id === '') return;
+    const loader = detailLoader(params?.type, id);
+    if (!loader) return;
+    dispatch(loader).then(
+      (detail) => {
+        if (!isCurrent()) return;
+        const parsed = parseDetailContent(detail?.content);
+        setShown(parsed);
+        setTitle(detail?.title ?? '');
+        if (parsed.files.length === 1) void openAttachment(parsed.files[0]!, show);
+      },
+      () => undefined,
+    );
+  });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: title || '详情' });
+  }, [navigation, title]);
+
+  const health = (params?.type ?? 'HEALTH') === 'HEALTH';
+  const contentWidth = health ? width : width - 2 * MARGIN;
+  const { html, videoUrl, files } = shown;
+  if (!html && !videoUrl && files.length === 0) return <View style={styles.page} testID="detail-empty" />;
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={health ? styles.edge : styles.margin} testID="detail">
+      {videoUrl ? (
+        <VideoPlayer
+          videoUrl={videoUrl}
+          title={title}
+          hasSeekbar
+          playing={false}
+          barBoxVisible=""
+          onFullScreen={(full) => navigation.setOptions({ headerShown: !full })}
+        />
+      ) : null}
+      {files.map((file, index) => (
+        <AppButton
+          key={`${index}-${file.url ?? ''}`}
+          label="查看文件"
+          onPress={() => void openAttachment(file, show)}
+          style={styles.file}
+          testID={`detail-file-${index}`}
+        />
+      ))}
+      {html ? <SafeHtml html={html} contentWidth={contentWidth} /> : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  edge: { paddingBottom: 30 },
+  margin: { padding: MARGIN },
+  file: { marginVertical: 8 },
+});

@@ -1,17 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { loadedModule, loadModule } from '../../../components/Lazy/lazyComponent';
 import { Popup } from '../../../components/Popup';
-import { updateService, type UpdateOptions } from '../../../platform/updates';
-import {
-  downloadShare,
-  progressText,
-  runUpdateCheck,
-  statusRecordOf,
-  type UpdatePlan,
-  type UpdateStatusRecord,
-} from '../updateStep';
-import { UpdateDialog } from './UpdateDialog';
+import type { UpdateOptions } from '../../../platform/updates';
+import type { UpdatePlan, UpdateStatusRecord } from '../updateStep';
+
+const loadFlow = () => import('./updateFlow');
+type UpdateFlow = Awaited<ReturnType<typeof loadFlow>>;
 
 export interface CodePush {
   /** The update step with `packages.codePush`. */
@@ -28,7 +24,8 @@ export function useCodePush({ width }: { width: number }): CodePush {
   const [percent, setPercent] = useState<number | undefined>(undefined);
   const syncing = useRef(false);
 
-  const startSync = useCallback((options: UpdateOptions) => {
+  const startSync = useCallback((flow: UpdateFlow, options: UpdateOptions) => {
+    const { updateService, downloadShare, statusRecordOf } = flow;
     // A second press of "立即更新" while the update runs starts nothing.
     if (syncing.current) return;
     syncing.current = true;
@@ -46,7 +43,9 @@ export function useCodePush({ width }: { width: number }): CodePush {
 
   const codePushCheck = useCallback(
     async (codePush: unknown) => {
-      const plan = await runUpdateCheck(updateService, codePush, Platform.OS);
+      const flow = await loadModule(loadFlow);
+      const { UpdateDialog } = flow;
+      const plan = await flow.runUpdateCheck(flow.updateService, codePush, Platform.OS);
       if (plan.kind === 'ask') {
         Popup.show(
           <UpdateDialog
@@ -58,7 +57,7 @@ export function useCodePush({ width }: { width: number }): CodePush {
             cancelText="残忍拒绝"
             okText="立即更新"
             onCancel={() => Popup.hide()}
-            onOk={() => startSync(plan.options)}
+            onOk={() => startSync(flow, plan.options)}
           />,
         );
       }
@@ -68,7 +67,10 @@ export function useCodePush({ width }: { width: number }): CodePush {
   );
 
   const codePushUpdate = useCallback(() => {
-    if (percent === undefined || status === undefined) return;
+    // A status comes only from a sync, which the loaded step started.
+    const flow = loadedModule(loadFlow);
+    if (percent === undefined || status === undefined || !flow) return;
+    const { UpdateDialog, progressText } = flow;
     // A failed update can be closed on every platform.
     const failed = status.status === 'UNKNOWN_ERROR';
     Popup.show(

@@ -1,0 +1,264 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { encodePng } from '../sandbox/png';
+
+import {
+  eventually,
+  openPage,
+  received,
+  screenshot,
+  signInAs,
+  skipWelcome,
+  startEnv,
+  step,
+  type E2EEnv,
+} from './harness';
+
+let env: E2EEnv;
+
+before(async () => {
+  env = await startEnv();
+});
+after(() => env?.close());
+
+type Row = Record<string, unknown>;
+
+async function confirmAlert(page: Page, text: string) {
+  await page.getByText(text, { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByText('确定', { exact: true }).click();
+}
+
+/** A service order of the first seeded user as the sandbox keeps it. */
+function order(id: number): Row | undefined {
+  const booking = env.sandbox.state.modules.booking as { orders: Row[] } | undefined;
+  return booking?.orders.find((o) => o.id === id);
+}
+
+test('the nursing record of a finished order, then its medical history submitted', async () => {
+  const { page, context } = await openPage(env);
+  await skipWelcome(context);
+  await signInAs(env, page);
+
+  await step(page, 'nursing-records', async () => {
+    await page.goto(`${env.url}/Record?id=47`);
+    await page.getByText('左肘正中静脉一次穿刺成功，采血3管').waitFor({ timeout: 15000 });
+    for (const stage of ['护理前', '护理中', '护理后']) await page.getByText(stage, { exact: true }).waitFor();
+    assert.equal(await page.getByLabel(/^结果照片/).count(), 5);
+    await page.getByText('2025/09/15 08:02').waitFor();
+    await screenshot(page, 'nursing-records');
+    await page.getByLabel('结果照片2').click();
+    await page.getByTestId('image-preview').waitFor({ timeout: 10000 });
+    await screenshot(page, 'nursing-records-preview');
+  });
+
+  await step(page, 'medical-history', async () => {
+    await page.goto(`${env.url}/Record/MedicalCollection?id=47`);
+    await page.getByText('上传病史记录').waitFor({ timeout: 15000 });
+    await page.getByText('保存并提交', { exact: true }).click();
+    await page.getByText('请填写既往病史', { exact: true }).waitFor();
+    await page.getByLabel('既往病史').fill('高血压十年，规律服药');
+    await page.getByLabel('过敏史').fill('青霉素');
+    await screenshot(page, 'medical-history-filled');
+    await page.getByText('保存并提交', { exact: true }).click();
+    await confirmAlert(page, '提交成功');
+    const sent = received(env, '/customerOrder/updateOrderDetail');
+    assert.equal(sent.length, 1);
+    assert.deepEqual(
+      { ...(sent[0]!.body as Row) },
+      { ...(sent[0]!.body as Row), id: 47, operateType: 'pmh', pmhImageUrl: '', pmhDesc: '高血压十年，规律服药' },
+    );
+    const kept = await eventually(() => order(47)?.pmhVerifyStatus === 'W' && order(47), 'the submitted history');
+    assert.equal(kept.pmhAllergy, '青霉素');
+    // Back on the page, the assessment now waits.
+    await page.goto(`${env.url}/Record/MedicalCollection?id=47`);
+    await page.getByText('等待评估', { exact: true }).waitFor({ timeout: 15000 });
+    await screenshot(page, 'medical-history-waiting');
+  });
+  await context.close();
+});
+
+/** Records what the app hands the browser's Badging API, as the web badge layer's value. */
+async function watchBadge(page: Page) {
+  // A plain script: the page runs it as written.
+  await page.addInitScript(`
+    const record = (value) => { window.__badge = value; return Promise.resolve(); };
+    Object.assign(navigator, { setAppBadge: (n) => record(n), clearAppBadge: () => record(0) });
+  `);
+  return () => page.evaluate(() => (window as unknown as { __badge?: number }).__badge);
+}
+
+test('a message opened from the message centre lowers the unread count and the badge; its files open by kind', async () => {
+  const { page, context } = await openPage(env);
+  await skipWelcome(context);
+  const badge = await watchBadge(page);
+  await signInAs(env, page);
+
+  await step(page, 'messages-list', async () => {
+    await page.goto(`${env.url}/RealTime`);
+    await page.getByText('系统升级通知：12月28日凌晨2:00-4:00暂停服务').waitFor({ timeout: 15000 });
+    await eventually(async () => (await badge()) === 3, 'the badge to show 3');
+    assert.equal(await page.getByLabel(/，未读$/).count(), 2);
+    await screenshot(page, 'messages-system');
+  });
+
+  await step(page, 'messages-open', async () => {
+    await page.getByText('系统升级通知：12月28日凌晨2:00-4:00暂停服务').click();
+    await page.getByText('进行系统升级，期间暂停预约与支付', { exact: false }).waitFor({ timeout: 15000 });
+    assert.equal(await badge(), 2);
+    await screenshot(page, 'messages-detail');
+    await page.goBack();
+    await page.getByText('冬季居家护理指南已更新，附视频与资料下载').waitFor({ timeout: 15000 });
+    // Read on the server now, the row has lost its mark.
+    await eventually(async () => (await page.getByLabel(/，未读$/).count()) === 1, 'one unread row');
+  });
+
+  await step(page, 'messages-files', async () => {
+    await page.getByText('冬季居家护理指南已更新，附视频与资料下载').click();
+    await page.getByText('入冬后老人心脑血管疾病高发', { exact: false }).waitFor({ timeout: 15000 });
+    assert.equal(await badge(), 1);
+    assert.equal(await page.getByText('查看文件', { exact: true }).count(), 3);
+    assert.equal(await page.locator('video').count(), 1);
+    await screenshot(page, 'messages-rich-detail');
+
+    const viewer = context.waitForEvent('page');
+    await page.getByText('查看文件', { exact: true }).nth(1).click();
+    const viewerPage = await viewer;
+    await viewerPage.waitForLoadState();
+    const src = new URL(viewerPage.url()).searchParams.get('src');
+    assert.equal(src, `${env.url}/sandbox-media/docs/medication.docx`);
+    assert.match(viewerPage.url(), /\/office-viewer\?src=http%3A%2F%2F/);
+    await viewerPage.close();
+
+    const pdf = context.waitForEvent('page');
+    await page.getByText('查看文件', { exact: true }).nth(0).click();
+    const pdfPage = await pdf;
+    assert.equal(pdfPage.url(), `${env.url}/sandbox-media/docs/care-guide.pdf`);
+    await pdfPage.close();
+
+    await page.getByText('查看文件', { exact: true }).nth(2).click();
+    await page.getByText('暂不支持该文件格式！').waitFor({ timeout: 10000 });
+  });
+
+  await step(page, 'messages-read-all', async () => {
+    await page.goto(`${env.url}/RealTime/Dynamic`);
+    await page.getByText('您预约的上门换药已由护士李静接单').waitFor({ timeout: 15000 });
+    await page.getByText('全部已读', { exact: true }).click();
+    await page.getByText('全部已读成功').waitFor({ timeout: 10000 });
+    await eventually(async () => (await badge()) === 0, 'the badge to clear');
+    await eventually(async () => (await page.getByLabel(/，未读$/).count()) === 0, 'no unread row');
+    await screenshot(page, 'messages-all-read');
+  });
+  await context.close();
+});
+
+test('a health article with a video and one attachment, which opens by itself', async () => {
+  const { page, context } = await openPage(env);
+  await skipWelcome(context);
+  await signInAs(env, page);
+
+  await step(page, 'article', async () => {
+    const attachment = context.waitForEvent('page');
+    await page.goto(`${env.url}/DynamicDetail?id=3015`);
+    await page.getByText('八段锦动作舒缓，适合中老年人日常锻炼', { exact: false }).waitFor({ timeout: 15000 });
+    const opened = await attachment;
+    assert.equal(opened.url(), `${env.url}/sandbox-media/docs/care-guide.pdf`);
+    await opened.close();
+    await page.getByText('八段锦跟练：每天十五分钟').first().waitFor();
+    assert.equal(await page.locator('video').count(), 1);
+    assert.equal(await page.getByText('查看文件', { exact: true }).count(), 1);
+    await screenshot(page, 'article-video');
+  });
+  await context.close();
+});
+
+function smallPng(): Buffer {
+  const rgba = new Uint8Array(8 * 8 * 4).map((_, i) => (i % 4 === 3 ? 255 : i % 4 === 1 ? 120 : 200));
+  return encodePng(8, 8, rgba);
+}
+
+/** The feedback the sandbox keeps for the first seeded user. */
+function feedback(): Row[] {
+  const content = env.sandbox.state.modules.content as { feedback: Record<string, Row[]> } | undefined;
+  return content?.feedback['13812345678'] ?? [];
+}
+
+test('feedback is sent with a picture, then a reply is added to its thread', async () => {
+  const { page, context } = await openPage(env);
+  await skipWelcome(context);
+  await signInAs(env, page);
+
+  await step(page, 'feedback-list', async () => {
+    await page.goto(`${env.url}/Feedback`);
+    await page.getByText('护士上门比约定时间晚了40分钟，希望以后能提前告知').waitFor({ timeout: 15000 });
+    await page.getByText('2026/12/20 19:32:10').waitFor();
+    await screenshot(page, 'feedback-list');
+  });
+
+  await step(page, 'feedback-new', async () => {
+    await page.getByText('去反馈', { exact: true }).click();
+    await page.getByText('问题描述').waitFor({ timeout: 15000 });
+    await page.getByRole('radio', { name: '功能异常' }).click();
+    await page.getByLabel('问题描述').fill('订单详情页加载较慢，偶尔白屏');
+    await page.getByLabel('添加文件').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('选择相册', { exact: true }).click();
+    await (await chooser).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: smallPng() });
+    await page.getByLabel('预览screen.png').waitFor({ timeout: 10000 });
+    await screenshot(page, 'feedback-new-filled');
+    await page.getByText('保存', { exact: true }).click();
+    await confirmAlert(page, '已保存');
+    await page.getByText('订单详情页加载较慢，偶尔白屏').waitFor({ timeout: 15000 });
+    const added = feedback().find((f) => f.content === '订单详情页加载较慢，偶尔白屏');
+    assert.ok(added);
+    assert.equal(added.platform, 'CUSTOMER');
+    assert.equal(added.hasAttachment, 'Y');
+    assert.equal((JSON.parse(String(added.attachment)) as Row[]).length, 1);
+  });
+
+  await step(page, 'feedback-reply', async () => {
+    await page.getByText('订单详情页加载较慢，偶尔白屏').click();
+    await page.getByRole('img', { name: '反馈图片1' }).waitFor({ timeout: 15000 });
+    const field = page.getByLabel('回复内容');
+    await field.fill('补充：安卓和网页版都会出现');
+    await field.press('Enter');
+    await page.getByText('补充：安卓和网页版都会出现', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('回复', { exact: true }).waitFor();
+    assert.equal(await field.inputValue(), '');
+    const kept = feedback().find((f) => f.content === '订单详情页加载较慢，偶尔白屏');
+    const thread = JSON.parse(String(kept?.userReply)) as Row[];
+    assert.deepEqual(
+      thread.map((r) => [r.content, r.type, r.isDelete]),
+      [['补充：安卓和网页版都会出现', 'Reply', 'N']],
+    );
+    await screenshot(page, 'feedback-replied');
+  });
+  await context.close();
+});
+
+test('the FAQ lists its entries over two pages and opens one', async () => {
+  const { page, context } = await openPage(env);
+  await skipWelcome(context);
+  await signInAs(env, page);
+
+  await step(page, 'faq-list', async () => {
+    await page.goto(`${env.url}/Problem`);
+    await page.getByText('如何预约上门护理服务？').waitFor({ timeout: 15000 });
+    await screenshot(page, 'faq-list');
+    await page.getByText('如何预约上门护理服务？').hover();
+    for (let i = 0; i < 30 && received(env, '/faq/getFaqList').length < 2; i += 1) await page.mouse.wheel(0, 1200);
+    await eventually(() => received(env, '/faq/getFaqList').length >= 2, 'the second FAQ page');
+    await page.getByText('数据加载失败怎么办？').waitFor({ timeout: 10000 });
+    assert.ok((await page.getByText('其他', { exact: true }).count()) > 0);
+  });
+
+  await step(page, 'faq-entry', async () => {
+    await page.getByText('数据加载失败怎么办？').click();
+    await page.getByText('请检查网络后下拉刷新，或退出后重新进入。').waitFor({ timeout: 15000 });
+    await page.getByText('问题详情', { exact: true }).waitFor();
+    await screenshot(page, 'faq-entry');
+  });
+  await context.close();
+});

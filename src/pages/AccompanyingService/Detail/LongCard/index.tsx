@@ -1,0 +1,91 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { HospitalPlaceholder } from '../../../../assets/booking/BookingPictures';
+import { useTheme } from '../../../../theme';
+
+export interface LongCardProps {
+  src?: string;
+  hospitalName?: string;
+  tags?: (string | undefined)[];
+  /** "已售 " and this; 0 when missing. */
+  orderCount?: number | string;
+  onPress?: () => void;
+}
+
+/** A hospital row: picture, name, grade and type chips, sales and "立即预约"; all of it opens the hospital. */
+export function LongCard({ src, hospitalName, tags = [], orderCount, onPress }: LongCardProps) {
+  const { theme, mode } = useTheme();
+  const elderly = mode === 'elderly';
+  const { small, medium, large } = theme.fontSize;
+  const sold = orderCount === undefined || orderCount === null || orderCount === '' ? 0 : orderCount;
+  const chips = tags.filter((tag): tag is string => typeof tag === 'string' && tag !== '');
+
+  const footer = (
+    <View style={styles.footer}>
+      <Text style={[styles.sold, { fontSize: small }]}>已售 {String(sold)}</Text>
+      <Pressable
+        style={[styles.button, { backgroundColor: theme.primaryColor }, elderly && styles.buttonElderly]}
+        onPress={onPress}
+        accessibilityRole="button"
+      >
+        <Text style={[styles.buttonText, { fontSize: elderly ? medium : small - 1 }]}>立即预约</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button">
+      <View style={styles.row}>
+        {src ? (
+          <Image source={{ uri: src }} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" />
+        ) : (
+          <HospitalPlaceholder size={80} />
+        )}
+        <View style={styles.body}>
+          <Text numberOfLines={2} style={[styles.name, { fontSize: elderly ? large : medium }]}>
+            {hospitalName}
+          </Text>
+          <View style={styles.chips}>
+            {chips.map((tag) => (
+              <Text
+                key={tag}
+                style={[
+                  styles.chip,
+                  { color: theme.primaryColor, backgroundColor: theme.typeColor.success.bg },
+                  { fontSize: elderly ? small + 2 : small - 2 },
+                ]}
+              >
+                {tag}
+              </Text>
+            ))}
+          </View>
+          {elderly ? null : footer}
+        </View>
+      </View>
+      {elderly ? footer : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 12, marginBottom: 10, borderRadius: 10, backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row' },
+  picture: { width: 80, height: 80, borderRadius: 8 },
+  body: { flex: 1, marginLeft: 12 },
+  name: { fontWeight: 'bold', color: '#1F1F39' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
+  chip: {
+    marginRight: 6,
+    marginBottom: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
+  sold: { color: '#9FA9B4' },
+  button: { paddingHorizontal: 12, paddingVertical: 5, borderRadius: 14 },
+  buttonElderly: { paddingHorizontal: 20, paddingVertical: 8, borderRadius: 20 },
+  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
+});

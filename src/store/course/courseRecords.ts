@@ -1,0 +1,75 @@
+import { Big } from 'big.js';
+
+import { dayjs } from '../../core/dates';
+import { asRecord } from '../request';
+import type { CourseDetailRecord, CourseLesson, CourseTypeOption } from './types';
+
+type Row = Record<string, unknown>;
+
+/** A money value as an exact decimal; missing, empty or unreadable values count as 0. */
+function decimal(value: unknown): Big {
+  if (typeof value === 'number' ? !Number.isFinite(value) : typeof value !== 'string' || value.trim() === '') {
+    return new Big(0);
+  }
+  try {
+    return new Big(typeof value === 'string' ? value.trim() : (value as number));
+  } catch {
+    return new Big(0);
+  }
+}
+
+/** A discount's end as "M月D日HH:mm", or "M月D日" when it ends at exactly 00:00; empty when unreadable. */
+export function discountRange(endDate: unknown): string {
+  if (typeof endDate !== 'string' && typeof endDate !== 'number') return '';
+  const end = dayjs(endDate);
+  if (!end.isValid()) return '';
+  return end.hour() === 0 && end.minute() === 0 ? end.format('M月D日') : end.format('M月D日HH:mm');
+}
+
+/**
+ * The course detail with what the course page reads added: for a paid course the price after the
+ * discount and the discount itself (exact decimals, no floating-point residue), the discount's end,
+ * and whether the user subscribed.
+ */
+export function completeCourseDetail(answer: unknown): CourseDetailRecord {
+  const detail: CourseDetailRecord = { ...asRecord<CourseDetailRecord>(answer) };
+  const discount = detail.newCourseDiscountModel;
+  const hasDiscount = discount !== null && typeof discount === 'object';
+  if (detail.isFree === 'N') {
+    const money = hasDiscount ? discount.discountMoney : undefined;
+    const discounted = money !== undefined && money !== null && money !== '' && !decimal(money).eq(0);
+    detail.afterDiscountPrice = discounted ? money : detail.coursePrice;
+    detail.discountNum = decimal(detail.coursePrice).minus(decimal(detail.afterDiscountPrice)).toString();
+  }
+  if (hasDiscount) detail.range = discountRange(discount.endDate);
+  detail.isSubscribe = detail.subscribeStatus === 'Y';
+  return detail;
+}
+
+/** The rows of an answer that is a list (or carries one). */
+export function rowsOf(answer: unknown): Row[] {
+  if (Array.isArray(answer)) return answer.map((row) => asRecord<Row>(row));
+  const list = asRecord<{ list?: unknown }>(answer).list;
+  return Array.isArray(list) ? list.map((row) => asRecord<Row>(row)) : [];
+}
+
+/** A begun video lesson's progress: the whole percent learned, 0 when it cannot be told. */
+function videoPercent(learned: unknown, duration: unknown): number {
+  const quotient = (100 * Number(learned)) / Number(duration);
+  return Number.isFinite(quotient) ? Math.trunc(quotient) : 0;
+}
+
+/** One lesson row with its title, position, kind, address and progress. */
+export function courseLesson(row: Row, index: number): CourseLesson {
+  const isVideo = row.courseContentType === 2;
+  let percent = 0;
+  if (row.hasStudyStatus === 1) percent = 100;
+  else if (row.hasStudyStatus === 2 && isVideo) percent = videoPercent(row.learnedDuration, row.videoDuration);
+  return { ...row, title: row.courseName, num: index + 1, isVideo, url: row.videoUrl, percent };
+}
+
+export const courseTypeOption = (row: Row): CourseTypeOption => ({
+  value: row.courseTypeCode,
+  label: row.courseTypeName,
+  subType: row.subType,
+});

@@ -1,0 +1,5 @@
+export * from './actions';
+export { completeCourseDetail, discountRange } from './courseRecords';
+export { courseReducer, initialShoppingState } from './reducer';
+export { default } from './reducer';
+export * from './types';
