@@ -116,7 +116,7 @@ const ROUTES: [path: string, text: string][] = [
   ['Setting', '设置'],
   ['Auth', '随便看看'],
   ['AccompanyingService', '陪诊服务'],
-  ['ProductOrder', '耗材订单'],
+  ['ProductOrder/Detail', '订单详情'],
   ['Record', '护理记录'],
   ['HealthRecords', '健康档案'],
   ['Feedback', '意见反馈'],

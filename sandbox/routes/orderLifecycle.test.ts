@@ -236,6 +236,40 @@ describe('a consumables order', () => {
   });
 });
 
+describe('the second user’s orders of two years', () => {
+  const year = (back: number) => String(new Date().getFullYear() - back);
+
+  it('lists each year on its own, and reads back an evaluation whose photos stand in fileUrl', async () => {
+    await app.reset('13987654321');
+    const ids = async (currentYear: string) =>
+      (
+        (await app.dispatch(order().getOrderList({ pageIndex: 1, pageSize: 10, serviceType: 'B', currentYear })))
+          .list ?? []
+      ).map((row) => row.detailId);
+    expect(await ids(year(0))).toEqual([61, 63]);
+    expect(await ids(year(1))).toEqual([64]);
+    const comment = await app.dispatch(app.service.getOrderCommentDetail({ orderDetailId: 64 }));
+    expect(comment).toMatchObject({ serviceScore: 5, specialScore: 4, contentScore: 5 });
+    expect(comment.fileUrls).toBeUndefined();
+    expect(comment.fileUrl).toMatch(/^http:\/\/.+\/sandbox-pictures\/comment-1\.png$/);
+  });
+
+  it('applies again with a refund refused as REJECT, and keeps a refunded order of the year before', async () => {
+    await app.reset('13987654321');
+    await app.dispatch(
+      order().updateProductOrderRefund({ id: 5, docNo: 'PO202612200822', productIds: '10,7', refundReason: '未拆封' }),
+    );
+    const { list } = (await app.dispatch(order().queryProductOrderRefund({ docNo: 'PO202612200822' }))) as {
+      list: object[];
+    };
+    expect(list).toMatchObject([{ id: 5, productIds: '10,7', refundAmount: '27.50', refundVerifyStatus: 'W' }]);
+    const before = await app.dispatch(
+      order().getProductOrderList({ pageIndex: 1, pageSize: 10, currentYear: year(1) }),
+    );
+    expect(before).toMatchObject({ list: [{ id: 823, payStatus: '5' }], count: 1 });
+  });
+});
+
 describe('the seed', () => {
   it('moves its dates so that its newest year is the current one', () => {
     const seed = seedBooking(() => new Date(2028, 0, 2));

@@ -7,9 +7,10 @@ import { eventBus } from '../core/eventBus';
  * Runs a screen's load whenever the screen gains focus, and again when a sign-in through the
  * expired-session prompt succeeds while it is focused: a request held back by the expired sign-in
  * never settles, so the screen asks anew. `isCurrent` turns false once a later load has started or
- * the screen lost focus, so an overtaken load changes nothing.
+ * the screen lost focus, so an overtaken load changes nothing. A change of `reloadKey` (a screen's
+ * filters, the sign-in) while the screen is focused counts as a new focus.
  */
-export function useFocusLoad(load: (isCurrent: () => boolean) => void): void {
+export function useFocusLoad(load: (isCurrent: () => boolean) => void, reloadKey?: unknown): void {
   const latest = useRef(load);
   useEffect(() => {
     latest.current = load;
@@ -29,6 +30,8 @@ export function useFocusLoad(load: (isCurrent: () => boolean) => void): void {
         focused = false;
         eventBus.off('@app-login-success', start);
       };
-    }, []),
+      // The key is only the moment to run again.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [reloadKey]),
   );
 }

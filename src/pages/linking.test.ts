@@ -43,6 +43,8 @@ describe('web addresses', () => {
     ['/h5/Vip/MemberShip', ['Vip', 'MemberShip']],
     ['/h5/WXAuth/Pay?type=SERVICE&time=1&id=2&docNo=D1', ['WXAuth', 'Pay']],
     ['/h5/dev/session?token=abc', ['DevSession']],
+    ['/h5/ProductOrder/Detail?id=801&docNo=PO1', ['ProductOrder', 'Detail']],
+    ['/h5/ProductOrder/Evaluation?id=801&docNo=PO1', ['ProductOrder', 'Evaluation']],
   ])('%s opens %p under the router base', (path, names) => {
     const state = getStateFromPath(path, config('/h5'));
     expect(routeNames(state)).toEqual(names);

@@ -8,6 +8,7 @@ import { problemLinking } from './Problem/routes';
 import { realTimeLinking } from './RealTime/routes';
 import { recordLinking } from './Record/routes';
 import type { ScreenLoader } from './lazyScreen';
+import { productOrderLinking } from './ProductOrder/routes';
 import type { RootRouteName } from './routeTypes';
 import { settingLinking } from './Setting/routes';
 import { vipLinking } from './Vip/routes';
@@ -81,7 +82,13 @@ export const rootRoutes: readonly RootRoute[] = [
     options: noHeader,
     linking: accompanyingServiceLinking,
   },
-  { name: 'ProductOrder', group: 1, load: () => import('./ProductOrder'), options: noHeader, linking: 'ProductOrder' },
+  {
+    name: 'ProductOrder',
+    group: 1,
+    load: () => import('./ProductOrder'),
+    options: noHeader,
+    linking: productOrderLinking,
+  },
   { name: 'Record', group: 1, load: () => import('./Record'), options: noHeader, linking: recordLinking },
   {
     name: 'HealthRecords',

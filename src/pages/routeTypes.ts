@@ -34,4 +34,11 @@ export type RootRouteName = (typeof ROOT_ROUTE_NAMES)[number];
 export type RootStackParamList = Record<string, object | undefined> & SearchRouteParams;
 
 /** The tabs of route `Home`, in order. */
-export type AppTabsParamList = { Index: undefined; Service: undefined; Order: undefined; Mine: undefined };
+export type AppTabsParamList = {
+  Index: undefined;
+  /** `serviceType` "A" (home nursing, the default) or "B"; `statusType` "ALL" (the default), "WAIT", "CONFIRM" or "COMPLETE". */
+  Service: { serviceType?: string; statusType?: string } | undefined;
+  /** `serviceType` "A" (the default), "B" or "C" (consumables); `orderType` "ALL" (the default) or a state; `year` "YYYY". */
+  Order: { serviceType?: string; orderType?: string; year?: string } | undefined;
+  Mine: undefined;
+};

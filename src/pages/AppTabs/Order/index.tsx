@@ -1,0 +1,87 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Empty } from '../../../components/Empty';
+import { LineTabs } from '../../../components/LineTabs';
+import { PillTabs } from '../../../components/PillTabs';
+import { Popover } from '../../../components/Popover';
+import { useToast } from '../../../components/Toast';
+import { failureMessage } from '../../../core/failureMessage';
+import { useNavigation } from '../../../hooks/useNavigation';
+import { useAppDispatch } from '../../../store';
+import { getOrderList, getProductOrderList, orderTabQuery } from '../../../store/order';
+import { useTheme } from '../../../theme';
+import type { AppTabsParamList } from '../../routeTypes';
+import { orderTabCardFields, productCardFields, type OrderListRow } from '../components/OrderCards/cardFields';
+import { OrderList } from '../components/OrderCards/OrderLists';
+import { useOrderTab } from '../components/useOrderTab';
+import { ORDER_KIND_TABS, ORDER_STATE_TABS, orderFilters, orderYears, type OrderFilters } from './orderFilters';
+
+/**
+ * Tab `Order` ("订单"): the user's orders of one year, service orders of one type or consumables
+ * orders, by state; each card pays, changes, repeats or evaluates its order.
+ */
+export default function OrderScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const toast = useToast();
+  const { theme, mode } = useTheme();
+  const { params } = useRoute<RouteProp<AppTabsParamList, 'Order'>>();
+  const years = orderYears();
+  const { kind, state, year } = orderFilters(params, years);
+
+  // The filters stay in the route, so the tab shows them again when the user comes back.
+  const choose = useCallback(
+    (next: Partial<OrderFilters>) => {
+      const filters = { kind, state, year, ...next };
+      navigation.navigate('Order', { year: filters.year, serviceType: filters.kind, orderType: filters.state });
+    },
+    [navigation, kind, state, year],
+  );
+
+  const headerRight = useCallback(
+    () => (
+      <Popover
+        items={years.map((choice) => ({ label: `${choice}年`, value: choice }))}
+        current={year}
+        onSelect={(choice) => choose({ year: choice })}
+      />
+    ),
+    [years, year, choose],
+  );
+
+  const list = useOrderTab<OrderListRow>({
+    title: '订单',
+    headerRight,
+    filterKey: `${kind}|${state}|${year}`,
+    fetchPage: async (pageIndex) => {
+      const query = orderTabQuery({ kind, state, year, pageIndex });
+      if (kind === 'C') {
+        const answer = await dispatch(getProductOrderList(query));
+        const rows = Array.isArray(answer?.list) ? answer.list : [];
+        return { count: answer?.count, list: rows.map((row) => productCardFields(row, navigation.navigate)) };
+      }
+      const answer = await dispatch(getOrderList(query));
+      const rows = Array.isArray(answer?.list) ? answer.list : [];
+      return { count: answer?.count, list: rows.map((row) => orderTabCardFields(row, navigation.navigate)) };
+    },
+    onError: (error) => toast.show(failureMessage(error) ?? '获取订单列表失败'),
+  });
+
+  return (
+    <View style={styles.page} testID="order-tab">
+      <LineTabs tabs={ORDER_KIND_TABS} current={kind} onChange={(next) => choose({ kind: next })} theme={theme} />
+      <View style={styles.states}>
+        <PillTabs tabs={ORDER_STATE_TABS} currentTab={state} changeTab={(next) => choose({ state: next })} />
+      </View>
+      {!list.loading && list.rows.length === 0 ? <Empty /> : null}
+      <OrderList list={list.rows} loading={list.loading} onEndReached={list.loadMore} mode={mode} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F8F9' },
+  states: { paddingHorizontal: 12, paddingVertical: 10 },
+});

@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ServiceCardFields } from './cardFields';
+import { CardFoot, CardPicture } from './CardParts';
+import { StatusBadge } from './StatusBadge';
+
+const orDash = (value: unknown) => (typeof value === 'string' && value !== '' ? value : '-');
+
+/** The elderly mode's service order card: larger type, the hospital and the companion nurse. */
+export function ElderlyServiceOrderCard(props: ServiceCardFields) {
+  const { fillDate, orderStatus, src, title, appointmentTime } = props;
+  return (
+    <Pressable
+      // Screen readers open the detail from the body below; the buttons stay reachable.
+      accessible={false}
+      onPress={props.onPress}
+      style={styles.card}
+      testID="elderly-service-order-card"
+    >
+      <Text style={styles.time}>下单时间：{fillDate}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityHint="查看订单详情"
+        onPress={props.onPress}
+        style={styles.body}
+      >
+        <CardPicture src={src} />
+        <View style={styles.texts}>
+          <Text numberOfLines={1} style={styles.title}>
+            {title}
+          </Text>
+          <StatusBadge text={orderStatus} mode="elderly" fontSize={18} />
+        </View>
+      </Pressable>
+      <Text style={styles.label}>预约时间：{appointmentTime}</Text>
+      <Text style={styles.label}>陪诊医院：{orDash(props.serviceHospital)}</Text>
+      <Text style={styles.label}>陪诊护士：{orDash(props.accompanyingNurse)}</Text>
+      <CardFoot row={props} elderly />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 12, marginTop: 12, padding: 14, borderRadius: 10, backgroundColor: '#ffffff' },
+  time: { fontSize: 18, color: '#555D6C' },
+  body: { flexDirection: 'row', marginTop: 10 },
+  texts: { flex: 1, marginLeft: 12, justifyContent: 'space-around' },
+  title: { fontSize: 20, fontWeight: 'bold', color: '#333333' },
+  label: { marginTop: 8, fontSize: 18, color: '#333333' },
+});

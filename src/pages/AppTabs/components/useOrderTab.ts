@@ -1,0 +1,56 @@
+import { useLayoutEffect, type ReactNode } from 'react';
+import { useStore } from 'react-redux';
+
+import { useFocusLoad } from '../../../hooks/useFocusLoad';
+import { useNavigation } from '../../../hooks/useNavigation';
+import { usePagedList, type PageAnswer, type PagedListHandle } from '../../../hooks/usePagedList';
+import { useAppSelector, type AppState } from '../../../store';
+import { ORDER_PAGE_SIZE } from '../../../store/order';
+import { useDarkStatusBar } from '../../../theme';
+import { useLoginOnFocus } from '../useLoginOnFocus';
+import { tabHeader } from './tabHeader';
+
+export interface OrderTabOptions<T> {
+  title: string;
+  headerRight?: () => ReactNode;
+  /** The filters as one value: page 1 loads again whenever it changes. */
+  filterKey: string;
+  fetchPage: (page: number) => Promise<PageAnswer<T> | null | undefined>;
+  onError: (error: unknown) => void;
+}
+
+/**
+ * The paged order list of a tab: on every focus the dark status bar, the white header and, without
+ * a sign-in, the login prompt (nothing is asked for); with one, page 1 loads again on every focus,
+ * on every filter change and when a sign-in arrives. Only the latest request's answer is shown.
+ */
+export function useOrderTab<T>({
+  title,
+  headerRight,
+  filterKey,
+  fetchPage,
+  onError,
+}: OrderTabOptions<T>): PagedListHandle<T> {
+  const navigation = useNavigation();
+  const store = useStore<AppState>();
+  const token = useAppSelector((state) => state.auth.token);
+  const list = usePagedList<T>({ pageSize: ORDER_PAGE_SIZE, fetchPage, onError });
+  useDarkStatusBar();
+  useLoginOnFocus();
+
+  useLayoutEffect(() => {
+    navigation.setOptions(tabHeader(title, headerRight));
+  }, [navigation, title, headerRight, token]);
+
+  const { reload } = list;
+  useFocusLoad(
+    () => {
+      // A sign-in that has just changed the token draws the tab again and loads then.
+      if (!token || store.getState().auth.token !== token) return;
+      reload();
+    },
+    `${token ?? ''}|${filterKey}`,
+  );
+
+  return list;
+}
