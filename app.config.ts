@@ -27,6 +27,10 @@ const payApps = {
   universalLink: process.env.EXPO_PUBLIC_TENDWELL_UNIVERSAL_LINK || 'http://localhost:8090/app/',
 };
 
+// The map apps that "导航" hands a hospital's position to: the schemes the app asks whether it can
+// open (iOS answers only for declared schemes, Android only for apps named in the manifest's queries).
+const mapAppSchemes = { ios: ['iosamap', 'baidumap'], android: ['amapuri', 'baidumap'] };
+
 const config: ExpoConfig = {
   name: 'tendwell',
   slug: 'tendwell',
@@ -35,7 +39,11 @@ const config: ExpoConfig = {
   orientation: 'default',
   scheme: 'tendwell',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.tendwell.app', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'com.tendwell.app',
+    supportsTablet: false,
+    infoPlist: { LSApplicationQueriesSchemes: mapAppSchemes.ios },
+  },
   android: { package: androidPackage },
   web: { bundler: 'metro', output: 'single', name: 'Tendwell', lang: 'zh-CN' },
   updates,
@@ -58,6 +66,7 @@ const config: ExpoConfig = {
     // WeChat Pay and Alipay: WeChat's library brings its Android entry pages; ours the rest.
     'expo-native-wechat',
     ['./plugins/withPayApps', payApps],
+    ['./plugins/withQueriedSchemes', { android: mapAppSchemes.android }],
   ],
 };
 

@@ -101,6 +101,20 @@ describe('Android project', () => {
     assert.match(manifest, /<package android:name="com\.eg\.android\.AlipayGphone"\/>/);
   });
 
+  it('lets the app ask whether the map apps take their navigation addresses', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+    for (const scheme of ['amapuri', 'baidumap']) {
+      assert.match(
+        queries,
+        new RegExp(
+          `<intent>\\s*<action android:name="android\\.intent\\.action\\.VIEW"/>\\s*<data android:scheme="${scheme}"/>\\s*</intent>`,
+        ),
+        scheme,
+      );
+    }
+  });
+
   it('builds the Alipay library from a current module file with the SDK from Maven Central', () => {
     assert.match(read('android/settings.gradle'), /project\(':uiw_react-native-alipay'\)\.projectDir = /);
     const module = read('android/react-native-alipay/build.gradle');
@@ -111,13 +125,13 @@ describe('Android project', () => {
 });
 
 describe('iOS project', () => {
-  it('lets WeChat and Alipay return to the app and asks only about their schemes', () => {
+  it("lets WeChat and Alipay return to the app, and asks about their schemes and the map apps' schemes", () => {
     const plist = read('ios/tendwell/Info.plist');
     for (const scheme of [WX_PAY_ID, ALI_PAY_SCHEME, 'tendwell']) {
       assert.match(plist, new RegExp(`<key>CFBundleURLSchemes</key>\\s*<array>\\s*<string>${scheme}</string>`), scheme);
     }
     const queried = /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
-    for (const scheme of ['weixin', 'weixinULAPI', 'weixinURLParamsAPI', 'alipay']) {
+    for (const scheme of ['weixin', 'weixinULAPI', 'weixinURLParamsAPI', 'alipay', 'iosamap', 'baidumap']) {
       assert.ok(queried.includes(`<string>${scheme}</string>`), scheme);
     }
     assert.match(

@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
+import { WebViewLoading } from '../webViewLoading';
 import type { HtmlPageHandle, HtmlPageProps } from './types';
 
 export type { HtmlPageHandle, HtmlPageProps } from './types';
@@ -15,13 +15,7 @@ export function staysOnPage({ url, isTopFrame }: Pick<WebViewNavigation, 'url'> 
   return url === 'about:blank' || url.startsWith('about:srcdoc') || url.startsWith('data:');
 }
 
-function Loading() {
-  return (
-    <View style={[StyleSheet.absoluteFill, styles.loading]}>
-      <ActivityIndicator color="#00CBCB" />
-    </View>
-  );
-}
+const Loading = () => <WebViewLoading background="#F5F6F8" />;
 
 /** The phone build's page view: react-native-webview with scripts and DOM storage on. */
 export const HtmlPageView = forwardRef<HtmlPageHandle, HtmlPageProps>(function HtmlPageView(
@@ -46,8 +40,4 @@ export const HtmlPageView = forwardRef<HtmlPageHandle, HtmlPageProps>(function H
       onMessage={(event) => onMessage(event.nativeEvent.data)}
     />
   );
-});
-
-const styles = StyleSheet.create({
-  loading: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F6F8' },
 });

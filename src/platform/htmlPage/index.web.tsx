@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { WebViewLoading } from '../webViewLoading';
 import { frameMessageText } from './frameMessage';
 import type { HtmlPageHandle, HtmlPageProps } from './types';
 
@@ -54,15 +55,7 @@ export const HtmlPageView = forwardRef<HtmlPageHandle, HtmlPageProps>(function H
         onLoad={() => setLoading(false)}
         style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
       />
-      {loading ? (
-        <View style={[StyleSheet.absoluteFill, styles.loading]} pointerEvents="none">
-          <ActivityIndicator color="#00CBCB" />
-        </View>
-      ) : null}
+      {loading ? <WebViewLoading background="#F5F6F8" /> : null}
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  loading: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F6F8' },
 });

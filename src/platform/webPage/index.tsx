@@ -1,20 +1,14 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { WebViewLoading } from '../webViewLoading';
 import { pageOrigin } from './pageOrigin';
 import type { WebPageHandle, WebPageProps } from './types';
 
 export * from './types';
 export { pageOrigin } from './pageOrigin';
 
-function Loading() {
-  return (
-    <View style={[StyleSheet.absoluteFill, styles.loading]}>
-      <ActivityIndicator color="#00CBCB" />
-    </View>
-  );
-}
+const Loading = () => <WebViewLoading />;
 
 /** The phone build's page view: react-native-webview with scripts and DOM storage on. */
 export const WebPageView = forwardRef<WebPageHandle, WebPageProps>(function WebPageView(
@@ -39,8 +33,4 @@ export const WebPageView = forwardRef<WebPageHandle, WebPageProps>(function WebP
       onMessage={(event) => onMessage(event.nativeEvent.data, pageOrigin(event.nativeEvent.url) ?? '')}
     />
   );
-});
-
-const styles = StyleSheet.create({
-  loading: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
 });

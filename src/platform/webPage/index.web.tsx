@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { WebViewLoading } from '../webViewLoading';
 import type { WebPageHandle, WebPageProps } from './types';
 
 export * from './types';
@@ -71,15 +72,7 @@ export const WebPageView = forwardRef<WebPageHandle, WebPageProps>(function WebP
         }}
         style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
       />
-      {loading ? (
-        <View style={[StyleSheet.absoluteFill, styles.loading]} pointerEvents="none">
-          <ActivityIndicator color="#00CBCB" />
-        </View>
-      ) : null}
+      {loading ? <WebViewLoading /> : null}
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  loading: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
 });

@@ -99,6 +99,7 @@ export default function Attendant() {
         onEndReached={onEndReached}
         ListHeaderComponent={header}
         ListFooterComponent={noMore}
+        style={styles.list}
         contentContainerStyle={styles.content}
         testID="comment-list"
       />
@@ -119,6 +120,7 @@ export default function Attendant() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F8F9' },
+  list: { flex: 1 },
   content: { padding: 12, flexGrow: 1 },
   section: { marginBottom: 16 },
   commentsTitle: { marginTop: 4 },
