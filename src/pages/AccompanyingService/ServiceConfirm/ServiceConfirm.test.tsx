@@ -309,10 +309,10 @@ describe('the refund dialog', () => {
     await press(screen.getByText('确认退款'));
     expect(screen.getByText('请填写退款理由！')).toBeTruthy();
     await openDialog();
-    await act(async () => fireEvent.changeText(screen.getByTestId('refund-reason'), '时间有变'));
+    await act(async () => fireEvent.changeText(screen.getByTestId('reason-input'), '时间有变'));
     await press(screen.getByText('我再想想'));
     await openDialog();
-    expect(screen.getByTestId('refund-reason').props.value ?? '').toBe('');
+    expect(screen.getByTestId('reason-input').props.value ?? '').toBe('');
     await press(screen.getByText('确认退款'));
     expect(sent(calls, '/customerOrder/applyRefund')).toEqual([]);
   });
@@ -320,8 +320,8 @@ describe('the refund dialog', () => {
   it('sends the latest reason, confirms and loads the order again', async () => {
     const { calls } = await open(PAID);
     await openDialog();
-    await act(async () => fireEvent.changeText(screen.getByTestId('refund-reason'), '时间'));
-    await act(async () => fireEvent.changeText(screen.getByTestId('refund-reason'), '时间有变，改天再约'));
+    await act(async () => fireEvent.changeText(screen.getByTestId('reason-input'), '时间'));
+    await act(async () => fireEvent.changeText(screen.getByTestId('reason-input'), '时间有变，改天再约'));
     await press(screen.getByText('确认退款'));
     expect(sent(calls, '/customerOrder/applyRefund')).toEqual([
       { docNo: 'SO202612240031', refundReason: '时间有变，改天再约' },
@@ -336,7 +336,7 @@ describe('the refund dialog', () => {
       '/customerOrder/applyRefund': () => new Promise<void>((done) => (settleRefund = done)),
     });
     await openDialog();
-    await act(async () => fireEvent.changeText(screen.getByTestId('refund-reason'), '时间有变'));
+    await act(async () => fireEvent.changeText(screen.getByTestId('reason-input'), '时间有变'));
     await press(screen.getByText('确认退款'));
     await press(screen.getByText('确认退款'));
     expect(sent(calls, '/customerOrder/applyRefund')).toHaveLength(1);
@@ -348,7 +348,7 @@ describe('the refund dialog', () => {
   it('shows a refused refund’s message', async () => {
     await open(PAID, null, { '/customerOrder/applyRefund': () => Promise.reject({ code: 1 }) });
     await openDialog();
-    await act(async () => fireEvent.changeText(screen.getByTestId('refund-reason'), '时间有变'));
+    await act(async () => fireEvent.changeText(screen.getByTestId('reason-input'), '时间有变'));
     await press(screen.getByText('确认退款'));
     expect(screen.getByText('退款申请失败')).toBeTruthy();
   });

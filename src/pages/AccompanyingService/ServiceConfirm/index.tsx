@@ -1,7 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PaymentModal } from '../../../components/PaymentModal';
 import { ServicePriceCard } from '../../../components/ServicePriceCard';
 import { ShadowCard } from '../../../components/ShadowCard';
 import { serviceOrderDetailOffers } from '../../../store/order';
@@ -27,9 +26,9 @@ export default function ServiceConfirm({ navigation, route }: Props) {
   const orderId = route.params?.orderId;
   const detail = useOrderDetail(orderId);
   const { order, refund, consumables, chosen, source, toggle, setSource } = detail;
-  const actions = useConfirmActions(navigation, orderId, detail);
-  const offers = serviceOrderDetailOffers(order, refund, consumables.length > 0);
   const total = orderTotal(order, chosen, source);
+  const actions = useConfirmActions(navigation, orderId, detail, total);
+  const offers = serviceOrderDetailOffers(order, refund, consumables.length > 0);
   const change = () =>
     navigation.navigate('ServiceReservation', { formId: order.collectFormId, orderId, id: order.serviceId });
 
@@ -80,19 +79,12 @@ export default function ServiceConfirm({ navigation, route }: Props) {
         onSubmit={actions.submit}
         onAddConsumables={actions.openAddOn}
       />
-      <PaymentModal
-        visible={actions.sheet === 'pay'}
-        amount={total}
-        orderInfo={order}
-        height={365}
-        onClose={actions.closeSheet}
-        onSuccessPay={actions.pay}
-      />
+      {actions.paySheet}
       <AddConsumablesModal
-        visible={actions.sheet === 'addOn'}
+        visible={actions.addOnShown}
         services={consumables}
         confirmLabel="提交订单"
-        onClose={actions.closeSheet}
+        onClose={actions.closeAddOn}
         onSuccessPay={actions.handAddOn}
       />
     </View>

@@ -5,6 +5,8 @@ import { useToast } from '../../../components/Toast';
 import { failureMessage } from '../../../core/failureMessage';
 import { useBusyGuard } from '../../../hooks/useBusyGuard';
 import { useDialog } from '../../../hooks/useDialog';
+import { useOrderPay } from '../../../hooks/useOrderPay';
+import { useReasonDialog } from '../../../hooks/useReasonDialog';
 import { rootNavigation } from '../../../hooks/rootNavigation';
 import { useWxPay } from '../../../hooks/useWxPay';
 import { useAppDispatch } from '../../../store';
@@ -18,7 +20,6 @@ import {
   type PayWay,
 } from '../../../store/order';
 import type { Id } from '../../../store/service/types';
-import { RefundReasonInput } from './RefundReasonInput';
 import type { OrderDetail } from './useOrderDetail';
 
 type Navigation = NavigationProp<ParamListBase>;
@@ -32,14 +33,27 @@ const given = (value: unknown) => value !== undefined && value !== null && value
  * What the order detail's buttons do: save the consumables choice and open the pay sheet, pay,
  * cancel, apply for a refund and buy more consumables for a paid order.
  */
-export function useConfirmActions(navigation: Navigation, orderId: Id | undefined, detail: OrderDetail) {
+export function useConfirmActions(navigation: Navigation, orderId: Id | undefined, detail: OrderDetail, total: string) {
   const dispatch = useAppDispatch();
   const toast = useToast();
   const { showConfirm } = useDialog();
+  const askReason = useReasonDialog();
   const { wxPay } = useWxPay({ toast, navigation });
-  const [sheet, setSheet] = useState<'pay' | 'addOn'>();
+  const [addOnShown, setAddOnShown] = useState(false);
   const { order, chosen, source, setSource, reload } = detail;
   const docNo = order.orderDocNo ?? '';
+  const { openPay, paySheet } = useOrderPay({
+    amount: total,
+    orderInfo: order,
+    request: (payWay) => ({
+      getPayInfo: () => dispatch(getOrderInfo({ docNo, payWay })),
+      onSuccess: () => navigation.navigate('AppointmentSuccess', { id: orderId }),
+      id: orderId ?? '',
+      docNo,
+      payWay,
+      type: 'SERVICE',
+    }),
+  });
 
   const saveChoice = async (fields: Record<string, unknown>) => {
     try {
@@ -59,7 +73,7 @@ export function useConfirmActions(navigation: Navigation, orderId: Id | undefine
         title: '提示',
         info: `您添加了${chosen.length}项耗材，是否确认无误？`,
         onOk: async () => {
-          if (await saveChoice({ docNo, productIds, productSource: 'BUY' })) setSheet('pay');
+          if (await saveChoice({ docNo, productIds, productSource: 'BUY' })) openPay();
         },
       });
       return;
@@ -69,20 +83,8 @@ export function useConfirmActions(navigation: Navigation, orderId: Id | undefine
       !(await saveChoice({ docNo, nullFields: 'productIds', productSource: 'OWN' }))
     )
       return;
-    setSheet('pay');
+    openPay();
   });
-
-  const pay = (payWay: PayWay) => {
-    setSheet(undefined);
-    void wxPay({
-      getPayInfo: () => dispatch(getOrderInfo({ docNo, payWay })),
-      onSuccess: () => navigation.navigate('AppointmentSuccess', { id: orderId }),
-      id: orderId ?? '',
-      docNo,
-      payWay,
-      type: 'SERVICE',
-    });
-  };
 
   const cancel = () =>
     showConfirm({
@@ -100,20 +102,15 @@ export function useConfirmActions(navigation: Navigation, orderId: Id | undefine
       },
     });
 
-  const askRefund = () => {
-    // Every dialog starts without a reason; "确认退款" reads what was typed last.
-    let reason = '';
-    showConfirm({
-      type: 'warn',
+  // Every dialog starts without a reason; "确认退款" reads what was typed last.
+  const askRefund = () =>
+    askReason({
       title: '是否申请退款？',
       okText: '确认退款',
       cancelText: '我再想想',
-      extra: <RefundReasonInput onChangeText={(text) => (reason = text)} />,
-      onOk: async () => {
-        if (reason.trim() === '') {
-          toast.show('请填写退款理由！');
-          return;
-        }
+      placeholder: '请输入退款理由',
+      emptyText: '请填写退款理由！',
+      onSubmit: async (reason) => {
         try {
           await dispatch(applyRefund({ docNo, refundReason: reason }));
           toast.show('退款申请成功！');
@@ -123,7 +120,6 @@ export function useConfirmActions(navigation: Navigation, orderId: Id | undefine
         }
       },
     });
-  };
 
   const buyMore = async (payWay: PayWay, productIds: string) => {
     try {
@@ -145,7 +141,7 @@ export function useConfirmActions(navigation: Navigation, orderId: Id | undefine
 
   const openAddOn = () => {
     setSource('BUY');
-    setSheet('addOn');
+    setAddOnShown(true);
   };
   // The add-on sheet closes as soon as this returns; the purchase starts after it, so the pay
   // apps open over the detail.
@@ -153,7 +149,7 @@ export function useConfirmActions(navigation: Navigation, orderId: Id | undefine
     setTimeout(() => void buyMore(payWay, productIds), 0);
   };
 
-  const closeSheet = useCallback(() => setSheet(undefined), []);
+  const closeAddOn = useCallback(() => setAddOnShown(false), []);
 
-  return { sheet, closeSheet, submit, pay, cancel, askRefund, openAddOn, handAddOn };
+  return { paySheet, submit, cancel, askRefund, addOnShown, openAddOn, closeAddOn, handAddOn };
 }
