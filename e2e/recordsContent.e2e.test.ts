@@ -119,10 +119,13 @@ test('a message opened from the message centre lowers the unread count and the b
   await step(page, 'messages-files', async () => {
     await page.getByText('冬季居家护理指南已更新，附视频与资料下载').click();
     await page.getByText('入冬后老人心脑血管疾病高发', { exact: false }).waitFor({ timeout: 15000 });
-    assert.equal(
-      await badge(),
-      1,
-      `badge values: ${String(await page.evaluate(() => (window as unknown as { __badges?: number[] }).__badges))}`,
+    // Lowered by one on the tap. (Should the centre ask for the count again meanwhile, the server,
+    // which marks an opened message read, answers 0; either way the count has fallen.)
+    const seen = await page.evaluate(() => (window as unknown as { __badges?: number[] }).__badges);
+    const now = await badge();
+    assert.ok(
+      now === 1 || (now === 0 && received(env, '/msg/getUnreadCount').length > 1),
+      `badge values: ${String(seen)}, count requests: ${received(env, '/msg/getUnreadCount').length}`,
     );
     assert.equal(await page.getByText('查看文件', { exact: true }).count(), 3);
     assert.equal(await page.locator('video').count(), 1);
@@ -272,7 +275,12 @@ test('health lectures page on, ask a failed page again, and search', async () =>
   const { page, context } = await openPage(env);
   await skipWelcome(context);
   await setSwitch(env, 'lectureFailOnce', 2);
-  const pages = () => received(env, '/healthScience/healthSciences').map((r) => (r.body as Row).pageIndex);
+  // The home tab asks for its lectures too: only this test's requests count.
+  const from = received(env, '/healthScience/healthSciences').length;
+  const pages = () =>
+    received(env, '/healthScience/healthSciences')
+      .slice(from)
+      .map((r) => (r.body as Row).pageIndex);
 
   await step(page, 'lectures-pages', async () => {
     await page.goto(`${env.url}/HealthLecture`);

@@ -1,16 +1,10 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { clearOverlays, renderInRoot, type FakeCall } from '../../test/screenHarness';
+import { clearOverlays, renderInRoot, settle, withOwnHeader, type FakeCall } from '../../test/screenHarness';
 import HealthLecture from './index';
 
 afterEach(clearOverlays);
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i += 1) await new Promise((done) => setTimeout(done, 0));
-  });
 
 const LECTURES = Array.from({ length: 25 }, (_, i) => ({
   id: 3001 + i,
@@ -33,14 +27,7 @@ function server(failing: number[] = []) {
   };
 }
 
-const Inner = createStackNavigator();
-function WithHeader() {
-  return (
-    <Inner.Navigator>
-      <Inner.Screen name="Lectures" component={HealthLecture} options={{ title: '健康讲堂' }} />
-    </Inner.Navigator>
-  );
-}
+const WithHeader = withOwnHeader(HealthLecture, '健康讲堂');
 const Detail = () => <Text>article</Text>;
 
 const bodies = (calls: FakeCall[]) =>
