@@ -32,9 +32,11 @@ test('the main road: a service detail, its consent, the reservation with the pic
   let docNo = '';
 
   await step(page, 'service-detail', async () => {
-    await page.goto(`${env.url}/AccompanyingService/ServiceDetail?id=101&title=上门换药`);
+    // From the home tab's hot services.
+    await page.getByTestId('home-hot-services').getByText('上门换药', { exact: true }).click({ timeout: 15000 });
+    await page.waitForURL(/\/AccompanyingService\/ServiceDetail\?.*\bid=101\b/);
     await page.getByRole('heading', { name: '上门换药', exact: true }).waitFor({ timeout: 15000 });
-    await page.getByText('128.00', { exact: true }).waitFor();
+    await page.getByTestId('service-detail-scroll').getByText('128.00', { exact: true }).waitFor();
     await screenshot(page, 'service-detail');
     // A tab brings its card to 60 px below the top of the page's scroll view.
     await page.getByRole('tab', { name: '退款须知' }).click();
