@@ -151,8 +151,7 @@ export const rootRoutes: readonly RootRoute[] = [
     name: 'MapLocationPicker',
     group: 2,
     load: () => import('./MapLocationPicker'),
-    // The card keeps to the window's height, so the page scrolls inside it below the map.
-    options: { title: '选择位置', cardStyle: { flex: 1, overflow: 'hidden' } },
+    options: { title: '选择位置' },
     linking: 'MapLocationPicker',
   },
   { name: 'WebView', group: 3, load: () => import('./WebView'), options: noHeader, linking: 'WebView' },
