@@ -30,7 +30,7 @@ test('a fresh profile passes the welcome pages once; a reload goes straight to t
     await page.getByTestId('welcome-3').click();
     await screenshot(page, 'welcome-3-tapped');
     await tabBar(page).waitFor({ timeout: 15000 });
-    await page.getByText('即将上线').first().waitFor();
+    await page.getByText('热门服务').waitFor();
     for (const label of ['首页', '服务台', '订单', '我的']) {
       assert.equal(await tabBar(page).getByText(label, { exact: true }).count(), 1, label);
     }

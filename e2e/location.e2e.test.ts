@@ -33,7 +33,7 @@ test('the browser position reaches the location slice as a province through the 
 
   await step(page, 'location-located', async () => {
     await page.getByText('开始定位').click();
-    await page.getByText('广东省', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByTestId('location-text').filter({ hasText: '广东省' }).waitFor({ timeout: 10000 });
     await page.getByText('城市：广州市').waitFor();
     await page.getByText('已授权：是').waitFor();
     await screenshot(page, 'location-located');
@@ -48,7 +48,7 @@ test('the browser position reaches the location slice as a province through the 
   await step(page, 'location-address-failed', async () => {
     await setSwitch(env, 'regeo', 'fail');
     await page.getByText('开始定位').click();
-    await page.getByText('获取地址失败', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByTestId('location-text').filter({ hasText: '获取地址失败' }).waitFor({ timeout: 10000 });
     await page.getByText('经度：').waitFor();
     await screenshot(page, 'location-address-failed');
   });
@@ -61,7 +61,7 @@ test('a browser that refuses the position shows "定位失败"', async () => {
   await skipWelcome(context);
   await page.goto(`${env.url}/dev/location`);
   await page.getByText('开始定位').click();
-  await page.getByText('定位失败', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByTestId('location-text').filter({ hasText: '定位失败' }).waitFor({ timeout: 20000 });
   await screenshot(page, 'location-refused');
   await context.close();
 });

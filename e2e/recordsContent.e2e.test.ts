@@ -10,6 +10,7 @@ import {
   openPage,
   received,
   screenshot,
+  setSwitch,
   signInAs,
   skipWelcome,
   startEnv,
@@ -84,7 +85,7 @@ test('the nursing record of a finished order, then its medical history submitted
 async function watchBadge(page: Page) {
   // A plain script: the page runs it as written.
   await page.addInitScript(`
-    const record = (value) => { window.__badge = value; return Promise.resolve(); };
+    const record = (value) => { window.__badge = value; (window.__badges = window.__badges || []).push(value); return Promise.resolve(); };
     Object.assign(navigator, { setAppBadge: (n) => record(n), clearAppBadge: () => record(0) });
   `);
   return () => page.evaluate(() => (window as unknown as { __badge?: number }).__badge);
@@ -118,7 +119,14 @@ test('a message opened from the message centre lowers the unread count and the b
   await step(page, 'messages-files', async () => {
     await page.getByText('冬季居家护理指南已更新，附视频与资料下载').click();
     await page.getByText('入冬后老人心脑血管疾病高发', { exact: false }).waitFor({ timeout: 15000 });
-    assert.equal(await badge(), 1);
+    // Lowered by one on the tap. (Should the centre ask for the count again meanwhile, the server,
+    // which marks an opened message read, answers 0; either way the count has fallen.)
+    const seen = await page.evaluate(() => (window as unknown as { __badges?: number[] }).__badges);
+    const now = await badge();
+    assert.ok(
+      now === 1 || (now === 0 && received(env, '/msg/getUnreadCount').length > 1),
+      `badge values: ${String(seen)}, count requests: ${received(env, '/msg/getUnreadCount').length}`,
+    );
     assert.equal(await page.getByText('查看文件', { exact: true }).count(), 3);
     assert.equal(await page.locator('video').count(), 1);
     await screenshot(page, 'messages-rich-detail');
@@ -259,6 +267,56 @@ test('the FAQ lists its entries over two pages and opens one', async () => {
     await page.getByText('请检查网络后下拉刷新，或退出后重新进入。').waitFor({ timeout: 15000 });
     await page.getByText('问题详情', { exact: true }).waitFor();
     await screenshot(page, 'faq-entry');
+  });
+  await context.close();
+});
+
+test('health lectures page on, ask a failed page again, and search', async () => {
+  const { page, context } = await openPage(env);
+  await skipWelcome(context);
+  await setSwitch(env, 'lectureFailOnce', 2);
+  // The home tab asks for its lectures too: only this test's requests count.
+  const from = received(env, '/healthScience/healthSciences').length;
+  const pages = () =>
+    received(env, '/healthScience/healthSciences')
+      .slice(from)
+      .map((r) => (r.body as Row).pageIndex);
+
+  await step(page, 'lectures-pages', async () => {
+    await page.goto(`${env.url}/HealthLecture`);
+    await page.getByText('冬季老人如何预防跌倒').waitFor({ timeout: 15000 });
+    await screenshot(page, 'lectures');
+    await page.getByText('冬季老人如何预防跌倒').hover();
+    const scrollUntil = async (what: string, done: () => boolean) => {
+      // The list reports its end from the scroll events it sees: at the end, a little back and down again.
+      for (let i = 0; i < 40 && !done(); i += 1) {
+        await page.mouse.wheel(0, i % 4 === 3 ? -150 : 400);
+        await page.waitForTimeout(250);
+      }
+      await eventually(done, what);
+    };
+    await scrollUntil('the failed second page', () => pages().length >= 2);
+    await page.getByText('讲堂列表加载失败，请稍后重试').waitFor({ timeout: 10000 });
+    await page.getByText('冬季老人如何预防跌倒').hover();
+    await page.mouse.wheel(0, -3000);
+    await scrollUntil('the third page', () => pages().includes(3));
+    await page.getByText('看懂体检报告中的尿酸').waitFor({ timeout: 10000 });
+    assert.deepEqual(pages(), [1, 2, 2, 3]);
+  });
+
+  await step(page, 'lectures-search', async () => {
+    await page.getByLabel('搜索', { exact: true }).click();
+    const input = page.getByLabel('搜索讲堂');
+    await input.fill('老人');
+    await input.press('Enter');
+    await page.getByText('失眠老人的睡前小习惯').waitFor({ timeout: 10000 });
+    await eventually(async () => (await page.getByText('糖尿病患者的冬季饮食').count()) === 0, 'the filtered list');
+    await screenshot(page, 'lectures-search');
+    await page.getByText('取消', { exact: true }).click();
+    await page.getByText('糖尿病患者的冬季饮食').waitFor({ timeout: 10000 });
+    await page.getByText('冬季老人如何预防跌倒').click();
+    await page.waitForURL(/\/DynamicDetail\?id=3001/, { timeout: 10000 });
+    await page.getByText('冬季地面湿滑、衣物厚重', { exact: false }).waitFor({ timeout: 10000 });
   });
   await context.close();
 });

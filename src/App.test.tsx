@@ -139,6 +139,8 @@ describe('navigation announcements', () => {
     expect(names).toEqual(['Index']);
 
     await act(() => navigationRef.navigate('Home', { screen: 'Mine' }));
+    // The tabs after the first load on demand: the Mine tab is announced once it is drawn.
+    await waitFor(() => expect(names).toEqual(['Index', 'Mine']));
     await act(() => navigationRef.navigate('Setting'));
     await act(() => navigationRef.goBack());
     await settle();
@@ -149,7 +151,7 @@ describe('navigation announcements', () => {
   it('announces a route whose screen loads on demand once, when its screen is drawn', async () => {
     await openHome();
     await act(() => navigationRef.navigate('CityPicker'));
-    await waitFor(() => expect(screen.getByTestId('coming-soon')).toHaveTextContent(/选择城市/));
+    await waitFor(() => expect(screen.getByText('热门城市')).toBeTruthy());
     // The announcement of a loaded screen waits for a later task.
     await act(() => new Promise((done) => setTimeout(done, 0)));
     await settle();

@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -23,7 +23,35 @@ export function Placeholder() {
   );
 }
 
+/** Placeholder routes by name, for the `routes` of `renderInRoot`. */
+export function placeholderRoutes(...names: string[]): Record<string, ComponentType> {
+  return Object.fromEntries(names.map((name) => [name, Placeholder]));
+}
+
 const Root = createStackNavigator();
+
+/** Lets the screen take in the answers of its requests: a few rounds of timers inside `act`. */
+export function settle(rounds = 8): Promise<void> {
+  return act(async () => {
+    for (let i = 0; i < rounds; i += 1) await new Promise((done) => setTimeout(done, 0));
+  });
+}
+
+const OwnHeader = createStackNavigator();
+
+/**
+ * A screen under a header of its own, as the root stack draws a route with a header: for tests of
+ * what a screen puts into its header (buttons, a search).
+ */
+export function withOwnHeader(component: ComponentType<any>, title: string): ComponentType {
+  return function WithOwnHeader() {
+    return (
+      <OwnHeader.Navigator>
+        <OwnHeader.Screen name="ScreenUnderTest" component={component} options={{ title }} />
+      </OwnHeader.Navigator>
+    );
+  };
+}
 
 /** Toasts and dialogs live outside the tree; a test that draws screens clears them afterwards. */
 export function clearOverlays(): void {

@@ -13,6 +13,7 @@ export {
   useDarkNavigationBarWithoutRecovery,
   useDarkStatusBar,
   useLightStatusBar,
+  statusBar,
   useScreenFocus,
   useWhiteNavigationBarWithoutRecovery,
 } from './systemBars';

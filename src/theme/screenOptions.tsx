@@ -36,8 +36,16 @@ export function pressHeaderBack(canGoBack: boolean | undefined, goBack: (() => v
   goBack?.();
 }
 
+/**
+ * In the browser the stack would let a tall page grow past the window for the document to scroll,
+ * but the page's body does not scroll: each page is held to the window, and its own scroll views
+ * scroll.
+ */
+const webCard: StackNavigationOptions = Platform.OS === 'web' ? { cardStyle: { height: '100%' } } : {};
+
 function headerOptions(background: string, tint: string, dark: boolean): StackNavigationOptions {
   return {
+    ...webCard,
     headerShown: true,
     headerShadowVisible: false,
     headerBackButtonDisplayMode: 'minimal',

@@ -45,7 +45,8 @@ export function useScreenFocus(effect: FocusEffect): void {
   }, [navigation]);
 }
 
-function statusBar(style: StatusBarStyle): void {
+/** Light or dark status-bar content (edge to edge: the bar itself stays see-through). */
+export function statusBar(style: StatusBarStyle): void {
   try {
     setStatusBarStyle(style);
   } catch {

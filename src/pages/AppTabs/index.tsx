@@ -1,36 +1,46 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
 
+import { lockPortrait } from '../../core/orientation';
+import { useScreenFocus } from '../../theme/systemBars';
+import { lazyScreen } from '../lazyScreen';
 import type { AppTabsParamList } from '../routeTypes';
 import HomeScreen from './HomeScreen';
-import MineScreen from './MineScreen';
-import OrderScreen from './OrderScreen';
-import ServiceScreen from './ServiceScreen';
-import { TabIcon } from './TabIcon';
+import { tab0_0, tab0_1, tab1_0, tab1_1, tab2_0, tab2_1, tab4_0, tab4_1 } from './images/TabPictures';
+import { TabBar, type TabOptions } from './TabBar';
+
+// The home tab comes with the tabs; the others are fetched when first shown.
+const ServiceScreen = lazyScreen(() => import('./ServiceScreen'));
+const OrderScreen = lazyScreen(() => import('./OrderScreen'));
+const MineScreen = lazyScreen(() => import('./MineScreen'));
 
 const Tab = createBottomTabNavigator<AppTabsParamList>();
 
-const TABS = [
-  { name: 'Index', title: '首页', component: HomeScreen },
-  { name: 'Service', title: '服务台', component: ServiceScreen },
-  { name: 'Order', title: '订单', component: OrderScreen },
-  { name: 'Mine', title: '我的', component: MineScreen },
-] as const;
+interface TabEntry {
+  name: keyof AppTabsParamList;
+  component: ComponentType;
+  options: TabOptions;
+}
 
-/** The bottom tabs of route `Home`; the first tab, `Index`, is shown first. */
+/** The tabs in the bar's order; the first is shown first. */
+const TABS: TabEntry[] = [
+  { name: 'Index', component: HomeScreen, options: { title: '首页', icon: tab0_0, iconSelected: tab0_1 } },
+  { name: 'Service', component: ServiceScreen, options: { title: '服务台', icon: tab1_0, iconSelected: tab1_1 } },
+  { name: 'Order', component: OrderScreen, options: { title: '订单', icon: tab2_0, iconSelected: tab2_1 } },
+  { name: 'Mine', component: MineScreen, options: { title: '我的', icon: tab4_0, iconSelected: tab4_1 } },
+];
+
+/**
+ * The bottom tabs of route `Home`, under the app's own bar. A tab's screen is created the first
+ * time it is shown and then stays alive while another tab is shown. Every focus of `Home` turns
+ * the screen upright again (after a screen shown in landscape).
+ */
 export default function AppTabs() {
+  useScreenFocus(() => void lockPortrait());
   return (
-    <Tab.Navigator
-      screenOptions={({ route }) => ({
-        headerShown: false,
-        tabBarActiveTintColor: '#00CBCB',
-        tabBarInactiveTintColor: '#9FA9B4',
-        // Without a line height the Chinese labels are clipped in the web build.
-        tabBarLabelStyle: { fontSize: 11, lineHeight: 14 },
-        tabBarIcon: ({ color }) => <TabIcon name={route.name} color={color} />,
-      })}
-    >
+    <Tab.Navigator tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
       {TABS.map((tab) => (
-        <Tab.Screen key={tab.name} name={tab.name} component={tab.component} options={{ title: tab.title }} />
+        <Tab.Screen key={tab.name} name={tab.name} component={tab.component} options={tab.options} />
       ))}
     </Tab.Navigator>
   );

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { StyleSheet } from 'react-native';
 
-import { clearOverlays, renderInRoot, type FakeCall } from '../../test/screenHarness';
+import { clearOverlays, renderInRoot, settle, type FakeCall } from '../../test/screenHarness';
 import DynamicDetail from './index';
 import { getFileType, parseDetailContent } from './detailContent';
 import { officeViewerAddress, openAttachment } from './openAttachment';
@@ -14,11 +14,6 @@ afterEach(() => {
   clearOverlays();
   opened.mockClear();
 });
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i += 1) await new Promise((done) => setTimeout(done, 0));
-  });
 
 const json = (value: unknown) => JSON.stringify(value);
 

@@ -1,19 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import feedbackForm from '../../../sandbox/fixtures/forms/TW_FEDDBACK_FORM.json';
 import { contentSettings } from '../../core/contentSettings';
-import { clearOverlays, renderInRoot, type FakeCall } from '../../test/screenHarness';
+import { clearOverlays, renderInRoot, settle, type FakeCall } from '../../test/screenHarness';
 import { feedbackTime, withReply } from './feedbackText';
 import FeedbackDetail from './FeedbackDetail';
 import FeedbackEdit, { feedbackBody } from './FeedbackEdit';
 import FeedbackList from './FeedbackList';
 
 afterEach(clearOverlays);
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 8; i += 1) await new Promise((done) => setTimeout(done, 0));
-  });
 
 type Answers = Record<string, (call: FakeCall) => unknown>;
 const answering = (answers: Answers) => (call: FakeCall) => answers[call.path]?.(call) ?? null;

@@ -1,15 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { clearOverlays, renderInRoot, type FakeCall } from '../../test/screenHarness';
+import { clearOverlays, renderInRoot, settle, type FakeCall } from '../../test/screenHarness';
 import ProblemList from './ProblemList';
 
 afterEach(clearOverlays);
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i += 1) await new Promise((done) => setTimeout(done, 0));
-  });
 
 const entries = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({

@@ -1,17 +1,11 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { badgeCalls } from '../../platform/badge/memory';
-import { clearOverlays, renderInRoot, type FakeCall } from '../../test/screenHarness';
+import { clearOverlays, renderInRoot, settle, withOwnHeader, type FakeCall } from '../../test/screenHarness';
 import RealTime from './index';
 
 afterEach(clearOverlays);
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i += 1) await new Promise((done) => setTimeout(done, 0));
-  });
 
 const rows = (type: string, from: number, n: number, read = 'N') =>
   Array.from({ length: n }, (_, i) => ({
@@ -41,15 +35,7 @@ const listCalls = (calls: FakeCall[]) =>
     .filter((c) => c.path === '/msg/getMsgList')
     .map((c) => c.data as { msgType: string; pageIndex: number; pageSize: number });
 
-// The centre under a header of its own, as the root stack draws it.
-const Inner = createStackNavigator();
-function WithHeader() {
-  return (
-    <Inner.Navigator>
-      <Inner.Screen name="RealTimeScreen" component={RealTime} options={{ title: '消息中心' }} />
-    </Inner.Navigator>
-  );
-}
+const WithHeader = withOwnHeader(RealTime, '消息中心');
 const Detail = () => <Text>detail</Text>;
 
 async function open(answers?: Answers, count?: number) {

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import historyForm from '../../../sandbox/fixtures/forms/M_HISTORY_C.json';
 import { modalPortal } from '../../components/ModalPortal';
-import { clearOverlays, renderInRoot, type FakeCall } from '../../test/screenHarness';
+import { clearOverlays, renderInRoot, settle, type FakeCall } from '../../test/screenHarness';
 import MedicalCollection from './MedicalCollection';
 import NursingRecords from './NursingRecords';
 
@@ -10,11 +10,6 @@ afterEach(clearOverlays);
 
 // The zoomable viewer's gestures are exercised in the browser; here it stands in empty.
 jest.mock('react-native-image-zoom-viewer', () => () => null);
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i += 1) await new Promise((done) => setTimeout(done, 0));
-  });
 
 const photos = (n: number) => Array.from({ length: n }, (_, i) => ({ url: `http://files/p${i + 1}.png` }));
 const stage = (fields: object) => JSON.stringify(fields);

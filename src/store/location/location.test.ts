@@ -11,6 +11,7 @@ import { clientMiddleware } from '../clientMiddleware';
 import { createAppStore } from '../createAppStore';
 import { rootReducer } from '../rootReducer';
 import type { SliceAction } from '../types';
+import { regeoAnswer } from '../../test/mapAnswers';
 import {
   checkLocationPermission,
   emptyPosition,
@@ -33,27 +34,7 @@ const setOS = (os: string) => Object.defineProperty(Platform, 'OS', { value: os,
 const stored = (key: string) =>
   (plainStore as unknown as { entries: Map<string, string> }).entries.get(STORAGE_PREFIX + key);
 
-/** A map-service answer for a place; `parts` replace fields of `addressComponent`. */
-function answer(parts: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) {
-  return {
-    status: '1',
-    info: 'OK',
-    regeocode: {
-      formatted_address: '广东省广州市越秀区北京街道北京路步行街',
-      addressComponent: {
-        country: '中国',
-        province: '广东省',
-        city: '广州市',
-        district: '越秀区',
-        township: '北京街道',
-        streetNumber: { street: '北京路', number: '238号' },
-        ...parts,
-      },
-      pois: [{ id: 'B00140', name: '北京路步行街' }],
-      ...extra,
-    },
-  };
-}
+const answer = regeoAnswer;
 
 interface Deferred<T> {
   promise: Promise<T>;

@@ -1,0 +1,100 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../../theme/ThemeProvider';
+
+export interface ServicePriceCardProps {
+  /** The picture's address. */
+  src?: string;
+  /** Drawn in the picture's place when `src` is empty. */
+  defaultImg?: ReactNode;
+  title?: string;
+  desc?: string;
+  /** Shown as received; the card does no arithmetic. */
+  price?: string | number;
+  onPress?: () => void;
+  onBtnPress?: () => void;
+  isBtnShow?: boolean;
+  testID?: string;
+}
+
+/**
+ * A service as a card: its picture, title, two lines of description, the price per visit and
+ * "立即预约". The whole card is one touch target, the button another.
+ */
+export function ServicePriceCard({
+  src,
+  defaultImg,
+  title,
+  desc,
+  price = 0,
+  onPress,
+  onBtnPress,
+  isBtnShow = true,
+  testID,
+}: ServicePriceCardProps) {
+  const { theme } = useTheme();
+  const { mini, small, medium } = theme.fontSize;
+  return (
+    <Pressable style={styles.card} onPress={onPress} disabled={!onPress} accessibilityRole="button" testID={testID}>
+      {src ? (
+        <Image
+          source={{ uri: src }}
+          style={styles.picture}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          accessibilityLabel=""
+        />
+      ) : defaultImg ? (
+        <View style={styles.picture}>{defaultImg}</View>
+      ) : null}
+      <View style={styles.column}>
+        <Text numberOfLines={1} style={[styles.title, { fontSize: small, lineHeight: small * 1.4 }]}>
+          {title}
+        </Text>
+        <Text numberOfLines={2} style={[styles.desc, { fontSize: mini, lineHeight: mini * 1.5 }]}>
+          {desc}
+        </Text>
+        <View style={styles.bottom}>
+          <Text style={styles.priceLine}>
+            <Text style={[styles.yuanSign, { fontSize: mini }]}>￥</Text>
+            <Text style={[styles.price, { fontSize: medium }]}>{String(price)}</Text>
+            <Text style={[styles.unit, { fontSize: mini }]}>元/次</Text>
+          </Text>
+          {isBtnShow ? (
+            <Pressable
+              style={[styles.button, { backgroundColor: theme.primaryColor }]}
+              onPress={onBtnPress}
+              accessibilityRole="button"
+              testID={testID ? `${testID}-book` : undefined}
+            >
+              <Text style={[styles.buttonText, { fontSize: mini }]}>立即预约</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    padding: 12,
+    marginBottom: 10,
+  },
+  picture: { width: 88, height: 88, borderRadius: 8, overflow: 'hidden', marginRight: 12 },
+  column: { flex: 1, justifyContent: 'space-between' },
+  title: { fontWeight: 'bold', color: '#333333' },
+  desc: { color: '#7e838d', marginTop: 4 },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
+  priceLine: { flexShrink: 1 },
+  yuanSign: { color: '#ff3b1d' },
+  price: { fontWeight: 'bold', color: '#FF3B1D' },
+  unit: { color: '#7e838d' },
+  button: { borderRadius: 6, paddingHorizontal: 10, paddingVertical: 5 },
+  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
+});

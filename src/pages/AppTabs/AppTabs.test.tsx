@@ -1,0 +1,108 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { StyleSheet, Text } from 'react-native';
+
+import { clearOverlays, placeholderRoutes, renderInRoot } from '../../test/screenHarness';
+import AppTabs from './index';
+import { TabBar, type TabOptions } from './TabBar';
+
+// The tab screens have tests of their own; here each shows its name and params.
+jest.mock('./HomeScreen', () => jest.requireActual('../../test/standInScreen').standInModule('首页内容'));
+jest.mock('./ServiceScreen', () => jest.requireActual('../../test/standInScreen').standInModule('服务台内容'));
+jest.mock('./OrderScreen', () => jest.requireActual('../../test/standInScreen').standInModule('订单内容'));
+jest.mock('./MineScreen', () => jest.requireActual('../../test/standInScreen').standInModule('我的内容'));
+
+afterEach(clearOverlays);
+
+const labelColour = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
+
+describe('the bottom tabs', () => {
+  it('a cold start shows 首页 first, with the four tabs in order', async () => {
+    await renderInRoot('Home', AppTabs);
+    expect(screen.getByText('首页内容 {}')).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((cell) => cell.props.testID)).toEqual([
+      'tab-Index',
+      'tab-Service',
+      'tab-Order',
+      'tab-Mine',
+    ]);
+    expect(labelColour('首页')).toBe('#00CBCB');
+    expect(labelColour('我的')).toBe('#A5AEC1');
+    expect(screen.getByTestId('tab-Index').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('a press switches the tab; a tab opened with params keeps them on a later press', async () => {
+    const { navigation } = await renderInRoot('Home', AppTabs);
+    await act(async () => navigation.navigate('Home', { screen: 'Service', params: { serviceType: 'B' } }));
+    // The other tabs' screens are fetched when first shown.
+    expect(await screen.findByText('服务台内容 {"serviceType":"B"}')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('tab-Mine'));
+    expect(await screen.findByText('我的内容 {}')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('tab-Service'));
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Service', params: { serviceType: 'B' } });
+  });
+
+  it('every focus of Home turns the screen upright again', async () => {
+    const lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue();
+    const { navigation } = await renderInRoot('Home', AppTabs, undefined, undefined, placeholderRoutes('Landscape'));
+    await act(async () => undefined);
+    expect(lock).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+    lock.mockClear();
+    await act(async () => navigation.navigate('Landscape'));
+    await act(async () => navigation.goBack());
+    await act(async () => undefined);
+    expect(lock).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the tab bar', () => {
+  const Tabs = createBottomTabNavigator();
+  const presses: string[] = [];
+  function Shown({ route }: { route: { name: string } }) {
+    return <Text>{`shown ${route.name}`}</Text>;
+  }
+  function Bar({ options }: { options: TabOptions }) {
+    return (
+      <Tabs.Navigator tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
+        <Tabs.Screen
+          name="A"
+          component={Shown}
+          options={options}
+          listeners={{ tabPress: () => void presses.push('A'), tabLongPress: () => void presses.push('long A') }}
+        />
+        <Tabs.Screen name="B" component={Shown} />
+      </Tabs.Navigator>
+    );
+  }
+
+  it('the label option wins over the title, the title over the route name; a dot, a test id and a label', async () => {
+    await renderInRoot('Tabs', () => (
+      <Bar
+        options={{
+          title: '标题',
+          tabBarLabel: '标签',
+          dot: true,
+          tabBarButtonTestID: 'a-cell',
+          tabBarAccessibilityLabel: '甲',
+        }}
+      />
+    ));
+    expect(screen.getByText('标签')).toBeTruthy();
+    expect(screen.queryByText('标题')).toBeNull();
+    expect(screen.getByText('B')).toBeTruthy();
+    expect(screen.getByTestId('tab-A-dot')).toBeTruthy();
+    expect(screen.getByLabelText('甲').props.testID).toBe('a-cell');
+  });
+
+  it('pressing the tab shown emits the press and changes nothing; a long press emits its own event', async () => {
+    presses.length = 0;
+    await renderInRoot('Tabs', () => <Bar options={{ title: '甲' }} />);
+    await fireEvent.press(screen.getByText('甲'));
+    await fireEvent(screen.getByTestId('tab-A'), 'longPress');
+    expect(presses).toEqual(['A', 'long A']);
+    expect(screen.getByText('shown A')).toBeTruthy();
+    await fireEvent.press(screen.getByText('B'));
+    expect(screen.getByText('shown B')).toBeTruthy();
+  });
+});

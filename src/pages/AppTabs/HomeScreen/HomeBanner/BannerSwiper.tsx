@@ -1,0 +1,99 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { navigateIfHeld } from '../../../../hooks/navigateIfHeld';
+import { useNavigation } from '../../../../hooks/useNavigation';
+import type { RotationItem } from '../../../../store/home/types';
+import { standardTheme } from '../../../../theme/themes';
+import { BannerMotion } from './bannerMotion';
+import { bannerTarget } from './bannerTarget';
+
+/** A banner page stays this long before the carousel moves on. */
+export const BANNER_INTERVAL_MS = 10000;
+
+export interface BannerSwiperProps {
+  list: RotationItem[];
+  width: number;
+  height: number;
+  onPress?: (banner: RotationItem) => void;
+}
+
+/**
+ * A looping carousel of banner pictures: it moves on by itself every 10 s and follows a swipe;
+ * after the last page comes the first again. Dots at the lower right mark the current page. A tap
+ * leads where the banner's jump says (see `bannerTarget`). Drawn anew for a new list.
+ */
+export function BannerSwiper({ list, width, height, onPress }: BannerSwiperProps) {
+  const navigation = useNavigation();
+  const count = list.length;
+  const [shown, setShown] = useState(0);
+  // Each swipe starts the 10 s wait again.
+  const [swipes, setSwipes] = useState(0);
+  const [motion] = useState(() => new BannerMotion(setShown));
+  const [pan] = useState(() => motion.responder(() => setSwipes((n) => n + 1)));
+  useEffect(() => motion.resize(width, count), [motion, width, count]);
+
+  useEffect(() => {
+    if (count < 2) return;
+    const timer = setInterval(() => motion.next(), BANNER_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [count, motion, swipes]);
+
+  if (count === 0) return null;
+  // The first page once more after the last, so that moving on from the last keeps its direction.
+  const pages = count > 1 ? [...list, list[0]!] : list;
+  const open = (banner: RotationItem) => {
+    onPress?.(banner);
+    const target = bannerTarget(banner);
+    if (target) navigateIfHeld(navigation, target.route, target.params);
+  };
+  return (
+    <View style={[styles.frame, { width, height }]} {...pan.panHandlers} testID="banner-swiper">
+      <Animated.View
+        style={[
+          styles.track,
+          { width: width * pages.length, transform: [{ translateX: Animated.multiply(motion.position, -width) }] },
+        ]}
+      >
+        {pages.map((banner, page) => (
+          <Pressable
+            key={`${banner.picUrl}-${page}`}
+            style={{ width, height }}
+            accessibilityRole="imagebutton"
+            onPress={() => open(banner)}
+            testID={page < count ? `banner-${page}` : undefined}
+          >
+            <Image
+              source={{ uri: banner.picUrl }}
+              style={styles.picture}
+              contentFit="cover"
+              cachePolicy="memory-disk"
+              accessibilityLabel={`轮播图 ${(page % count) + 1}`}
+            />
+          </Pressable>
+        ))}
+      </Animated.View>
+      {count > 1 ? (
+        <View style={styles.dots} pointerEvents="none">
+          {list.map((banner, page) => (
+            <View
+              key={`${banner.picUrl}-${page}`}
+              style={[styles.dot, page === shown && styles.dotOn]}
+              testID={page === shown ? 'banner-dot-current' : 'banner-dot'}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  track: { flexDirection: 'row', height: '100%' },
+  picture: { width: '100%', height: '100%' },
+  dots: { position: 'absolute', right: 20, bottom: 15, flexDirection: 'row' },
+  dot: { width: 6, height: 6, borderRadius: 3, marginLeft: 6, backgroundColor: 'rgba(255, 255, 255, 0.5)' },
+  dotOn: { width: 12, backgroundColor: standardTheme.primaryColor },
+});

@@ -1,0 +1,281 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+import { useState } from 'react';
+import { Platform } from 'react-native';
+
+import { appConfig } from '../../../core/config';
+import { Storage } from '../../../core/Storage';
+import { useAppSelector } from '../../../store/hooks';
+import { setCurrentLocation } from '../../../store/location';
+import { clearOverlays, placeholderRoutes, renderInRoot, type FakeCall } from '../../../test/screenHarness';
+import { untilOnScreen } from '../../../test/until';
+import HomeScreen from './index';
+
+// The location bar has tests of its own; here the city text is set by the test.
+jest.mock('../components/LocationBar', () => ({ LocationBar: () => null }));
+
+const mockOrder: string[] = [];
+jest.mock('expo-status-bar', () => ({
+  setStatusBarStyle: (style: string) => mockOrder.push(`status bar ${style}`),
+}));
+jest.mock('expo-navigation-bar', () => ({
+  setStyle: (style: string) => mockOrder.push(`navigation bar ${style}`),
+}));
+jest.mock('../../../hooks/checkApp/runStartupChecks', () => ({
+  runStartupChecks: jest.fn(async () => {
+    mockOrder.push('start-up checks');
+  }),
+}));
+
+const LECTURES = `${appConfig.meetApi}/healthScience/healthSciences`;
+const STEP_NAMES: Record<string, string> = {
+  '/customer/user/getUserInfoById': 'user record',
+  '/rotation/getRotationList': 'banners',
+  '/serviceColumn/serviceColumnList': 'menus',
+  '/serviceInfos/getTopServiceList': 'hot services',
+  [LECTURES]: 'lectures',
+};
+
+const services = (city: string) => ({
+  list: [
+    {
+      id: 1,
+      serviceTitle: `${city}上门换药`,
+      serviceInfo: '无菌换药',
+      servicePhoto: '',
+      serviceFee: '128.00',
+      formId: 2002,
+    },
+    { id: 2, serviceTitle: `${city}陪诊`, serviceInfo: '全程陪同', serviceFee: '', formId: 2001 },
+  ],
+  count: 2,
+});
+
+function answer(call: FakeCall): unknown {
+  mockOrder.push(STEP_NAMES[call.path] ?? call.path);
+  const body = call.data as { serviceCity?: string };
+  switch (call.path) {
+    case '/serviceInfos/getTopServiceList':
+      return services(String(body.serviceCity));
+    case '/rotation/getRotationList':
+      return { list: [{ picUrl: `https://img.example/${body.serviceCity}.png`, canSkip: 'N' }] };
+    case '/serviceColumn/serviceColumnList':
+      return { list: [{ id: 11, columnName: '基础护理', iconUrl: '' }] };
+    case LECTURES:
+      return { list: [{ id: 7, title: '冬季防跌倒', headImg: '', publishDate: '2026-12-20' }] };
+    default:
+      return {};
+  }
+}
+
+const sent = (calls: FakeCall[], path: string) => calls.filter((call) => call.path === path).map((call) => call.data);
+
+/** The home screen drawn once the store holds `city` (as after a fix or a choice before the first draw). */
+function homeIn(city: string) {
+  return function HomeAfterCity() {
+    const text = useAppSelector((state) => state.location.currentPosition.text);
+    const [drawn, setDrawn] = useState(false);
+    if (!drawn && text === city) setDrawn(true);
+    return drawn || text === city ? <HomeScreen /> : null;
+  };
+}
+
+async function renderHome(city: string, respond: (call: FakeCall) => unknown = answer) {
+  const utils = await renderInRoot(
+    'Index',
+    city === '定位中' ? HomeScreen : homeIn(city),
+    respond,
+    undefined,
+    placeholderRoutes('CityPicker'),
+  );
+  if (city !== '定位中') await act(async () => utils.store.dispatch(setCurrentLocation(city)));
+  await settle();
+  return utils;
+}
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+}
+
+const originalOS = Platform.OS;
+beforeEach(() => {
+  mockOrder.length = 0;
+});
+afterEach(() => {
+  Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true });
+  clearOverlays();
+  jest.restoreAllMocks();
+});
+
+describe('the home tab on every focus', () => {
+  it('runs the start-up work in its order, and again on the next focus, where the banners are not asked', async () => {
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    jest.spyOn(Storage, 'getText').mockImplementation(async (key) => {
+      mockOrder.push(`stored ${key}`);
+      return undefined;
+    });
+    const { navigation } = await renderHome('上海市');
+    // The start-up checks are started in their place; their rules arrive with a fetch of their
+    // own, so they run once the synchronous steps are on their way.
+    const focusSteps = [
+      // The header asks for light content before the screen's rule by mode.
+      'status bar light',
+      'navigation bar light',
+      'status bar light',
+      'stored token',
+      'user record',
+    ];
+    expect(mockOrder).toEqual([...focusSteps, 'banners', 'menus', 'hot services', 'lectures', 'start-up checks']);
+
+    await act(async () => navigation.navigate('CityPicker'));
+    mockOrder.length = 0;
+    await act(async () => navigation.goBack());
+    await settle();
+    expect(mockOrder).toEqual([...focusSteps, 'menus', 'hot services', 'lectures', 'start-up checks']);
+  });
+
+  it('shows the message of a failed user record, and the sections as answered', async () => {
+    await renderHome('上海市', (call) => {
+      if (call.path === '/customer/user/getUserInfoById') throw { code: 90, msg: '请先完善个人信息' };
+      return answer(call);
+    });
+    expect(await screen.findByText('请先完善个人信息')).toBeTruthy();
+    expect(screen.getByText('基础护理')).toBeTruthy();
+    expect(screen.getByText('上海市上门换药')).toBeTruthy();
+    expect(screen.getByText('冬季防跌倒')).toBeTruthy();
+    expect(screen.getByText('2026年12月20日')).toBeTruthy();
+  });
+});
+
+describe('the city text decides what the banners and the hot services ask for', () => {
+  it.each<[text: string, banners: string | undefined, hotServices: string | undefined]>([
+    ['定位中', undefined, '北京市'],
+    ['定位失败', '北京市', undefined],
+    ['获取地址失败', '获取地址失败', '获取地址失败'],
+    ['定位服务未授权', '定位服务未授权', '定位服务未授权'],
+    ['广东省', '广东省', '广东省'],
+    ['杭州市', '杭州市', '杭州市'],
+  ])('after 上海市, the text %s: banners for %s, hot services for %s', async (text, banners, hotServices) => {
+    const { store, calls } = await renderHome('上海市');
+    expect(screen.getByText('上海市上门换药')).toBeTruthy();
+    calls.length = 0;
+    await act(async () => store.dispatch(setCurrentLocation(text)));
+    await settle();
+    expect(sent(calls, '/rotation/getRotationList')).toEqual(banners ? [{ serviceCity: banners }] : []);
+    expect(sent(calls, '/serviceInfos/getTopServiceList')).toEqual(
+      hotServices ? [{ pageIndex: 1, pageSize: 4, serviceCity: hotServices }] : [],
+    );
+    // Not asked, the rows shown stay.
+    expect(screen.getByText(`${hotServices ?? '上海市'}上门换药`)).toBeTruthy();
+  });
+
+  it('a fresh start while locating: no banners until the text changes, hot services of 北京市 at once', async () => {
+    const { store, calls } = await renderHome('定位中');
+    expect(sent(calls, '/rotation/getRotationList')).toEqual([]);
+    expect(sent(calls, '/serviceInfos/getTopServiceList')).toEqual([
+      { pageIndex: 1, pageSize: 4, serviceCity: '北京市' },
+    ]);
+    await act(async () => store.dispatch(setCurrentLocation('广东省')));
+    await settle();
+    expect(sent(calls, '/rotation/getRotationList')).toEqual([{ serviceCity: '广东省' }]);
+    expect(screen.getByText('广东省上门换药')).toBeTruthy();
+  });
+
+  it('a fresh start after a failed fix shows the empty picture and asks for no hot services', async () => {
+    const { calls } = await renderHome('定位失败');
+    expect(sent(calls, '/serviceInfos/getTopServiceList')).toEqual([]);
+    expect(sent(calls, '/rotation/getRotationList')).toEqual([{ serviceCity: '北京市' }]);
+    expect(screen.getAllByTestId('section-empty').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('hot-service-0')).toBeNull();
+  });
+
+  it('a city chosen while another screen is shown: banners at once, hot services at the next focus', async () => {
+    const { store, calls, navigation } = await renderHome('上海市');
+    await act(async () => navigation.navigate('CityPicker'));
+    calls.length = 0;
+    await act(async () => store.dispatch(setCurrentLocation('北京市')));
+    await settle();
+    expect(sent(calls, '/rotation/getRotationList')).toEqual([{ serviceCity: '北京市' }]);
+    expect(sent(calls, '/serviceInfos/getTopServiceList')).toEqual([]);
+    await act(async () => navigation.goBack());
+    await settle();
+    expect(sent(calls, '/serviceInfos/getTopServiceList')).toEqual([
+      { pageIndex: 1, pageSize: 4, serviceCity: '北京市' },
+    ]);
+  });
+});
+
+describe('the sign-in', () => {
+  it('a stored sign-in comes back at the first focus; lectures and hot services follow the token', async () => {
+    jest.spyOn(Storage, 'getText').mockResolvedValue('tok-1');
+    const { store, calls } = await renderHome('上海市');
+    expect(store.getState().auth.token).toBe('tok-1');
+    const lectures = sent(calls, LECTURES) as { dataType: number }[];
+    // Signed out at the first ask, signed in once the token is in the store.
+    expect(lectures.map((body) => body.dataType)).toEqual([2, 3]);
+    expect(lectures[1]).toEqual({
+      pageIndex: 1,
+      pageSize: 5,
+      onlyTitle: 1,
+      articalType: 'jkjt',
+      dataType: 3,
+      queryType: '',
+    });
+    expect(sent(calls, '/serviceInfos/getTopServiceList')).toHaveLength(2);
+  });
+});
+
+describe('late answers', () => {
+  it('an earlier hot-service answer that arrives last does not replace the newer rows', async () => {
+    const held: ((value: unknown) => void)[] = [];
+    const { store } = await renderHome('上海市', (call) => {
+      if (call.path !== '/serviceInfos/getTopServiceList') return answer(call);
+      const city = String((call.data as { serviceCity: string }).serviceCity);
+      return new Promise((resolve) => held.push(() => resolve(services(city))));
+    });
+    await act(async () => store.dispatch(setCurrentLocation('广东省')));
+    await settle();
+    expect(held).toHaveLength(2);
+    await act(async () => held[1]!(undefined));
+    await act(async () => held[0]!(undefined));
+    await settle();
+    expect(screen.getByText('广东省上门换药')).toBeTruthy();
+    expect(screen.queryByText('上海市上门换药')).toBeNull();
+  });
+});
+
+describe('the mode and the hotline', () => {
+  it('the mode switch swaps the banners for the hotline picture and turns the status bar dark', async () => {
+    await renderHome('上海市');
+    expect(screen.getByTestId('home-banner')).toBeTruthy();
+    mockOrder.length = 0;
+    await fireEvent.press(screen.getByTestId('home-mode-toggle'));
+    await settle();
+    expect(screen.getByTestId('home-screen-elderly')).toBeTruthy();
+    expect(screen.queryByTestId('home-banner')).toBeNull();
+    expect(screen.getByTestId('home-elderly-hotline')).toBeTruthy();
+    expect(mockOrder).toContain('status bar dark');
+    await fireEvent.press(screen.getByTestId('home-mode-toggle'));
+    await settle();
+    expect(screen.getByTestId('home-banner')).toBeTruthy();
+    expect(mockOrder[mockOrder.length - 1]).toBe('status bar light');
+  });
+
+  it.each(['home-hotline', 'home-elderly-hotline'])('%s dials the hotline', async (testID) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderHome('上海市');
+    if (testID === 'home-elderly-hotline') await fireEvent.press(screen.getByTestId('home-mode-toggle'));
+    await fireEvent.press(await screen.findByTestId(testID));
+    expect(open).toHaveBeenCalledWith('tel:400-820-6688');
+  });
+});
+
+describe('the header', () => {
+  it('the search box opens the search page', async () => {
+    const { navigation } = await renderInRoot('Index', HomeScreen, answer, undefined, placeholderRoutes('HomeSearch'));
+    await fireEvent.press(screen.getByTestId('home-search-box'));
+    await untilOnScreen(() => navigation.getCurrentRoute()?.name === 'HomeSearch');
+  });
+});

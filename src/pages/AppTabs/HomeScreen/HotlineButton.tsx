@@ -1,0 +1,43 @@
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+
+import { HotlineButtonPicture } from '../images/HomePictures';
+
+export interface HotlineButtonProps {
+  opacity: Animated.Value;
+  scale: Animated.Value;
+  onPress: () => void;
+}
+
+/** The floating button near the lower right corner that dials the customer-service hotline. */
+export function HotlineButton({ opacity, scale, onPress }: HotlineButtonProps) {
+  return (
+    <Animated.View style={[styles.float, { opacity, transform: [{ scale }] }]}>
+      <Pressable
+        style={styles.button}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel="拨打客服热线"
+        testID="home-hotline"
+      >
+        <HotlineButtonPicture />
+        <Text style={styles.label}>客服热线</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  float: { position: 'absolute', right: 20, bottom: 40, width: 72, height: 90, zIndex: 20 },
+  button: { width: 72, height: 90, alignItems: 'center' },
+  label: {
+    marginTop: -6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    overflow: 'hidden',
+    fontSize: 11,
+    lineHeight: 16,
+    color: '#FFFFFF',
+    backgroundColor: '#FF8E4F',
+  },
+});

@@ -1,0 +1,77 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ServicePriceCard } from '../../../../components/ServicePriceCard';
+import { useNavigation } from '../../../../hooks/useNavigation';
+import { useTheme } from '../../../../theme/ThemeProvider';
+import { SectionEmpty } from '../../components/Empty';
+import { HotPicture, RightArrowPicture } from '../../images/HomePictures';
+import { ServicePlaceholderPicture } from '../../images/SectionPictures';
+import type { HotServiceRow } from '../homeRows';
+
+/** The hot services: the two titles, "查看更多" and one card per row. */
+export function HotServices({ list = [] }: { list?: HotServiceRow[] }) {
+  const navigation = useNavigation();
+  const { theme } = useTheme();
+  const { medium, mini } = theme.fontSize;
+  const openDetail = (row: HotServiceRow) =>
+    navigation.navigate('AccompanyingService', { screen: 'ServiceDetail', params: { title: row.title, id: row.id } });
+  return (
+    <View style={styles.section} testID="home-hot-services">
+      <View style={styles.header}>
+        <View style={styles.titles}>
+          <View style={styles.active}>
+            <View style={styles.activeRow}>
+              <Text style={[styles.activeText, { fontSize: medium }]}>热门服务</Text>
+              <HotPicture />
+            </View>
+            <View style={styles.activeBar} />
+          </View>
+          <Pressable
+            onPress={() => navigation.navigate('AccompanyingService', { screen: 'Detail' })}
+            accessibilityRole="button"
+            hitSlop={6}
+          >
+            <Text style={[styles.otherText, { fontSize: medium }]}>陪诊服务</Text>
+          </Pressable>
+        </View>
+        <Pressable
+          style={styles.more}
+          onPress={() => navigation.navigate('AccompanyingService', { screen: 'NursingHome' })}
+          accessibilityRole="button"
+          hitSlop={8}
+          testID="home-hot-more"
+        >
+          <Text style={[styles.moreText, { fontSize: mini }]}>查看更多</Text>
+          <RightArrowPicture />
+        </Pressable>
+      </View>
+      {list.length === 0 ? <SectionEmpty /> : null}
+      {list.map((row, index) => (
+        <ServicePriceCard
+          key={index}
+          src={row.src}
+          title={row.title}
+          desc={row.desc}
+          price={row.price}
+          defaultImg={<ServicePlaceholderPicture />}
+          onPress={() => openDetail(row)}
+          onBtnPress={() => openDetail(row)}
+          testID={`hot-service-${index}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginHorizontal: 22, marginTop: 20 },
+  header: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', marginBottom: 10 },
+  titles: { flexDirection: 'row', alignItems: 'flex-start' },
+  active: { alignItems: 'center', marginRight: 20 },
+  activeRow: { flexDirection: 'row', alignItems: 'center' },
+  activeText: { fontWeight: 'bold', color: '#17191C', marginRight: 2 },
+  activeBar: { width: 20, height: 3, marginTop: 4, borderRadius: 2, backgroundColor: '#00D4D4' },
+  otherText: { fontWeight: 'bold', color: '#555d6c' },
+  more: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  moreText: { color: '#adb5bd', marginRight: 4 },
+});

@@ -1,0 +1,69 @@
+import { useCallback } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useToast } from '../../../components/Toast';
+import { dialHotline } from '../../../core/hotline';
+import { useTheme } from '../../../theme/ThemeProvider';
+import { standardTheme } from '../../../theme/themes';
+import { ElderlyHotline } from './ElderlyHotline';
+import { Header } from './Header';
+import { HomeBanner } from './HomeBanner';
+import { HotlineButton } from './HotlineButton';
+import { LectureSection } from './LectureSection';
+import { Menus } from './Menus';
+import { HotServices } from './Service';
+import { useHomeData } from './useHomeData';
+import { useHotlineButton } from './useHotlineButton';
+
+/**
+ * The home tab: the fixed header over a scroll of the home sections (banners in the standard
+ * mode, the hotline picture in the elderly mode, then menus, hot services and health lectures),
+ * and the floating hotline button, which steps aside while the content scrolls.
+ */
+export default function HomeScreen() {
+  const toast = useToast();
+  const showMessage = useCallback((text: string) => toast.show(text), [toast]);
+  const { hotServices, lectures } = useHomeData(showMessage);
+  const { mode } = useTheme();
+  const elderly = mode === 'elderly';
+  const hotlineButton = useHotlineButton();
+  return (
+    <View style={styles.page} testID={`home-screen-${mode}`}>
+      <Header />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        {...hotlineButton.scrollHandlers}
+      >
+        {elderly ? (
+          <ElderlyHotline onPress={dialHotline} />
+        ) : (
+          <>
+            <View style={styles.backdrop} />
+            <HomeBanner />
+          </>
+        )}
+        <Menus />
+        <HotServices list={hotServices} />
+        <LectureSection list={lectures} />
+      </ScrollView>
+      <HotlineButton opacity={hotlineButton.opacity} scale={hotlineButton.scale} onPress={dialHotline} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: standardTheme.backgroundColor },
+  scroll: { flex: 1, zIndex: 0 },
+  content: { paddingTop: 15, paddingBottom: Platform.OS === 'web' ? 90 : 20 },
+  // The header's colour continued behind the top of the content, and far above it for overscroll.
+  backdrop: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: -1000,
+    height: 1000 + 82,
+    backgroundColor: standardTheme.primaryColor,
+  },
+});

@@ -1,0 +1,90 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { RequestError } from '../../../core/RequestClient';
+import { useCheckApp } from '../../../hooks/checkApp/useCheckApp';
+import { useFocusStep } from '../../../hooks/useFocusStep';
+import { getUserInfo, getVersion, restoreSignIn } from '../../../store/auth';
+import { getMuneList, loadBanners } from '../../../store/home';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { cityTextFor } from '../../../store/location';
+import { listOf } from '../../../store/request';
+import { getScienceList } from '../../../store/science';
+import type { ScienceArticle } from '../../../store/science/types';
+import { getTopServiceList } from '../../../store/service';
+import type { ServiceInfo } from '../../../store/service/types';
+import { useTheme } from '../../../theme/ThemeProvider';
+import { statusBar, useWhiteNavigationBarWithoutRecovery } from '../../../theme/systemBars';
+import { hotServiceRow, type HotServiceRow } from './homeRows';
+
+const ignore = () => undefined;
+
+/** Only the latest of a list's requests may set its rows. */
+function useLatestTicket() {
+  const latest = useRef(0);
+  return () => {
+    const ticket = ++latest.current;
+    return () => ticket === latest.current;
+  };
+}
+
+/**
+ * The home tab's recurring start-up work and its lists. On every focus, in this order: the white
+ * Android navigation bar, the status bar by mode, the start-up checks, the stored sign-in into the
+ * store, the user record (without a login prompt), the menus, the hot services and the health
+ * lectures. The status bar follows the mode, the sign-in restore the token, the hot services the
+ * city text and the token, the lectures the token. The banners are asked for at the first draw and
+ * on every change of the city text, whether or not the tab is shown.
+ */
+export function useHomeData(showMessage: (text: string) => unknown) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.auth.token);
+  const city = useAppSelector((state) => state.location.currentPosition.text);
+  const { mode } = useTheme();
+  const [hotServices, setHotServices] = useState<HotServiceRow[]>([]);
+  const [lectures, setLectures] = useState<ScienceArticle[]>([]);
+  const hotTicket = useLatestTicket();
+  const lectureTicket = useLatestTicket();
+
+  useWhiteNavigationBarWithoutRecovery();
+  useFocusStep(() => statusBar(mode === 'elderly' ? 'dark' : 'light'), [mode]);
+  useCheckApp({ getVersion: () => dispatch(getVersion()) });
+  useFocusStep(() => void dispatch(restoreSignIn()), [token]);
+  useFocusStep(() => {
+    dispatch(getUserInfo({ noLoginPopup: true })).catch((error: RequestError | undefined) => {
+      if (error?.msg) showMessage(error.msg);
+    });
+  });
+
+  useEffect(() => {
+    const serviceCity = cityTextFor('homeBanners', city);
+    if (serviceCity !== undefined) dispatch(loadBanners({ serviceCity })).catch(ignore);
+  }, [city, dispatch]);
+
+  useFocusStep(() => {
+    dispatch(getMuneList({ serviceType: 'A', pageIndex: 1, pageSize: 7 })).catch(ignore);
+  });
+  useFocusStep(() => {
+    const serviceCity = cityTextFor('homeHotServices', city);
+    if (serviceCity === undefined) return;
+    const isLatest = hotTicket();
+    dispatch(getTopServiceList({ serviceCity })).then((answer) => {
+      if (isLatest()) setHotServices(listOf<ServiceInfo>(answer).map(hotServiceRow));
+    }, ignore);
+  }, [city, token]);
+  useFocusStep(() => {
+    const isLatest = lectureTicket();
+    const body = {
+      pageIndex: 1,
+      pageSize: 5,
+      onlyTitle: 1,
+      articalType: 'jkjt',
+      dataType: token ? 3 : 2,
+      queryType: '',
+    };
+    dispatch(getScienceList(body)).then((answer) => {
+      if (isLatest()) setLectures(listOf<ScienceArticle>(answer));
+    }, ignore);
+  }, [token]);
+
+  return { hotServices, lectures };
+}

@@ -1,0 +1,61 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { RequestError } from '../../../core/RequestClient';
+import { usePagedList } from '../../../hooks/usePagedList';
+import { search } from '../../../store/home';
+import type { SearchResultItem } from '../../../store/home/types';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { cityTextFor } from '../../../store/location';
+import { SEARCH_PAGE_SIZE } from './searchRows';
+
+/**
+ * Home search over services, categories and lectures of the city text, 15 to a page. Nothing is
+ * asked until a keyword is submitted (an empty one counts). A new keyword, or a change of the
+ * city text, starts again at page 1; only the latest request's answer is shown.
+ */
+export function useHomeSearch(showMessage: (text: string) => unknown) {
+  const dispatch = useAppDispatch();
+  const city = useAppSelector((state) => state.location.currentPosition.text);
+  const [keyword, setKeyword] = useState<string | undefined>(undefined);
+  const current = useRef({ keyword, city });
+  useEffect(() => {
+    current.current = { keyword, city };
+  }, [keyword, city]);
+
+  const list = usePagedList<SearchResultItem>({
+    pageSize: SEARCH_PAGE_SIZE,
+    fetchPage: (pageIndex) =>
+      dispatch(
+        search({
+          pageIndex,
+          pageSize: SEARCH_PAGE_SIZE,
+          serviceCity: cityTextFor('homeSearch', current.current.city) ?? current.current.city,
+          param: current.current.keyword ?? '',
+        }),
+      ),
+    onError: (error) => {
+      const msg = (error as RequestError | undefined)?.msg;
+      if (msg) showMessage(msg);
+    },
+  });
+  const { reload, page } = list;
+
+  useEffect(() => {
+    if (keyword !== undefined) reload();
+  }, [keyword, city, reload]);
+
+  const submit = useCallback(
+    (text: string | undefined) => {
+      if (text === undefined) return;
+      if (text === current.current.keyword) {
+        // The keyword shown: on page 1 nothing is asked again; on a later page it starts over.
+        if (page > 1) reload();
+        return;
+      }
+      setKeyword(text);
+    },
+    [page, reload],
+  );
+
+  return { keyword, rows: list.rows, loading: list.loading, loadMore: list.loadMore, submit };
+}

@@ -1,0 +1,86 @@
+import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { standardTheme } from '../../theme/themes';
+
+/** A tab's options as the bar reads them: the navigator's own, and the app's pictures and dot. */
+export type TabOptions = BottomTabNavigationOptions & {
+  /** The picture while the tab is not shown. */
+  icon?: ReactNode;
+  /** The picture while the tab is shown. */
+  iconSelected?: ReactNode;
+  /** A red dot at the picture's upper right corner. */
+  dot?: boolean;
+};
+
+const LABEL_GREY = '#A5AEC1';
+
+function labelOf(options: TabOptions, routeName: string): string {
+  if (typeof options.tabBarLabel === 'string') return options.tabBarLabel;
+  return options.title ?? routeName;
+}
+
+/**
+ * The bottom tabs' bar, one equal cell per tab: its picture in a 40 x 40 box and its label. It
+ * keeps the standard look in both modes. A press on another tab switches to it (unless a listener
+ * cancels the press); a press on the tab shown does nothing more.
+ */
+export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View role="tablist" style={[styles.bar, { paddingBottom: insets.bottom + 10 }]}>
+      {state.routes.map((route, index) => {
+        const options = descriptors[route.key]?.options as TabOptions;
+        const focused = state.index === index;
+        const onPress = () => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!focused && !event.defaultPrevented) {
+            navigation.navigate({ name: route.name, params: route.params, merge: true });
+          }
+        };
+        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            aria-selected={focused}
+            accessibilityState={{ selected: focused }}
+            accessibilityLabel={options.tabBarAccessibilityLabel}
+            testID={options.tabBarButtonTestID ?? `tab-${route.name}`}
+            onPress={onPress}
+            onLongPress={onLongPress}
+            style={styles.cell}
+          >
+            <View style={styles.iconBox}>
+              {focused ? options.iconSelected : options.icon}
+              {options.dot ? <View style={styles.dot} testID={`tab-${route.name}-dot`} /> : null}
+            </View>
+            <Text style={[styles.label, { color: focused ? standardTheme.primaryColor : LABEL_GREY }]}>
+              {labelOf(options, route.name)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: '#FFFFFF', paddingTop: 5 },
+  cell: { flex: 1, alignItems: 'center' },
+  iconBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  dot: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    width: 11,
+    height: 11,
+    borderRadius: 5.5,
+    backgroundColor: standardTheme.red,
+    borderWidth: 1.5,
+    borderColor: '#FFFFFF',
+  },
+  label: { fontSize: 11, lineHeight: 14, fontWeight: 'bold' },
+});

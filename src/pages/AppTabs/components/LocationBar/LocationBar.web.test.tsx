@@ -1,0 +1,23 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { permissionService } from '../../../../platform/permissions/memory';
+import { clearOverlays, renderInRoot } from '../../../../test/screenHarness';
+import { untilOnScreen } from '../../../../test/until';
+import { LocationBar } from './index';
+
+// The web build's steps and look; the browser's refusal stands in as a refused request.
+jest.mock('./focusSteps', () => jest.requireActual('./focusSteps.web'));
+
+afterEach(clearOverlays);
+
+it('the web build: no dialog, a fix at once; after a failed fix the tip without "去开启"', async () => {
+  permissionService.reset();
+  await renderInRoot('Index', LocationBar);
+  await act(async () => undefined);
+  expect(screen.queryByText('开启定位服务')).toBeNull();
+  await untilOnScreen(() => screen.getByTestId('location-bar-text').props.children === '定位失败');
+  expect(permissionService.requests).toHaveLength(1);
+  expect(screen.getByText(/开启定位权限，为您推荐附近护理服务/)).toBeTruthy();
+  expect(screen.getByText(' 刷新')).toBeTruthy();
+  expect(screen.queryByText('去开启')).toBeNull();
+});

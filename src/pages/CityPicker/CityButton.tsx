@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { standardTheme } from '../../theme/themes';
+
+/** A city to choose; highlighted when its name is exactly the current place text. */
+export function CityButton({
+  name,
+  current,
+  onChoose,
+}: {
+  name: string;
+  current: boolean;
+  onChoose: (name: string) => void;
+}) {
+  return (
+    <Pressable
+      style={[styles.button, current && styles.current]}
+      onPress={() => onChoose(name)}
+      accessibilityRole="button"
+      accessibilityState={{ selected: current }}
+      aria-selected={current}
+    >
+      <Text numberOfLines={1} style={[styles.text, current && styles.currentText]}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '30%',
+    height: 36,
+    marginRight: '3%',
+    marginBottom: 10,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E3E7EE',
+  },
+  current: { borderColor: standardTheme.primaryColor, backgroundColor: '#E5F9F9' },
+  text: { fontSize: 14, color: '#17191C' },
+  currentText: { color: standardTheme.primaryColor, fontWeight: 'bold' },
+});
