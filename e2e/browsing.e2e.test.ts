@@ -111,8 +111,8 @@ test('the entry screen lists the hospitals and nurses of the city in pages, narr
   const hospitalsBefore = received(env, '/customer/attend/hospital/list').length;
   const { page, context } = await openEntry();
   await step(page, 'entry-hospitals', async () => {
-    await page.getByTestId('location-bar-text').getByText('北京市').waitFor();
-    await page.getByText('全程陪诊', { exact: true }).waitFor();
+    await page.getByTestId('location-bar-text').getByText('北京市').last().waitFor();
+    await page.getByTestId('service-menus').getByText('全程陪诊', { exact: true }).waitFor();
     await screenshot(page, 'entry-hospitals');
     // Twelve hospitals in Beijing: the second page comes at the end of the list.
     await scrollToText(page, '北京市海淀医院');
@@ -153,33 +153,36 @@ test('the entry screen lists the hospitals and nurses of the city in pages, narr
 
 test('the accompaniment catalogue is browsed by category and by search', async () => {
   const { page, context } = await openEntry();
+  const services = page.getByTestId('catalogue-list');
   await step(page, 'catalogue-open', async () => {
-    await page.getByText('更多服务', { exact: true }).click();
+    await page.getByTestId('service-menus').getByText('更多服务', { exact: true }).click();
     await title(page, 'Tendwell').waitFor();
     await page.waitForURL(/\/AccompanyingService\/NursingHome\?serviceType=B$/);
     await page.getByRole('tab', { name: '院内陪诊', selected: true }).waitFor({ timeout: 15000 });
-    await page.getByText('全程陪诊', { exact: true }).waitFor();
+    await services.getByText('全程陪诊', { exact: true }).waitFor();
     await screenshot(page, 'catalogue-first');
   });
   await step(page, 'catalogue-category', async () => {
     await page.getByRole('tab', { name: '代办服务' }).click();
     await page.getByRole('tab', { name: '代办服务', selected: true }).waitFor();
-    await page.getByText('代取报告', { exact: true }).waitFor();
-    await page.getByText('全程陪诊', { exact: true }).waitFor({ state: 'detached' });
+    await services.getByText('代取报告', { exact: true }).waitFor();
+    await services.getByText('全程陪诊', { exact: true }).waitFor({ state: 'detached' });
   });
   await step(page, 'catalogue-search', async () => {
     const search = page.getByPlaceholder('搜索', { exact: true });
     await search.fill('住院');
     await search.press('Enter');
-    await page.getByText('代办住院', { exact: true }).waitFor();
-    await page.getByText('代取报告', { exact: true }).waitFor({ state: 'detached' });
+    await services.getByText('代办住院', { exact: true }).waitFor();
+    await services.getByText('代取报告', { exact: true }).waitFor({ state: 'detached' });
     await screenshot(page, 'catalogue-search');
     const last = received(env, '/serviceInfos/getServiceInfosList').at(-1)?.body as Record<string, unknown>;
     assert.deepEqual(last, { pageIndex: 1, pageSize: 10, columnId: 22, param: '住院', serviceCity: '北京市' });
   });
   await step(page, 'catalogue-detail', async () => {
-    await page.getByText('代办住院', { exact: true }).click();
-    await title(page, '代办住院').waitFor({ timeout: 15000 });
+    await services.getByText('代办住院', { exact: true }).click();
+    await page.waitForURL(/\/AccompanyingService\/ServiceDetail\?/, { timeout: 15000 });
+    const query = new URL(page.url()).searchParams;
+    assert.deepEqual([query.get('id'), query.get('title')], ['204', '代办住院']);
   });
   await context.close();
 });
@@ -191,7 +194,7 @@ test('a hospital page lists the services of the city and books one through the c
     await title(page, '北京协和医院').waitFor({ timeout: 15000 });
     await page.getByText('北京市东城区帅府园1号').waitFor();
     await page.getByText('导航', { exact: true }).waitFor();
-    await page.getByText('全程陪诊', { exact: true }).waitFor();
+    await page.getByTestId('hospital-services').getByText('全程陪诊', { exact: true }).waitFor();
     await screenshot(page, 'hospital-page');
   });
   await step(page, 'hospital-navigate', async () => {
