@@ -39,12 +39,6 @@ export interface RootRoute {
 const noHeader: StackNavigationOptions = { headerShown: false };
 
 /**
- * In the web build the root stack's page grows with its content (for the page's own scrolling);
- * screens that scroll a list or column of their own keep to the window's height.
- */
-const boundedCard: StackNavigationOptions['cardStyle'] = { flex: 1 };
-
-/**
  * Every root route in its order. A route's screen or stack lives in its own folder under
  * src/pages and is loaded on demand; replacing that module's default export replaces the route's
  * screen in place. A stack that brings screens of its own gives their addresses under
@@ -110,7 +104,7 @@ export const rootRoutes: readonly RootRoute[] = [
     name: 'HealthLecture',
     group: 1,
     load: () => import('./HealthLecture'),
-    options: { title: '健康讲堂', cardStyle: boundedCard },
+    options: { title: '健康讲堂' },
     white: true,
     linking: 'HealthLecture',
   },
@@ -118,7 +112,7 @@ export const rootRoutes: readonly RootRoute[] = [
     name: 'DynamicDetail',
     group: 1,
     load: () => import('./DynamicDetail'),
-    options: { title: '详情', cardStyle: boundedCard },
+    options: { title: '详情' },
     white: true,
     linking: 'DynamicDetail',
   },
