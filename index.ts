@@ -4,6 +4,9 @@ import './src/core/urlQuery';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+// After expo (which installs the bundle loader) and before the app's first on-demand import.
+import './src/core/sharedChunk';
+
 import App from './src/App';
 import { appManifest } from './src/core/config';
 

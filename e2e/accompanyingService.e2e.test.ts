@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPage, screenshot, skipWelcome, startEnv, step, type E2EEnv } from './harness';
+import { openPage, screenshot, signInAs, skipWelcome, startEnv, step, type E2EEnv } from './harness';
 
 let env: E2EEnv;
 
@@ -20,7 +20,7 @@ const PAGES: [string, string, string][] = [
   ['Detail', '/AccompanyingService', '陪诊服务'],
   ['Attendant', '/AccompanyingService/Attendant?userId=N001', '陪诊员详情'],
   ['ServiceHospital', '/AccompanyingService/ServiceHospital?id=1&title=北京协和医院', '服务医院'],
-  ['ServiceDetail', '/AccompanyingService/ServiceDetail?id=101&title=院内陪诊', '服务详情'],
+  ['ServiceDetail', '/AccompanyingService/ServiceDetail?id=101&title=院内陪诊', '院内陪诊'],
   ['ServiceReservation', '/AccompanyingService/ServiceReservation?id=101&formId=2001', '服务预约'],
   ['ServiceConfirm', '/AccompanyingService/ServiceConfirm?orderId=31', '订单详情'],
   ['AppointmentSuccess', '/AccompanyingService/AppointmentSuccess?id=31', '预约成功'],
@@ -48,6 +48,8 @@ test('every page of the booking stack opens by its address and stays there on re
 test('the success page leads to the order detail and back home', async () => {
   const { page, context } = await openPage(env);
   await skipWelcome(context);
+  // The order detail asks for the order, which needs a sign-in.
+  await signInAs(env, page);
   await step(page, 'success-order', async () => {
     await page.goto(`${env.url}/AccompanyingService/AppointmentSuccess?id=31`);
     await page.getByText('下单成功').waitFor({ timeout: 15000 });

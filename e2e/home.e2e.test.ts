@@ -129,7 +129,8 @@ test('a hot service opens its detail; a banner leading to a route no navigator h
     const url = new URL(page.url());
     assert.equal(url.searchParams.get('id'), '107');
     assert.equal(url.searchParams.get('title'), '产后康复');
-    await page.getByText('服务详情').first().waitFor();
+    // The detail's header shows the title it was opened with.
+    await page.getByRole('heading', { name: '产后康复', exact: true }).waitFor();
     await screenshot(page, 'hot-service-detail');
   });
   await context.close();

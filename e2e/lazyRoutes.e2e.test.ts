@@ -74,3 +74,24 @@ test("while a route's code is on its way the page shows the loading page, never 
   });
   await context.close();
 });
+
+test('a first visit draws the welcome pages before the shared file is fetched', async () => {
+  const html = readFileSync(join(WEB_DIR, 'index.html'), 'utf8');
+  const shared = /<meta name="tendwell-shared-chunk" content="([^"]+)"/.exec(html)?.[1];
+  assert.ok(shared, 'the export names the shared file instead of loading it');
+  const { page, context } = await openPage(env);
+  await step(page, 'welcome-before-shared', async () => {
+    await page.goto(env.url);
+    await page.getByTestId('welcome-1').waitFor({ timeout: 15000 });
+    // The paint entry is noted a moment after the frame.
+    await page.waitForFunction("performance.getEntriesByName('first-contentful-paint').length > 0");
+    const times = (await page.evaluate(`({
+      drawn: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      shared: performance.getEntriesByType('resource').find((entry) => entry.name.endsWith(${JSON.stringify(shared)}))?.startTime,
+    })`)) as { drawn?: number; shared?: number };
+    assert.ok(times.drawn !== undefined, 'the welcome pages were drawn');
+    // Fetched, if at all yet, only after the first draw (ahead of the home tab).
+    assert.ok(times.shared === undefined || times.shared > times.drawn, JSON.stringify(times));
+  });
+  await context.close();
+});

@@ -12,6 +12,7 @@ import { join } from 'node:path';
 
 import { findChromium, WEB_DIR } from '../e2e/harness';
 import { settingsProblems } from './bundleSettings';
+import { deferSharedChunkOf } from './deferSharedChunk';
 
 interface Counts {
   passed: number;
@@ -158,6 +159,7 @@ async function main() {
 
   await lint();
   await nodeTests('native config', ['scripts/nativeConfig.test.ts']);
+  await nodeTests('start page', ['scripts/deferSharedChunk.test.ts']);
 
   // The test build (with the development screens) for the browser tests, and a build with another
   // API base and no development screens, whose bundle is checked for both.
@@ -176,6 +178,8 @@ async function main() {
     checkBuild,
     buildEnv({ EXPO_PUBLIC_TENDWELL_API: CHECK_API }),
   );
+  // The test build's start page as `npm run web:export` leaves it.
+  if (testBuildOk) deferSharedChunkOf(WEB_DIR);
   if (testBuildOk && checkBuildOk) checkBuildSettings(checkDir);
   else add({ passed: 0, failed: 1 });
 

@@ -4,6 +4,8 @@ import { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync, symlinkSy
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { deferSharedChunkOf } from '../deferSharedChunk';
+
 export const ROOT = join(__dirname, '..', '..');
 
 /** Sizes of some files: as they are, gzip -9 and brotli at quality 11 (what a deployment sends). */
@@ -34,6 +36,8 @@ const expoCli = () => join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 export function exportApp(outDir: string, devScreens: boolean): void {
   const env = buildEnv(devScreens ? { EXPO_PUBLIC_TENDWELL_DEV_SCREENS: '1' } : {});
   run(process.execPath, [expoCli(), 'export', '--platform', 'web', '--output-dir', outDir], ROOT, env);
+  // As `npm run web:export` leaves it.
+  deferSharedChunkOf(outDir);
 }
 
 const BASELINE_FILES = {

@@ -4,12 +4,9 @@ import { Platform } from 'react-native';
 
 import { appConfig } from '../../core/config';
 import { Storage } from '../../core/Storage';
-import { loadModule } from '../../components/Lazy/lazyComponent';
 import { useCodePush } from './codePushCheck/useCodePush';
+import { runStartupChecks } from './runStartupChecks';
 import { useStartupCheckUi } from './useStartupCheckUi';
-
-// The checks' rules are fetched with the first run (after the first draw).
-const loadChecks = () => import('./runStartupChecks');
 
 export interface CheckAppOptions {
   /** Called when the user accepts the agreement. */
@@ -45,20 +42,16 @@ export function useCheckApp({ onAgree, getVersion }: CheckAppOptions = {}): void
 
   useEffect(() => {
     const run = () => {
-      void loadModule(loadChecks)
-        .then(({ runStartupChecks }) => {
-          const current = latest.current;
-          return runStartupChecks({
-            platform: Platform.OS,
-            runningVersion: appConfig.version,
-            storage,
-            getVersion: current.getVersion,
-            onAgree: current.onAgree,
-            ui: current.ui,
-            updateStep: current.codePushCheck,
-          });
-        })
-        .catch(() => undefined); // not fetched: the next focus runs the checks again
+      const current = latest.current;
+      void runStartupChecks({
+        platform: Platform.OS,
+        runningVersion: appConfig.version,
+        storage,
+        getVersion: current.getVersion,
+        onAgree: current.onAgree,
+        ui: current.ui,
+        updateStep: current.codePushCheck,
+      });
     };
     if (!navigation) {
       run();

@@ -37,8 +37,7 @@ export const ACCOMPANYING_SERVICE_SCREENS: [
   ['EvaluationDetail', EvaluationDetail, whiteScreenOptions, '评价详情'],
 ];
 
-// Cards keep to the window's height, so long pages scroll inside and their bottom bars stay in view.
-const stackOptions = { ...defaultScreenOptions, ...swipeRTL, cardStyle: { flex: 1, overflow: 'hidden' as const } };
+const stackOptions = { ...defaultScreenOptions, ...swipeRTL };
 
 /**
  * The booking road's stack behind root route `AccompanyingService`, opening on the entry screen.

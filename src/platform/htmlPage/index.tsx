@@ -1,19 +1,11 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView } from 'react-native-webview';
 
 import { WebViewLoading } from '../webViewLoading';
+import { staysOnPage } from './staysOnPage';
 import type { HtmlPageHandle, HtmlPageProps } from './types';
 
 export type { HtmlPageHandle, HtmlPageProps } from './types';
-
-/**
- * Our own page is loaded as text; the page may load scripts and pictures, but the web view never
- * navigates away from it, so every message comes from our page.
- */
-export function staysOnPage({ url, isTopFrame }: Pick<WebViewNavigation, 'url'> & { isTopFrame?: boolean }): boolean {
-  if (isTopFrame === false) return true;
-  return url === 'about:blank' || url.startsWith('about:srcdoc') || url.startsWith('data:');
-}
 
 const Loading = () => <WebViewLoading background="#F5F6F8" />;
 

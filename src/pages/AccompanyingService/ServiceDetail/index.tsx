@@ -1,4 +1,160 @@
-import { comingSoon } from '../../ComingSoon/comingSoon';
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** A service's detail with the informed consent. */
-export default comingSoon('服务详情');
+import { AppButton } from '../../../components/AppButton';
+import { BottomBar } from '../../../components/BottomBar';
+import { useToast } from '../../../components/Toast';
+import { failureMessage } from '../../../core/failureMessage';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { getServiceInfo } from '../../../store/service';
+import type { ServiceInfo } from '../../../store/service/types';
+import { useDarkStatusBar, useTheme } from '../../../theme';
+import type { AccompanyingServiceParamList } from '../routes';
+import { showConsentPopup } from './ConsentPopup';
+
+type Props = StackScreenProps<AccompanyingServiceParamList, 'ServiceDetail'>;
+
+export type SectionId = 'intro' | 'process' | 'booking' | 'refund';
+
+/** The anchor tabs in their order: label, the detail's text and the text when it has none. */
+export const SECTIONS: readonly { id: SectionId; label: string; field: keyof ServiceInfo; empty: string }[] = [
+  { id: 'intro', label: '服务介绍', field: 'serviceInfo', empty: '暂无服务介绍' },
+  { id: 'process', label: '服务流程', field: 'serviceProcess', empty: '暂无服务流程信息' },
+  { id: 'booking', label: '预定须知', field: 'otherDesc', empty: '暂无预定须知信息' },
+  { id: 'refund', label: '退款须知', field: 'refundNotice', empty: '暂无退款须知信息' },
+];
+
+/** A tapped tab's card comes to rest this far below the top of the page. */
+export const ANCHOR_OFFSET = 60;
+
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/** Route `ServiceDetail`: one bookable service, its four sections and the way into booking. */
+export default function ServiceDetail({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const toast = useToast();
+  const { mode, theme } = useTheme();
+  const detail = useAppSelector((state) => state.service.detail);
+  const { id, title } = route.params ?? {};
+  const [active, setActive] = useState<SectionId>('intro');
+  // The service whose detail arrived; booking waits for the one the screen shows.
+  const [loadedFor, setLoadedFor] = useState<{ id: typeof id }>();
+  const loaded = loadedFor !== undefined && loadedFor.id === id;
+  const scroll = useRef<ScrollView>(null);
+  const cardTops = useRef<Partial<Record<SectionId, number>>>({});
+  useDarkStatusBar();
+
+  useFocusEffect(
+    useCallback(() => {
+      navigation.setOptions({ title: title ?? '服务详情' });
+    }, [navigation, title]),
+  );
+
+  useEffect(() => {
+    let current = true;
+    dispatch(getServiceInfo(id ?? ''))
+      .then(() => current && setLoadedFor({ id }))
+      .catch((error: unknown) => current && toast.show(failureMessage(error) ?? '获取服务详情失败'));
+    return () => {
+      current = false;
+    };
+  }, [dispatch, id, toast]);
+
+  const goTo = (section: SectionId) => {
+    setActive(section);
+    const top = cardTops.current[section];
+    if (top !== undefined) scroll.current?.scrollTo({ y: Math.max(0, top - ANCHOR_OFFSET), animated: true });
+  };
+
+  const elderly = mode === 'elderly';
+  const headingSize = elderly ? 20 : 16;
+  const bodySize = elderly ? 18 : 14;
+
+  return (
+    <View style={styles.page}>
+      <ScrollView ref={scroll} style={styles.scroll} testID="service-detail-scroll">
+        <Image source={text(detail.serviceDetailPhoto) || undefined} style={styles.picture} contentFit="cover" />
+        <View style={styles.summary}>
+          <Text style={[styles.title, { fontSize: theme.fontSize.large }]}>{title}</Text>
+          <Text style={styles.priceLine}>
+            <Text style={[styles.price, { fontSize: theme.fontSize.small }]}>￥</Text>
+            <Text style={[styles.price, styles.fee]}>{text(detail.serviceFee) || '0'}</Text>
+            <Text style={[styles.unit, { fontSize: elderly ? 12 : 10 }]}>元/次</Text>
+          </Text>
+          <Text style={[styles.info, { fontSize: theme.fontSize.small }]}>{text(detail.serviceInfo)}</Text>
+        </View>
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {SECTIONS.map((section) => {
+            const selected = section.id === active;
+            return (
+              <Pressable
+                key={section.id}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                style={styles.tab}
+                onPress={() => goTo(section.id)}
+              >
+                <Text style={[styles.tabText, { fontSize: headingSize }, selected && styles.tabActive]}>
+                  {section.label}
+                </Text>
+                <View style={[styles.bar, selected && styles.barActive]} />
+              </Pressable>
+            );
+          })}
+        </View>
+        {SECTIONS.map((section) => (
+          <View
+            key={section.id}
+            style={styles.card}
+            testID={`service-section-${section.id}`}
+            onLayout={(event) => {
+              cardTops.current[section.id] = event.nativeEvent.layout.y;
+            }}
+          >
+            <Text style={[styles.cardHeading, { fontSize: headingSize }]}>{section.label}</Text>
+            <Text style={[styles.cardText, { fontSize: bodySize, lineHeight: bodySize * 1.6 }]}>
+              {text(detail[section.field]) || section.empty}
+            </Text>
+          </View>
+        ))}
+      </ScrollView>
+      <BottomBar>
+        <AppButton
+          type="primary"
+          label="立即预约"
+          // Only a loaded service can be booked: the consent and the reservation need its type and form.
+          disabled={!loaded}
+          style={styles.button}
+          onPress={() => showConsentPopup({ navigation, detail })}
+          testID="service-detail-book"
+        />
+      </BottomBar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F8F9' },
+  scroll: { flex: 1 },
+  picture: { width: '100%', height: 128, backgroundColor: '#E9EEF2' },
+  summary: { backgroundColor: '#FFFFFF', padding: 15 },
+  title: { fontWeight: 'bold', color: '#1F1F39' },
+  priceLine: { marginTop: 8 },
+  price: { color: '#FF3B1D', fontWeight: 'bold' },
+  fee: { fontSize: 20 },
+  unit: { color: '#FF3B1D' },
+  info: { marginTop: 8, color: '#72809F', lineHeight: 22 },
+  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF', marginTop: 10, paddingTop: 12 },
+  tab: { flex: 1, alignItems: 'center' },
+  tabText: { color: '#9FA9B4' },
+  tabActive: { color: '#1F1F39', fontWeight: 'bold' },
+  bar: { width: 26, height: 3, marginTop: 6, marginBottom: 6, borderRadius: 2 },
+  barActive: { backgroundColor: '#00CBCB' },
+  card: { backgroundColor: '#FFFFFF', marginTop: 10, marginHorizontal: 12, borderRadius: 8, padding: 15 },
+  cardHeading: { fontWeight: 'bold', color: '#1F1F39', marginBottom: 8 },
+  cardText: { color: '#4E5969' },
+  button: { flex: 1 },
+});

@@ -1,8 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { fieldColors } from '../../../components/Form/fieldStyles';
+import { FormLabel } from '../../../components/Form/FormLabel';
 import type { SlotProps } from '../../../components/Form/Slots/slotTypes';
 import { useRouteCallback } from '../../../components/useRouteCallback';
 import type { PickedPlace } from '../../MapLocationPicker/pickedPlace';
@@ -28,10 +29,7 @@ export function AddressDetailSlot({ input, label, required }: SlotProps) {
 
   return (
     <View style={styles.field}>
-      <View style={styles.labelRow}>
-        {required ? <Text style={styles.mark}>*</Text> : null}
-        <Text style={styles.label}>{label}</Text>
-      </View>
+      <FormLabel label={label} required={required} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -59,9 +57,6 @@ export function AddressDetailSlot({ input, label, required }: SlotProps) {
 
 const styles = StyleSheet.create({
   field: { marginTop: 20 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  mark: { color: fieldColors.required, fontSize: 14, marginRight: 2 },
-  label: { fontSize: 14, color: fieldColors.label },
   box: {
     height: 80,
     borderWidth: 0.5,

@@ -117,23 +117,22 @@ describe('the home tab on every focus', () => {
       return undefined;
     });
     const { navigation } = await renderHome('上海市');
-    // The start-up checks are started in their place; their rules arrive with a fetch of their
-    // own, so they run once the synchronous steps are on their way.
     const focusSteps = [
       // The header asks for light content before the screen's rule by mode.
       'status bar light',
       'navigation bar light',
       'status bar light',
+      'start-up checks',
       'stored token',
       'user record',
     ];
-    expect(mockOrder).toEqual([...focusSteps, 'banners', 'menus', 'hot services', 'lectures', 'start-up checks']);
+    expect(mockOrder).toEqual([...focusSteps, 'banners', 'menus', 'hot services', 'lectures']);
 
     await act(async () => navigation.navigate('CityPicker'));
     mockOrder.length = 0;
     await act(async () => navigation.goBack());
     await settle();
-    expect(mockOrder).toEqual([...focusSteps, 'menus', 'hot services', 'lectures', 'start-up checks']);
+    expect(mockOrder).toEqual([...focusSteps, 'menus', 'hot services', 'lectures']);
   });
 
   it('shows the message of a failed user record, and the sections as answered', async () => {

@@ -1,0 +1,2 @@
+// Phones load one bundle: nothing to do (see sharedChunk.web.ts).
+export {};

@@ -1,0 +1,153 @@
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { clearOverlays, renderInRoot, type FakeCall } from '../../../test/screenHarness';
+import ServiceDetail from './index';
+
+afterEach(clearOverlays);
+
+const DETAIL = {
+  id: 202,
+  serviceTitle: '半日陪诊（服务端名）',
+  serviceType: 'B',
+  formId: 2001,
+  serviceFee: '169.00',
+  serviceInfo: '半天门诊全程陪同',
+  serviceProcess: '预约-接单-陪诊-反馈',
+  otherDesc: '',
+  refundNotice: '服务开始前可全额退款',
+};
+
+function ServiceReservation() {
+  const route = useRoute();
+  return <Text testID="reservation">{JSON.stringify(route.params)}</Text>;
+}
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 6; i += 1) await new Promise((done) => setImmediate(done));
+  });
+
+function server(answer: (call: FakeCall) => unknown = () => DETAIL) {
+  return (call: FakeCall) => (call.path.startsWith('/serviceInfos/getServiceInfosById/') ? answer(call) : null);
+}
+
+async function open(answer?: (call: FakeCall) => unknown, params: object = { id: 202, title: '半日陪诊' }) {
+  const utils = await renderInRoot('ServiceDetail', ServiceDetail as ComponentType, server(answer), params, {
+    ServiceReservation,
+  });
+  await settle();
+  return utils;
+}
+
+const popup = () => within(screen.getByTestId('consent-popup'));
+
+async function openConsent() {
+  await act(async () => fireEvent.press(screen.getByTestId('service-detail-book')));
+  return screen.getByTestId('agreement-content');
+}
+
+const scrolled = (offset: number, contentHeight: number, viewHeight = 400) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y: offset },
+    contentSize: { width: 320, height: contentHeight },
+    layoutMeasurement: { width: 320, height: viewHeight },
+  },
+});
+
+describe('ServiceDetail', () => {
+  it('shows the route’s title, the price and the four sections, each with its text or its empty text', async () => {
+    const { calls } = await open();
+    expect(calls.map((c) => c.path)).toEqual(['/serviceInfos/getServiceInfosById/202']);
+    expect(screen.getByText('半日陪诊')).toBeTruthy();
+    expect(screen.queryByText('半日陪诊（服务端名）')).toBeNull();
+    expect(screen.getByText('169.00')).toBeTruthy();
+    expect(within(screen.getByTestId('service-section-intro')).getByText('半天门诊全程陪同')).toBeTruthy();
+    expect(within(screen.getByTestId('service-section-process')).getByText('预约-接单-陪诊-反馈')).toBeTruthy();
+    expect(within(screen.getByTestId('service-section-booking')).getByText('暂无预定须知信息')).toBeTruthy();
+    expect(within(screen.getByTestId('service-section-refund')).getByText('服务开始前可全额退款')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '服务介绍' })).toBeSelected();
+  });
+
+  it('a failed load shows its message, the empty texts and a price of 0, and booking stays off', async () => {
+    await open(() => Promise.reject({ code: 1, msg: '服务已下架' }));
+    expect(screen.getByText('服务已下架')).toBeTruthy();
+    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.getByText('暂无服务介绍')).toBeTruthy();
+    expect(screen.getByText('暂无退款须知信息')).toBeTruthy();
+    expect(screen.getByTestId('service-detail-book')).toBeDisabled();
+  });
+
+  it('keeps booking off while the detail loads, never showing the previous service', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const utils = await open();
+    utils.handler.answer = server(() => new Promise((resolve) => (answer = resolve)));
+    await act(async () => utils.navigation.setParams({ id: 205, title: '检查陪同' } as never));
+    await settle();
+    expect(screen.getByTestId('service-detail-book')).toBeDisabled();
+    expect(screen.queryByText('半天门诊全程陪同')).toBeNull();
+    await act(async () => answer({ ...DETAIL, id: 205, serviceInfo: '检查全程陪同' }));
+    await settle();
+    expect(screen.getAllByText('检查全程陪同')).toHaveLength(2);
+    expect(screen.getByTestId('service-detail-book')).toBeEnabled();
+  });
+
+  it('makes a tapped tab the active one', async () => {
+    await open();
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: '退款须知' })));
+    expect(screen.getByRole('tab', { name: '退款须知' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: '服务介绍' })).not.toBeSelected();
+  });
+});
+
+describe('the informed consent', () => {
+  it('shows the accompaniment agreement for "B" and enables "同意并继续" only near the end', async () => {
+    await open();
+    const text = await openConsent();
+    expect(popup().getByText('用户知情同意书')).toBeTruthy();
+    expect(popup().getByTestId('accompanying-agreement')).toBeTruthy();
+    expect(popup().getByText('请滚动阅读至底部以启用“同意并继续”按钮')).toBeTruthy();
+    expect(popup().getByTestId('consent-agree')).toBeDisabled();
+
+    await act(async () => fireEvent.scroll(text, scrolled(1000, 1421)));
+    expect(popup().getByTestId('consent-agree')).toBeDisabled();
+    await act(async () => fireEvent.scroll(text, scrolled(1001, 1421)));
+    expect(popup().getByTestId('consent-agree')).toBeEnabled();
+    expect(popup().queryByText('请滚动阅读至底部以启用“同意并继续”按钮')).toBeNull();
+    // Scrolling back up does not take the consent back.
+    await act(async () => fireEvent.scroll(text, scrolled(0, 1421)));
+    expect(popup().getByTestId('consent-agree')).toBeEnabled();
+
+    await act(async () => fireEvent.press(popup().getByTestId('consent-agree')));
+    expect(screen.queryByTestId('consent-popup')).toBeNull();
+    expect(JSON.parse(screen.getByTestId('reservation').props.children)).toEqual({
+      id: 202,
+      serviceType: 'B',
+      formId: 2001,
+    });
+  });
+
+  it('every opening must be read again', async () => {
+    await open();
+    const text = await openConsent();
+    await act(async () => fireEvent.scroll(text, scrolled(1100, 1421)));
+    expect(popup().getByTestId('consent-agree')).toBeEnabled();
+    await act(async () => fireEvent.press(popup().getByTestId('consent-refuse')));
+    expect(screen.queryByTestId('consent-popup')).toBeNull();
+    await openConsent();
+    expect(popup().getByTestId('consent-agree')).toBeDisabled();
+  });
+
+  it('a text that fits its window enables "同意并继续" at once; the home-nursing consent for another type', async () => {
+    await open(() => ({ ...DETAIL, serviceType: 'A' }));
+    const text = await openConsent();
+    expect(popup().getByTestId('home-nursing-consent')).toBeTruthy();
+    await act(async () => {
+      fireEvent(text, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 400 } } });
+      fireEvent(text, 'contentSizeChange', 320, 380);
+    });
+    expect(popup().getByTestId('consent-agree')).toBeEnabled();
+  });
+});
