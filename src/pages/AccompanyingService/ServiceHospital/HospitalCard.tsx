@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HospitalPlaceholder, LocationMark, NavigationMark } from '../../../assets/booking/BookingPictures';
 import { useTheme } from '../../../theme';
+import { HospitalTags } from '../HospitalTags';
 import type { HospitalView } from './hospitalRecord';
 
 /**
@@ -30,22 +31,7 @@ export function HospitalCard({ hospital, onNavigate }: { hospital: HospitalView;
           <Text numberOfLines={2} style={[styles.name, { fontSize: medium }]}>
             {hospital.hospitalName}
           </Text>
-          <View style={styles.chips}>
-            {hospital.tags.map((tag) => (
-              <Text
-                key={tag}
-                style={[
-                  styles.chip,
-                  { fontSize: small - 2 },
-                  elderly
-                    ? styles.chipElderly
-                    : { color: theme.primaryColor, backgroundColor: theme.typeColor.success.bg },
-                ]}
-              >
-                {tag}
-              </Text>
-            ))}
-          </View>
+          <HospitalTags tags={hospital.tags} fontSize={small - 2} elderlyColours={elderly} style={styles.chips} />
         </View>
         {elderly ? null : (
           <Pressable style={styles.navigate} onPress={onNavigate} accessibilityRole="button" hitSlop={6}>
@@ -71,16 +57,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: 12 },
   bodyBesideButton: { marginRight: 44 },
   name: { fontWeight: 'bold', color: '#1F1F39' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  chip: {
-    marginRight: 6,
-    marginBottom: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 4,
-    overflow: 'hidden',
-  },
-  chipElderly: { color: '#FFFFFF', backgroundColor: '#31A8AC' },
+  chips: { marginTop: 8 },
   navigate: { position: 'absolute', top: 0, right: 0, alignItems: 'center' },
   navigateText: { marginTop: 2, fontSize: 12 },
   address: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },

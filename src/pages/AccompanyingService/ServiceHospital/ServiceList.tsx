@@ -1,7 +1,4 @@
-import { FlatList, type FlatListProps } from 'react-native';
-
-import { Empty } from '../../../components/Empty';
-import { LoadingFooter } from '../../../components/LoadingFooter';
+import { PagedRows, type PagedRowsProps } from '../../../components/PagedList/PagedRows';
 import { ServicePriceCard, type ServicePriceCardProps } from '../../../components/ServicePriceCard';
 import type { Id } from '../../../store/service/types';
 
@@ -9,24 +6,15 @@ export interface ServiceRow extends ServicePriceCardProps {
   id: Id;
 }
 
-export interface ServiceListProps extends Omit<FlatListProps<ServiceRow>, 'data' | 'renderItem' | 'onEndReached'> {
-  list: ServiceRow[];
-  loading: boolean;
-  onEndReached: () => void;
-}
+export type ServiceListProps = Omit<PagedRowsProps<ServiceRow>, 'renderItem' | 'keyExtractor'>;
 
 /** Bookable services, one price card each; "加载中" below them while a page loads, `Empty` when none. */
-export function ServiceList({ list, loading, onEndReached, ...listProps }: ServiceListProps) {
+export function ServiceList(props: ServiceListProps) {
   return (
-    <FlatList
-      data={list}
+    <PagedRows
       keyExtractor={(row) => String(row.id)}
       renderItem={({ item }) => <ServicePriceCard {...item} testID={`hospital-service-${String(item.id)}`} />}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.2}
-      ListEmptyComponent={loading ? null : <Empty />}
-      ListFooterComponent={loading ? <LoadingFooter /> : null}
-      {...listProps}
+      {...props}
     />
   );
 }
