@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PagedListHandle } from '../../hooks/usePagedList';
 import { Empty } from '../Empty';
 import { LoadingFooter } from '../LoadingFooter';
+import { PagedFlatList } from './PagedFlatList';
 
 export interface PagedListProps<T> {
   list: PagedListHandle<T>;
@@ -29,8 +30,9 @@ export function PagedList<T>({
 }: PagedListProps<T>): ReactElement {
   const showEmpty = list.rows.length === 0 && (emptyWhileLoading || !list.loading);
   return (
-    <FlatList
+    <PagedFlatList
       data={list.rows}
+      loading={list.loading}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       onEndReached={list.loadMore}

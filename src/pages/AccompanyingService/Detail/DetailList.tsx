@@ -1,10 +1,11 @@
-import { FlatList, type FlatListProps } from 'react-native';
+import { type FlatListProps } from 'react-native';
 
 import { LoadingFooter } from '../../../components/LoadingFooter';
 import type { HospitalItem } from '../../../store/service/types';
 import { entryRowKey, type EntryRow } from './entryRows';
 import { LongCard } from './LongCard';
 import { PersonCard } from './PersonCard';
+import { PagedFlatList } from '../../../components/PagedList/PagedFlatList';
 
 export interface DetailListProps extends Omit<FlatListProps<EntryRow>, 'data' | 'renderItem' | 'onEndReached'> {
   list: EntryRow[];
@@ -15,8 +16,9 @@ export interface DetailListProps extends Omit<FlatListProps<EntryRow>, 'data' | 
 /** The entry screen's rows: a hospital card or a nurse card each, "加载中" below them while a page loads. */
 export function DetailList({ list, loading, onEndReached, ...listProps }: DetailListProps) {
   return (
-    <FlatList
+    <PagedFlatList
       data={list}
+      loading={loading}
       keyExtractor={entryRowKey}
       renderItem={({ item }) =>
         item.type === 'hospital' ? (
