@@ -19,7 +19,7 @@ const title = (page: Page, text: string) => page.getByRole('heading', { name: te
 const PAGES: [string, string, string][] = [
   ['Detail', '/AccompanyingService', '陪诊服务'],
   ['Attendant', '/AccompanyingService/Attendant?userId=N001', '陪诊员详情'],
-  ['ServiceHospital', '/AccompanyingService/ServiceHospital?id=1&title=北京协和医院', '服务医院'],
+  ['ServiceHospital', '/AccompanyingService/ServiceHospital?id=1&title=北京协和医院', '北京协和医院'],
   ['ServiceDetail', '/AccompanyingService/ServiceDetail?id=101&title=院内陪诊', '院内陪诊'],
   ['ServiceReservation', '/AccompanyingService/ServiceReservation?id=101&formId=2001', '服务预约'],
   ['ServiceConfirm', '/AccompanyingService/ServiceConfirm?orderId=31', '订单详情'],

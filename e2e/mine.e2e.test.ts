@@ -65,6 +65,15 @@ test('Mine in the standard mode: a gold member with counts, and the highest leve
     await page.waitForURL(/\/Vip\/MemberShip$/);
     await screenshot(page, 'membership-diamond');
   });
+  await step(page, 'membership-reload', async () => {
+    // Opened by its address, the page asks for the user's record itself.
+    await page.reload();
+    await page.getByText('当前级别: 钻石会员').waitFor({ timeout: 15000 });
+    await page.getByText('刘淑珍').waitFor();
+    await page.goto(`${env.url}/Vip/InvestCode`);
+    await page.getByText('刘淑珍').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText('昵称').count(), 0);
+  });
   await context.close();
 });
 

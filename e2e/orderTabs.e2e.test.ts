@@ -208,6 +208,14 @@ test('a finished service order is evaluated with a photo, and the evaluation rea
     await page.getByText('康复师很耐心，动作讲解清楚').waitFor({ timeout: 15000 });
     await page.getByTestId('evaluation-detail-photo').waitFor();
     assert.equal(await page.getByTestId('evaluation-service-score').textContent(), '4.3');
+    // The page was reached after a reload onto the Order tab, which does not ask for the user's record.
+    await page.getByText('王秀兰').waitFor();
     await screenshot(page, 'service-evaluation-detail');
+  });
+  await step(page, 'evaluation-detail-reload', async () => {
+    await page.reload();
+    await page.getByText('康复师很耐心，动作讲解清楚').waitFor({ timeout: 15000 });
+    await page.getByText('王秀兰').waitFor();
+    assert.equal(await page.getByText('匿名用户').count(), 0);
   });
 });

@@ -3,8 +3,7 @@ import { StyleSheet, type ListRenderItem, type StyleProp, type ViewStyle } from 
 
 import type { PagedListHandle } from '../../hooks/usePagedList';
 import { Empty } from '../Empty';
-import { LoadingFooter } from '../LoadingFooter';
-import { PagedFlatList } from './PagedFlatList';
+import { PagedRows } from './PagedRows';
 
 export interface PagedListProps<T> {
   list: PagedListHandle<T>;
@@ -30,15 +29,13 @@ export function PagedList<T>({
 }: PagedListProps<T>): ReactElement {
   const showEmpty = list.rows.length === 0 && (emptyWhileLoading || !list.loading);
   return (
-    <PagedFlatList
-      data={list.rows}
+    <PagedRows
+      list={list.rows}
       loading={list.loading}
+      onEndReached={list.loadMore}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
-      onEndReached={list.loadMore}
-      onEndReachedThreshold={0.2}
       showsVerticalScrollIndicator={false}
-      ListFooterComponent={list.loading ? <LoadingFooter /> : null}
       ListEmptyComponent={showEmpty ? <Empty msg={emptyText} /> : null}
       contentContainerStyle={[styles.content, contentContainerStyle]}
       style={styles.list}

@@ -17,7 +17,8 @@ const ROUTES: [string, string, object | undefined, string, boolean][] = [
     'ServiceHospital',
     '/AccompanyingService/ServiceHospital?id=3&title=协和',
     { id: '3', title: '协和' },
-    '服务医院',
+    // Its own title once focused, until the hospital's name has arrived.
+    '医院详情',
     false,
   ],
   ['ServiceDetail', '/AccompanyingService/ServiceDetail?id=12', { id: '12' }, '服务详情', false],

@@ -1,24 +1,19 @@
-import { type FlatListProps } from 'react-native';
-
-import { LoadingFooter } from '../../../components/LoadingFooter';
+import { PagedRows, type PagedRowsProps } from '../../../components/PagedList/PagedRows';
 import type { HospitalItem } from '../../../store/service/types';
 import { entryRowKey, type EntryRow } from './entryRows';
 import { LongCard } from './LongCard';
 import { PersonCard } from './PersonCard';
-import { PagedFlatList } from '../../../components/PagedList/PagedFlatList';
 
-export interface DetailListProps extends Omit<FlatListProps<EntryRow>, 'data' | 'renderItem' | 'onEndReached'> {
-  list: EntryRow[];
-  loading: boolean;
-  onEndReached: () => void;
-}
+export type DetailListProps = Omit<PagedRowsProps<EntryRow>, 'renderItem' | 'keyExtractor'>;
 
-/** The entry screen's rows: a hospital card or a nurse card each, "加载中" below them while a page loads. */
-export function DetailList({ list, loading, onEndReached, ...listProps }: DetailListProps) {
+/**
+ * The entry screen's rows: a hospital card or a nurse card each, "加载中" below them while a page
+ * loads. The screen shows its `Empty` above the list.
+ */
+export function DetailList(props: DetailListProps) {
   return (
-    <PagedFlatList
-      data={list}
-      loading={loading}
+    <PagedRows
+      ListEmptyComponent={null}
       keyExtractor={entryRowKey}
       renderItem={({ item }) =>
         item.type === 'hospital' ? (
@@ -33,11 +28,8 @@ export function DetailList({ list, loading, onEndReached, ...listProps }: Detail
           <PersonCard {...item} />
         )
       }
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.2}
-      ListFooterComponent={loading ? <LoadingFooter /> : null}
       showsVerticalScrollIndicator={false}
-      {...listProps}
+      {...props}
     />
   );
 }

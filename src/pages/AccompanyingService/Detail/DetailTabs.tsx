@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { a11yState } from '../../../core/a11yState';
 import { useTheme } from '../../../theme';
 
 export interface DetailTab<V> {
@@ -24,7 +25,7 @@ export function DetailTabs<V>({ tabs, currentTab, changeTab }: DetailTabsProps<V
           <Pressable
             key={String(tab.value)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            {...a11yState({ selected: chosen })}
             style={styles.tab}
             onPress={() => changeTab(tab.value)}
           >

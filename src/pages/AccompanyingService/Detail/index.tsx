@@ -11,6 +11,7 @@ import { asRecord, listOf } from '../../../store/request';
 import { serviceHospitalList, serviceNurseList } from '../../../store/service/actions';
 import type { HospitalItem, NurseInfo } from '../../../store/service/types';
 import { useDarkStatusBar, useTheme } from '../../../theme';
+import { LocationBar } from '../../AppTabs/components/LocationBar';
 import type { AccompanyingServiceParamList } from '../routes';
 import { DetailHeaderBackground, headerOverlap } from './DetailHeaderBackground';
 import { DetailList } from './DetailList';
@@ -36,7 +37,7 @@ interface EntryFilter {
 }
 
 /**
- * The entry of hospital accompaniment: the place and a search field, the service menu, and the
+ * The entry of hospital accompaniment: the location bar and a search field, the service menu, and the
  * hospitals or nurses of the city in pages, narrowed by the search text. Only the list scrolls.
  */
 export default function Detail() {
@@ -94,6 +95,7 @@ export default function Detail() {
       <DetailHeaderBackground />
       <View style={overlap}>
         <View style={styles.top}>
+          <LocationBar />
           <SearchField onSubmit={submit} />
         </View>
         {elderly ? <ElderlyServiceMenus /> : <Menus />}
@@ -114,7 +116,7 @@ export default function Detail() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F8F9' },
-  top: { flexDirection: 'row', alignItems: 'center', paddingLeft: 6, paddingRight: 16, marginBottom: 12 },
+  top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 12, zIndex: 10 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingTop: 4 },
 });

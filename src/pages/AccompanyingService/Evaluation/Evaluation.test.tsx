@@ -154,13 +154,19 @@ describe('the evaluation detail', () => {
     fillDate: '2026-12-05 18:20:00',
     viewCount: 36,
   };
-  const openDetail = (params: object, order: object = { serviceName: '全程陪诊', amount: '199.00' }) =>
+  const USER_RECORD = '/customer/user/getUserInfoById';
+  const openDetail = (
+    params: object,
+    order: object = { serviceName: '全程陪诊', amount: '199.00' },
+    user: object = { userId: '13812345678', userName: '王秀兰' },
+  ) =>
     renderInRoot(
       'AccompanyingService',
       AccompanyingServiceStack,
       (call) => {
         if (call.path === '/customer/order/comment/model') return comment;
         if (call.path.startsWith('/customerOrder/getCustomerOrderDetailById/')) return order;
+        if (call.path === USER_RECORD) return user;
         return undefined;
       },
       { screen: 'EvaluationDetail', params },
@@ -176,12 +182,17 @@ describe('the evaluation detail', () => {
     expect(screen.getByText('全程陪诊')).toBeTruthy();
     expect(screen.getByText('199.00')).toBeTruthy();
     expect(screen.getByText('浏览 36')).toBeTruthy();
-    expect(screen.getByText('匿名用户')).toBeTruthy();
+    // Opened with no user record in the store (a reload, a link), it asks for the record.
+    expect(calls.filter((call) => call.path === USER_RECORD)).toHaveLength(1);
+    expect(screen.getByText('王秀兰')).toBeTruthy();
   });
 
   it('asks no evaluation without a comment id and shows the service at its fee, else 0', async () => {
-    const { calls } = await openDetail({ detailId: 38 }, {});
-    expect(calls.map((call) => call.path)).toEqual(['/customerOrder/getCustomerOrderDetailById/38']);
+    const { calls } = await openDetail({ detailId: 38 }, {}, { userId: '13812345678' });
+    expect(calls.map((call) => call.path).filter((path) => path !== USER_RECORD)).toEqual([
+      '/customerOrder/getCustomerOrderDetailById/38',
+    ]);
+    expect(screen.getByText('匿名用户')).toBeTruthy();
     expect(screen.getByText('服务项目')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
     expect(screen.getByTestId('evaluation-service-score')).toHaveTextContent('0.0');

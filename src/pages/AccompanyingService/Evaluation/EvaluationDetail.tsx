@@ -4,7 +4,8 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { StarRating } from '../../../components/StarRating';
 import { useToast } from '../../../components/Toast';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useUserRecord } from '../../../hooks/useUserRecord';
+import { useAppDispatch } from '../../../store';
 import { getOrderDetailById, type CustomerOrder } from '../../../store/order';
 import { getOrderCommentDetail, type OrderComment } from '../../../store/service';
 import { useWindowSize } from '../../../theme';
@@ -22,7 +23,7 @@ export default function EvaluationDetail() {
   const dispatch = useAppDispatch();
   const toast = useToast();
   const { width } = useWindowSize();
-  const user = useAppSelector((state) => state.auth.userInfo);
+  const user = useUserRecord();
   const { params } = useRoute<RouteProp<AccompanyingServiceParamList, 'EvaluationDetail'>>();
   const [comment, setComment] = useState<OrderComment>({});
   const [order, setOrder] = useState<CustomerOrder>({});

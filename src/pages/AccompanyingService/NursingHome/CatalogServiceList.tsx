@@ -1,38 +1,21 @@
-import { type FlatListProps } from 'react-native';
-
-import { Empty } from '../../../components/Empty';
-import { LoadingFooter } from '../../../components/LoadingFooter';
+import { PagedRows, type PagedRowsProps } from '../../../components/PagedList/PagedRows';
 import type { Id } from '../../../store/service/types';
 import { CatalogServiceCard, type CatalogServiceCardProps } from './CatalogServiceCard';
-import { PagedFlatList } from '../../../components/PagedList/PagedFlatList';
 
 export interface CatalogServiceRow extends CatalogServiceCardProps {
   id: Id;
 }
 
-export interface CatalogServiceListProps extends Omit<
-  FlatListProps<CatalogServiceRow>,
-  'data' | 'renderItem' | 'onEndReached'
-> {
-  list: CatalogServiceRow[];
-  loading: boolean;
-  onEndReached: () => void;
-}
+export type CatalogServiceListProps = Omit<PagedRowsProps<CatalogServiceRow>, 'renderItem' | 'keyExtractor'>;
 
 /** The services of a category: a card each, "加载中" at the end while a page loads, `Empty` when none. */
-export function CatalogServiceList({ list, loading, onEndReached, ...listProps }: CatalogServiceListProps) {
+export function CatalogServiceList(props: CatalogServiceListProps) {
   return (
-    <PagedFlatList
-      data={list}
-      loading={loading}
+    <PagedRows
       keyExtractor={(row) => String(row.id)}
       renderItem={({ item }) => <CatalogServiceCard {...item} />}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.2}
-      ListFooterComponent={loading ? <LoadingFooter /> : null}
-      ListEmptyComponent={loading ? null : <Empty />}
       showsVerticalScrollIndicator={false}
-      {...listProps}
+      {...props}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { a11yState } from '../../../core/a11yState';
 import type { Id } from '../../../store/service/types';
 import { standardTheme } from '../../../theme';
 
@@ -28,7 +29,7 @@ export function CategoryTabs({ tabs, currentTab, changeTab, style }: CategoryTab
           <Pressable
             key={String(tab.value)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            {...a11yState({ selected: chosen })}
             style={[styles.tab, chosen && styles.tabOn]}
             onPress={() => changeTab(tab.value)}
           >

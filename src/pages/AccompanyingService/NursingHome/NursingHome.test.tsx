@@ -172,6 +172,20 @@ describe('the service catalogue', () => {
     expect(screen.getByText('暂无内容')).toBeTruthy();
   });
 
+  it('asks for the categories again on return and keeps the chosen category and its rows', async () => {
+    const { calls, navigation } = await openCatalogue();
+    await fireEvent.press(screen.getByText('康复护理'));
+    await settle();
+    await fireEvent.press(screen.getByText('服务12-1'));
+    await settle();
+    await act(async () => navigation.goBack());
+    await settle();
+    expect(calls.filter((call) => call.path === '/serviceColumn/serviceColumnList')).toHaveLength(2);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('康复护理');
+    expect(serviceCalls(calls)).toHaveLength(2);
+    expect(screen.getByText('服务12-1')).toBeTruthy();
+  });
+
   it('opens the service detail of a tapped card', async () => {
     const { navigation } = await openCatalogue();
     await fireEvent.press(screen.getByText('服务11-2'));

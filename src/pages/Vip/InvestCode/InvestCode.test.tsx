@@ -9,8 +9,13 @@ afterEach(clearOverlays);
 const CHECK = '/customer/user/checkInvestCode';
 const sentCodes = (calls: FakeCall[]) => calls.filter((c) => c.path === CHECK).map((c) => c.data);
 
+const USER_RECORD = '/customer/user/getUserInfoById';
+
+/** The page, opened with no user record in the store: it asks for the record itself. */
 async function open(answer: FakeAnswer) {
-  return renderInRoot('InvestCode', InvestCode, answer);
+  return renderInRoot('InvestCode', InvestCode, (call) =>
+    call.path === USER_RECORD ? { userId: '13700000001', userName: '张桂芳' } : answer(call),
+  );
 }
 
 const type = (text: string) => act(async () => fireEvent.changeText(screen.getByTestId('invest-code-input'), text));
@@ -27,6 +32,7 @@ function held() {
 describe('redeeming an invitation code', () => {
   it('with an empty input asks for the code and sends nothing', async () => {
     const { calls } = await open(() => ({}));
+    expect(screen.getByText('张桂芳')).toBeTruthy();
     await submit();
     expect(screen.getByText('请输入您的邀请码')).toBeTruthy();
     expect(sentCodes(calls)).toEqual([]);

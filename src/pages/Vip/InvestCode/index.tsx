@@ -5,7 +5,7 @@ import { AppButton } from '../../../components/AppButton';
 import { Header } from '../../../components/Header';
 import { ShadowCard } from '../../../components/ShadowCard';
 import { UserAvatar } from '../../../components/UserAvatar';
-import { useAppSelector } from '../../../store/hooks';
+import { useUserRecord } from '../../../hooks/useUserRecord';
 import { standardTheme } from '../../../theme/themes';
 import { useWindowSize } from '../../../theme/useWindowSize';
 import { InvestCodeDecoration } from '../pictures';
@@ -16,7 +16,7 @@ import { useRedeemCode } from './useRedeemCode';
 export default function InvestCode() {
   const { width } = useWindowSize();
   const insets = useSafeAreaInsets();
-  const userInfo = useAppSelector((state) => state.auth.userInfo);
+  const userInfo = useUserRecord();
   const { code, setCode, busy, redeem } = useRedeemCode();
 
   return (

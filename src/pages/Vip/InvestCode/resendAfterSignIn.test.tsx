@@ -37,7 +37,10 @@ describe('a redemption refused by an expired sign-in', () => {
       { code: 99, msg: '登录已过期，请重新登录', data: null },
       { code: 0, msg: 'ok', data: { errCode: 0 } },
     ];
-    env.server.respond = () => ({ body: answers.shift() });
+    const userRecord = { code: 0, msg: 'ok', data: { userId: '13700000001', userName: '张桂芳' } };
+    env.server.respond = (request) => ({
+      body: request.url.endsWith('/customer/user/getUserInfoById') ? userRecord : answers.shift(),
+    });
     try {
       const { store } = env.makeStore();
       await harness.drawInRoot(store, 'InvestCode', InvestCode);

@@ -8,7 +8,7 @@ import { ShadowCard } from '../../../components/ShadowCard';
 import { UserAvatar } from '../../../components/UserAvatar';
 import { DEFAULT_VIP_NAME, VipLevelCard } from '../../../components/VipLevelCard';
 import { vipCompareImage } from '../../../core/membershipSettings';
-import { useAppSelector } from '../../../store/hooks';
+import { useUserRecord } from '../../../hooks/useUserRecord';
 import { useDarkStatusBar } from '../../../theme/systemBars';
 import { standardTheme } from '../../../theme/themes';
 import { useWindowSize } from '../../../theme/useWindowSize';
@@ -33,7 +33,7 @@ export default function MemberShip() {
   useDarkStatusBar();
   const window = useWindowSize();
   const insets = useSafeAreaInsets();
-  const user = useAppSelector((state) => state.auth.userInfo);
+  const user = useUserRecord();
   const [compareWidth, setCompareWidth] = useState(0);
   const vipTypeStr = user.vipType || DEFAULT_VIP_NAME;
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HospitalPlaceholder } from '../../../../assets/booking/BookingPictures';
 import { useTheme } from '../../../../theme';
+import { HospitalTags } from '../../HospitalTags';
 
 export interface LongCardProps {
   src?: string;
@@ -19,7 +20,6 @@ export function LongCard({ src, hospitalName, tags = [], orderCount, onPress }: 
   const elderly = mode === 'elderly';
   const { small, medium, large } = theme.fontSize;
   const sold = orderCount === undefined || orderCount === null || orderCount === '' ? 0 : orderCount;
-  const chips = tags.filter((tag): tag is string => typeof tag === 'string' && tag !== '');
 
   const footer = (
     <View style={styles.footer}>
@@ -46,20 +46,7 @@ export function LongCard({ src, hospitalName, tags = [], orderCount, onPress }: 
           <Text numberOfLines={2} style={[styles.name, { fontSize: elderly ? large : medium }]}>
             {hospitalName}
           </Text>
-          <View style={styles.chips}>
-            {chips.map((tag) => (
-              <Text
-                key={tag}
-                style={[
-                  styles.chip,
-                  { color: theme.primaryColor, backgroundColor: theme.typeColor.success.bg },
-                  { fontSize: elderly ? small + 2 : small - 2 },
-                ]}
-              >
-                {tag}
-              </Text>
-            ))}
-          </View>
+          <HospitalTags tags={tags} fontSize={elderly ? small + 2 : small - 2} style={styles.chips} />
           {elderly ? null : footer}
         </View>
       </View>
@@ -74,15 +61,7 @@ const styles = StyleSheet.create({
   picture: { width: 80, height: 80, borderRadius: 8 },
   body: { flex: 1, marginLeft: 12 },
   name: { fontWeight: 'bold', color: '#1F1F39' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
-  chip: {
-    marginRight: 6,
-    marginBottom: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 1,
-    borderRadius: 4,
-    overflow: 'hidden',
-  },
+  chips: { marginTop: 6 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
   sold: { color: '#9FA9B4' },
   button: { paddingHorizontal: 12, paddingVertical: 5, borderRadius: 14 },
