@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 
 import { setSlotLocator } from '../components/Form/Slots/slotLocator';
 import { useToast } from '../components/Toast';
-import { handleNotificationPermission } from '../core/permissions';
 import { useAppPush } from '../hooks/useAppPush';
 import { useDialog } from '../hooks/useDialog';
 import { useLocation } from '../hooks/useLocation';
@@ -19,7 +18,8 @@ let permissionHandled = false;
 export function handleNotificationPermissionOnce(platform: string = Platform.OS): void {
   if (permissionHandled || platform === 'web') return;
   permissionHandled = true;
-  void handleNotificationPermission();
+  // The permission flows load with this first use (phones only).
+  void import('../core/permissions').then((permissions) => permissions.handleNotificationPermission());
 }
 
 /**

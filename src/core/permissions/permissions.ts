@@ -1,6 +1,7 @@
 import { Alert, Platform } from 'react-native';
 
 import { permissionService, type PermissionStatusValue, type SystemPermission } from '../../platform/permissions';
+import { openSettings } from './openSettings';
 
 export const PERMISSION_TYPES = {
   NOTIFICATIONS: 'notifications',
@@ -144,10 +145,6 @@ export async function checkPermission(kind: PermissionType): Promise<PermissionS
   }
 }
 
-export function openSettings(): Promise<void> {
-  return permissionService.openSettings().catch(() => undefined);
-}
-
 export async function requestPermission(
   kind: PermissionType,
   options: RequestPermissionOptions = {},
@@ -268,3 +265,5 @@ export const permissions = {
   handlePhotoLibraryPermission,
   openSettings,
 };
+
+export { openSettings };

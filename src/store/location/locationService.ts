@@ -2,7 +2,7 @@ import { Alert, Platform } from 'react-native';
 
 import { getCurrentPosition } from '../../core/location/geolocation';
 import { requestRegeo } from '../../core/location/regeo';
-import { openSettings } from '../../core/permissions';
+import { openSettings } from '../../core/permissions/openSettings';
 import { Storage } from '../../core/Storage';
 import { positionService } from '../../platform/location';
 import { permissionService, type PermissionStatusValue } from '../../platform/permissions';

@@ -1,5 +1,5 @@
 import { filePicker, type MediaPickOptions, type PickedFile } from '../../../platform/filePicker';
-import { openSettings } from '../../../core/permissions';
+import { openSettings } from '../../../core/permissions/openSettings';
 import { cameraAllowed } from './cameraPermission';
 import { systemAlert } from './uploadServices';
 

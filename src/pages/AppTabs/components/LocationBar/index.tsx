@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LocatePicture } from '../../../../assets/header/LocatePicture';
-import { openSettings } from '../../../../core/permissions';
+import { openSettings } from '../../../../core/permissions/openSettings';
 import { useTheme } from '../../../../theme/ThemeProvider';
 import { webBuild } from './focusSteps';
 import { useLocationBar } from './useLocationBar';
