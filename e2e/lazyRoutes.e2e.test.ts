@@ -75,10 +75,12 @@ test("while a route's code is on its way the page shows the loading page, never 
   await context.close();
 });
 
-test('a first visit draws the welcome pages before the shared file is fetched', async () => {
+test('a first visit draws the welcome pages before any part of the shared file is fetched', async () => {
   const html = readFileSync(join(WEB_DIR, 'index.html'), 'utf8');
-  const shared = /<meta name="tendwell-shared-chunk" content="([^"]+)"/.exec(html)?.[1];
-  assert.ok(shared, 'the export names the shared file instead of loading it');
+  const content = /<meta name="tendwell-shared-chunk" content='([^']+)'/.exec(html)?.[1];
+  assert.ok(content, 'the export names the shared file instead of loading it');
+  const manifest = JSON.parse(content.replace(/&#39;/g, "'").replace(/&amp;/g, '&')) as { parts: string[] };
+  assert.ok(manifest.parts.length > 1, 'the shared file is cut into parts');
   const { page, context } = await openPage(env);
   await step(page, 'welcome-before-shared', async () => {
     await page.goto(env.url);
@@ -87,11 +89,16 @@ test('a first visit draws the welcome pages before the shared file is fetched', 
     await page.waitForFunction("performance.getEntriesByName('first-contentful-paint').length > 0");
     const times = (await page.evaluate(`({
       drawn: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-      shared: performance.getEntriesByType('resource').find((entry) => entry.name.endsWith(${JSON.stringify(shared)}))?.startTime,
-    })`)) as { drawn?: number; shared?: number };
+      shared: performance.getEntriesByType('resource')
+        .filter((entry) => ${JSON.stringify(manifest.parts)}.some((part) => entry.name.endsWith('/' + part)))
+        .map((entry) => entry.startTime),
+    })`)) as { drawn?: number; shared: number[] };
     assert.ok(times.drawn !== undefined, 'the welcome pages were drawn');
     // Fetched, if at all yet, only after the first draw (ahead of the home tab).
-    assert.ok(times.shared === undefined || times.shared > times.drawn, JSON.stringify(times));
+    assert.ok(
+      times.shared.every((start) => start > times.drawn!),
+      JSON.stringify(times),
+    );
   });
   await context.close();
 });

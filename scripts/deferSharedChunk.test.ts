@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { deferSharedChunk, SHARED_CHUNK_META } from './deferSharedChunk';
+import { deferSharedChunk, deferSharedChunkOf, SHARED_CHUNK_META, type SharedManifest } from './deferSharedChunk';
 
 const PAGE = `<!DOCTYPE html>
 <html>
@@ -14,12 +17,18 @@ const PAGE = `<!DOCTYPE html>
 </body>
 </html>`;
 
+function manifestOf(page: string): SharedManifest {
+  const found = new RegExp(`<meta name="${SHARED_CHUNK_META}" content='([^']*)' />`).exec(page);
+  assert.ok(found, 'the meta tag');
+  return JSON.parse(
+    found[1]!.replace(/&#39;/g, "'").replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&'),
+  );
+}
+
 test('the start page names the shared file instead of loading it, and keeps the other scripts', () => {
   const page = deferSharedChunk(PAGE);
   assert.ok(!page.includes('__common-098f90ed.js" defer'));
-  assert.ok(
-    page.includes(`<meta name="${SHARED_CHUNK_META}" content="/h5/_expo/static/js/web/__common-098f90ed.js" />`),
-  );
+  assert.deepEqual(manifestOf(page), { base: '/h5/_expo/static/js/web/', parts: ['__common-098f90ed.js'], needs: {} });
   assert.ok(page.indexOf(SHARED_CHUNK_META) < page.indexOf('</head>'));
   assert.ok(
     page.includes(
@@ -33,4 +42,64 @@ test('the start page names the shared file instead of loading it, and keeps the 
 test('a page without a shared file stays as it is', () => {
   const single = PAGE.replace(/<script src="[^"]*__common[^>]*><\/script>/, '');
   assert.equal(deferSharedChunk(single), single);
+});
+
+const def = (id: number, deps: number[] | Record<string, unknown>, body = `/*${id}*/`) =>
+  `__d(function(g,r,i,a,m,e,d){${body}},${id},${JSON.stringify(deps)});\n`;
+const BIG = 'x'.repeat(3000);
+
+/** An export folder: the start page, and the scripts by name. */
+function exportFolder(scripts: Record<string, string>): string {
+  const dir = mkdtempSync(join(tmpdir(), 'tw-defer-'));
+  const web = join(dir, '_expo', 'static', 'js', 'web');
+  mkdirSync(web, { recursive: true });
+  writeFileSync(join(dir, 'index.html'), PAGE);
+  for (const [name, text] of Object.entries(scripts)) writeFileSync(join(web, name), text);
+  return dir;
+}
+
+test('the export keeps, in parts, every shared module, and each file lists the parts its modules need', () => {
+  const dir = exportFolder({
+    '__expo-metro-runtime-1f8f.js': 'var __d;\n',
+    // 31 is shared, and also reached through an `import()` that loads lazy-cc.js.
+    'index-987e961b.js':
+      `__r(0);\n` +
+      def(0, {
+        0: 1,
+        1: 31,
+        paths: { 10: '/h5/_expo/static/js/web/home-aa.js', 31: '/h5/_expo/static/js/web/lazy-cc.js' },
+      }),
+    // 20 and 21 are shared by both pages; 30 and 31 need the form page.
+    '__common-098f90ed.js': `${def(20, [21], BIG)}${def(21, [], BIG)}${def(30, [], BIG)}${def(31, [], BIG)}//# sourceMappingURL=x.map\n`,
+    'home-aa.js': def(10, [20]),
+    'form-bb.js': def(11, [20, 30, 31]),
+    'lazy-cc.js': def(12, []),
+  });
+  assert.ok(deferSharedChunkOf(dir));
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  const manifest = manifestOf(page);
+  const web = join(dir, '_expo', 'static', 'js', 'web');
+  const names = readdirSync(web);
+  assert.ok(!names.includes('__common-098f90ed.js'));
+  assert.deepEqual(names.filter((name) => name.startsWith('__common-')).sort(), [...manifest.parts].sort());
+  const partText = (index: number) => readFileSync(join(web, manifest.parts[index]!), 'utf8');
+  const loaded = (file: string) => manifest.needs[file]!.map(partText).join('');
+  const holds = (file: string) => [...loaded(file).matchAll(/\},(\d+),/g)].map((found) => Number(found[1])).sort();
+  assert.deepEqual(holds('home-aa.js'), [20, 21]);
+  assert.deepEqual(holds('form-bb.js'), [20, 21, 30, 31]);
+  assert.deepEqual(holds('lazy-cc.js'), [31]);
+  // No module twice, none lost, and no source map that no longer fits.
+  const all = manifest.parts.map((_, index) => partText(index)).join('');
+  assert.equal(all.match(/__d\(/g)?.length, 4);
+  assert.ok(!all.includes('sourceMappingURL'));
+  assert.equal(deferSharedChunkOf(dir), false);
+});
+
+test('a shared file that is not module definitions alone stays whole', () => {
+  const odd = `${def(20, [], BIG)}__r(20);\n`;
+  const dir = exportFolder({ '__common-098f90ed.js': odd, 'home-aa.js': def(10, [20]) });
+  assert.ok(deferSharedChunkOf(dir));
+  const manifest = manifestOf(readFileSync(join(dir, 'index.html'), 'utf8'));
+  assert.deepEqual(manifest.parts, ['__common-098f90ed.js']);
+  assert.equal(readFileSync(join(dir, '_expo', 'static', 'js', 'web', '__common-098f90ed.js'), 'utf8'), odd);
 });

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
@@ -49,7 +48,10 @@ function isDevelopmentBuild(): boolean {
 }
 
 function keepRegistrationId(id: string): void {
-  if (isDevelopmentBuild()) Clipboard.setStringAsync(id).catch(ignore);
+  // The clipboard module loads only where it is used: development builds.
+  if (isDevelopmentBuild()) {
+    import('expo-clipboard').then((Clipboard) => Clipboard.setStringAsync(id)).catch(ignore);
+  }
   Storage.save('registerID', id, { crypt: true }).catch(ignore);
 }
 

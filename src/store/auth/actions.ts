@@ -2,11 +2,10 @@ import { Platform } from 'react-native';
 import type { Action } from 'redux';
 
 import { appConfig } from '../../core/config';
-import { encodePassword } from '../../core/encodePassword';
 import type { RequestCfg } from '../../core/RequestClient';
 import { Storage } from '../../core/Storage';
 import { USER_LOGOUT } from '../actionTypes';
-import type { FunctionAction, RequestAction, RequestTypes } from '../types';
+import type { FunctionAction, RequestAction } from '../types';
 import { GET_VIP_INFO_SUCCESS } from '../vip';
 import {
   CHANGE_PHONE_TYPES,
@@ -14,29 +13,13 @@ import {
   GET_USERINFO_TYPES,
   INIT_USER_TYPES,
   LOGIN_TYPES,
-  REGISTER_TYPES,
   SET_TOKEN,
   UPDATE_USERINFO_TYPES,
   WX_CODE_LOGIN_TYPES,
   type LoginResult,
   type UserInfo,
 } from './types';
-
-const ANON: RequestCfg = { auth: 'anon' };
-
-/** "H5" in the web build, "APP" on phones. */
-const environment = () => (Platform.OS === 'web' ? 'H5' : 'APP');
-
-/** A value from a user or the server placed in a request path. */
-const seg = (value: string | number) => encodeURIComponent(String(value));
-
-function get<T>(path: string, cfg?: RequestCfg, types?: RequestTypes): RequestAction<T> {
-  return { types, promise: (client) => client.get<T>(path, { cfg }) };
-}
-
-function post<T>(path: string, data: unknown, cfg?: RequestCfg, types?: RequestTypes): RequestAction<T> {
-  return { types, promise: (client) => client.post<T>(path, { data, cfg }) };
-}
+import { ANON, environment, get, post, seg } from './requestActions';
 
 /** Which sign-in ways the server allows now; the answer carries `loginWay`. */
 export const getLoginType = () =>
@@ -118,31 +101,6 @@ export const getCode = (a: string | number, b: string | number, c: string | numb
 export const getChangePasswordCode = (phone: string) => get<unknown>(`/login/getMobileLoginCode/${seg(phone)}/2`);
 
 export const getChangePhoneCode = (phone: string) => get<unknown>(`/login/getMobileLoginCode/${seg(phone)}/1`);
-
-/** Password reset; the new password is encoded here. Always sent as "APP". */
-export const changePassword = (phone: string, smscode: string, password: string) =>
-  post<unknown>(
-    '/login/getBackPWD',
-    { password: encodePassword(password), environment: 'APP', checkCode: smscode, userId: phone },
-    ANON,
-  );
-
-export const register = (phone: string, smscode: string, password: string) =>
-  post<{ token: string }>(
-    '/addRegister',
-    {
-      userId: phone,
-      checkCode: smscode,
-      password: encodePassword(password),
-      sysType: 'client',
-      environment: environment(),
-    },
-    ANON,
-    REGISTER_TYPES,
-  );
-
-export const bindCellPhone = (phone: string, smscode: string, password: string) =>
-  post<unknown>('/user/bindUser', { password: encodePassword(password), checkCode: smscode, cellPhone: phone });
 
 export const hasBindCellPhone = () => get<unknown>('/hasBindCellPhone');
 

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { RequestError } from '../../../core/RequestClient';
 import { useCheckApp } from '../../../hooks/checkApp/useCheckApp';
 import { useFocusStep } from '../../../hooks/useFocusStep';
-import { getUserInfo, getVersion, restoreSignIn } from '../../../store/auth';
+import { getUserInfo, getVersion, restoreSignIn } from '../../../store/auth/actions';
 import { getMuneList, loadBanners } from '../../../store/home';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { cityTextFor } from '../../../store/location';
