@@ -95,6 +95,30 @@ test('the export keeps, in parts, every shared module, and each file lists the p
   assert.equal(deferSharedChunkOf(dir), false);
 });
 
+test('what the files every main page loads first need is one part', () => {
+  const dir = exportFolder({
+    'index-987e961b.js': def(0, []),
+    '__common-098f90ed.js': [20, 21, 30, 40].map((id) => def(id, [], BIG)).join(''),
+    'RootStack-aa.js': def(10, [20, 30]),
+    'HomeTabs-bb.js': def(11, [21]),
+    'form-cc.js': def(12, [30, 40]),
+    'card-dd.js': def(13, [21, 40]),
+  });
+  deferSharedChunkOf(dir);
+  const manifest = manifestOf(readFileSync(join(dir, 'index.html'), 'utf8'));
+  const web = join(dir, '_expo', 'static', 'js', 'web');
+  const holds = (index: number) =>
+    [...readFileSync(join(web, manifest.parts[index]!), 'utf8').matchAll(/\},(\d+),/g)].map((found) =>
+      Number(found[1]),
+    );
+  assert.equal(manifest.needs['RootStack-aa.js']!.length, 1);
+  assert.deepEqual(manifest.needs['HomeTabs-bb.js'], manifest.needs['RootStack-aa.js']);
+  assert.deepEqual(holds(manifest.needs['RootStack-aa.js']![0]!), [20, 21, 30]);
+  for (const file of ['form-cc.js', 'card-dd.js']) {
+    assert.deepEqual(manifest.needs[file]!.flatMap(holds).sort(), [20, 21, 30, 40]);
+  }
+});
+
 test('a shared file that is not module definitions alone stays whole', () => {
   const odd = `${def(20, [], BIG)}__r(20);\n`;
   const dir = exportFolder({ '__common-098f90ed.js': odd, 'home-aa.js': def(10, [20]) });

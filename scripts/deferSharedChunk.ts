@@ -27,6 +27,13 @@ export interface SharedManifest {
 /** Parts under about this size (bytes) join another part, so that a page fetches few small files. */
 export const MIN_PART_BYTES = 2048;
 
+/**
+ * The on-demand files every main page loads before any other (the root stack and the home tabs
+ * under it), by the names their modules give them (`src/pages/RootStack.ts`,
+ * `src/pages/AppTabs/HomeTabs.ts`).
+ */
+export const FIRST_FILES = ['RootStack', 'HomeTabs'];
+
 const SHARED_SCRIPT = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)" defer><\/script>/;
 
 // The manifest's JSON stands in single quotes, so that its own quotes need no escapes.
@@ -83,7 +90,8 @@ export function splitSharedFile(
     if (loadedByPage.has(file)) loadedFirst.push(...modules);
     else files.set(file, modules);
   }
-  const plan = planSharedParts(shared, files, loadedFirst, MIN_PART_BYTES);
+  const first = [...files.keys()].filter((file) => FIRST_FILES.some((prefix) => file.startsWith(`${prefix}-`)));
+  const plan = planSharedParts(shared, files, loadedFirst, { minPartBytes: MIN_PART_BYTES, first });
   for (const part of plan.parts) writeFileSync(join(scripts, part.name), part.text);
   rmSync(join(scripts, name));
   rmSync(join(scripts, `${name}.map`), { force: true });

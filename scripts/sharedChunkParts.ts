@@ -8,9 +8,11 @@
  * where DEPS is `[ids]`, or `{"0":id,...,"paths":{"id":"/file.js"}}` for a module with `import()`s.
  * A module of an on-demand file needs the shared modules it names, and theirs in turn; a file
  * reached through `import()` of a shared module needs that module too. Modules needed by the same
- * files form a part; parts smaller than `minPartBytes` join the part that adds the fewest bytes to
- * the loads, so that a page does not fetch dozens of small files. Whatever cannot be read as such
- * a file is left whole (`undefined`).
+ * files form a part, except that everything the files every page loads first (`first`) need is
+ * one part: they come before any other, so the others find it there, and the first page fetches one
+ * file rather than a dozen (which also compress better as one). Parts smaller than `minPartBytes`
+ * join the part that adds the fewest bytes to the loads, so that a page does not fetch dozens of
+ * small files. Whatever cannot be read as such a file is left whole (`undefined`).
  */
 import { createHash } from 'node:crypto';
 
@@ -93,6 +95,12 @@ function mergeCost(a: Group, b: Group): number {
   return cost;
 }
 
+const mergeGroups = (a: Group, b: Group): Group => ({
+  files: new Set([...a.files, ...b.files]),
+  modules: [...a.modules, ...b.modules],
+  bytes: a.bytes + b.bytes,
+});
+
 const key = (files: Iterable<string>) => [...files].sort().join(' ');
 
 /**
@@ -104,7 +112,7 @@ export function planSharedParts(
   shared: readonly ModuleDef[],
   files: ReadonlyMap<string, readonly ModuleDef[]>,
   loadedFirst: readonly ModuleDef[],
-  minPartBytes: number,
+  { minPartBytes, first = [] }: { minPartBytes: number; first?: readonly string[] },
 ): SharedPlan {
   const sharedById = new Map(shared.map((module) => [module.id, module]));
   const importedFrom = new Map<string, number[]>();
@@ -141,7 +149,14 @@ export function planSharedParts(
     groups.set(groupKey, group);
   }
 
-  let list = [...groups.values()];
+  let list: Group[] = [];
+  let firstGroup: Group | undefined;
+  for (const group of groups.values()) {
+    if (!first.some((name) => group.files.has(name))) list.push(group);
+    else firstGroup = firstGroup ? mergeGroups(firstGroup, group) : group;
+  }
+  if (firstGroup) list.push(firstGroup);
+
   for (;;) {
     const small = list.filter((group) => group.bytes < minPartBytes).sort((a, b) => a.bytes - b.bytes)[0];
     if (!small || list.length === 1) break;
@@ -155,12 +170,7 @@ export function planSharedParts(
         bestCost = cost;
       }
     }
-    const merged: Group = {
-      files: new Set([...small.files, ...best!.files]),
-      modules: [...best!.modules, ...small.modules],
-      bytes: small.bytes + best!.bytes,
-    };
-    list = [...list.filter((group) => group !== small && group !== best), merged];
+    list = [...list.filter((group) => group !== small && group !== best), mergeGroups(best!, small)];
   }
 
   // The file's order within each part, and the parts by size, so that the plan reads the same each build.

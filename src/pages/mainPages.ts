@@ -6,7 +6,7 @@ import { rootRoutes } from './rootRoutes';
 import type { RootStackParamList } from './routeTypes';
 
 /** The module of the root stack, fetched once the main pages are to be shown. */
-export const loadRootStack: ScreenLoader = () => import('./index');
+export const loadRootStack: ScreenLoader = () => import('./RootStack');
 
 /**
  * The root routes that an address of the web build opens, from the bottom of the stack (`Home`

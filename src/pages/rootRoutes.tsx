@@ -49,7 +49,7 @@ export const rootRoutes: readonly RootRoute[] = [
   {
     name: 'Home',
     group: 1,
-    load: () => import('./AppTabs'),
+    load: () => import('./AppTabs/HomeTabs'),
     options: noHeader,
     linking: { path: 'Home', screens: { Index: '', Service: 'Service', Order: 'Order', Mine: 'Mine' } },
   },

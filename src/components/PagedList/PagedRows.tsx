@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { FlatList, type FlatListProps } from 'react-native';
+import type { FlatListProps } from 'react-native';
 
 import { Empty } from '../Empty';
 import { LoadingFooter } from '../LoadingFooter';
+import { PagedFlatList } from './PagedFlatList';
 
 export interface PagedRowsProps<T> extends Omit<FlatListProps<T>, 'data' | 'onEndReached' | 'ListFooterComponent'> {
   list: readonly T[];
@@ -35,8 +36,9 @@ export function PagedRows<T>({
     loadingFooter
   );
   return (
-    <FlatList
+    <PagedFlatList
       data={list}
+      loading={loading}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.2}
       ListEmptyComponent={loading ? null : <Empty />}

@@ -1,10 +1,11 @@
-import { useRef, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Empty } from '../../Empty';
 import { LoadingFooter } from '../../LoadingFooter';
 import { WhiteSearchBar } from '../../WhiteSearchBar';
 import type { SearchRow } from './searchRows';
+import { PagedFlatList } from '../../PagedList/PagedFlatList';
 
 interface Props {
   rows: SearchRow[];
@@ -30,19 +31,12 @@ export function SearchBody({ list, renderRow }: SearchBodyProps) {
 
 /** The pickers' list: white ground, no scroll bar, loading footer, empty view. */
 export function SearchList({ rows, loading, onEndReached, renderRow }: Props) {
-  // A page that does not fill the list cannot be scrolled to its end: ask for the next one at once.
-  const height = useRef(0);
   return (
-    <FlatList
-      onLayout={(e) => {
-        height.current = e.nativeEvent.layout.height;
-      }}
-      onContentSizeChange={(_width, contentHeight) => {
-        if (contentHeight > 0 && contentHeight < height.current) onEndReached();
-      }}
+    <PagedFlatList
       testID="search-list"
       style={styles.list}
       data={rows}
+      loading={loading}
       keyExtractor={(row, index) => String(row.id ?? index)}
       renderItem={({ item }) => renderRow(item)}
       showsVerticalScrollIndicator={false}

@@ -1,9 +1,10 @@
-import { FlatList, StyleSheet, type FlatListProps } from 'react-native';
+import { StyleSheet, type FlatListProps } from 'react-native';
 
 import { Empty } from '../../../components/Empty';
 import { LoadingFooter } from '../../../components/LoadingFooter';
 import { Cell } from './Cell';
 import type { SearchRow } from './HomeSearchRow';
+import { PagedFlatList } from '../../../components/PagedList/PagedFlatList';
 
 export type HomeSearchListProps = Omit<FlatListProps<SearchRow>, 'data' | 'renderItem'> & {
   list: SearchRow[];
@@ -14,11 +15,12 @@ export type HomeSearchListProps = Omit<FlatListProps<SearchRow>, 'data' | 'rende
 /** The results: one row each, the list footer while a page loads, "暂无内容" when there are none. */
 export function HomeSearchList({ list, loading, onEndReached, ...listProps }: HomeSearchListProps) {
   return (
-    <FlatList
+    <PagedFlatList
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       {...listProps}
       data={list}
+      loading={loading}
       keyExtractor={(row) => row.id}
       renderItem={({ item }) => (
         <Cell

@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
-import { FlatList, type FlatListProps } from 'react-native';
+import { type FlatListProps } from 'react-native';
 
 import { LoadingFooter } from '../../../../components/LoadingFooter';
 import { isProductRow, type OrderListRow, type ServiceCardFields } from './cardFields';
 import { ElderlyServiceOrderCard } from './ElderlyServiceOrderCard';
 import { ProductOrderCard } from './ProductOrderCard';
 import { ServiceOrderCard } from './ServiceOrderCard';
+import { PagedFlatList } from '../../../../components/PagedList/PagedFlatList';
 
 type DisplayOptions<T> = Omit<FlatListProps<T>, 'data' | 'renderItem' | 'keyExtractor' | 'onEndReached'>;
 
@@ -27,10 +28,11 @@ function PagedCards<T extends { id?: unknown }>({
   ...display
 }: Omit<OrderListProps<T>, 'mode'> & { renderCard: (row: T) => ReactElement }) {
   return (
-    <FlatList
+    <PagedFlatList
       testID="order-list"
       {...display}
       data={list}
+      loading={loading}
       keyExtractor={rowKey}
       renderItem={({ item }) => renderCard(item)}
       ListFooterComponent={loading ? <LoadingFooter /> : null}
