@@ -35,7 +35,7 @@ export function ConfirmFooter({ offers, total, onCancel, onSubmit, onAddConsumab
             label="提交订单"
             onPress={onSubmit}
             height={52}
-            style={styles.full}
+            style={styles.below}
             testID="order-submit"
           />
         </BottomBar>
@@ -87,4 +87,6 @@ const styles = StyleSheet.create({
   mini: { width: 88 },
   gap: { marginLeft: 10 },
   full: { flex: 1, alignSelf: 'stretch', marginTop: 6 },
+  // Under the total, across the bar: its own height (a flex share of the column would squash it).
+  below: { alignSelf: 'stretch', marginTop: 6 },
 });
