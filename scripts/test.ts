@@ -160,6 +160,7 @@ async function main() {
   await lint();
   await nodeTests('native config', ['scripts/nativeConfig.test.ts']);
   await nodeTests('start page', ['scripts/deferSharedChunk.test.ts']);
+  await nodeTests('web build stand-ins', ['metro/webShims.test.ts']);
 
   // The test build (with the development screens) for the browser tests, and a build with another
   // API base and no development screens, whose bundle is checked for both.

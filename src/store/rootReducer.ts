@@ -5,7 +5,7 @@ import { USER_LOGOUT } from './actionTypes';
 import { authReducer } from './auth/reducer';
 import { commonReducer } from './common';
 import { courseReducer } from './course/reducer';
-import { healthRecordsReducer } from './healthRecords';
+import { healthRecordsReducer } from './healthRecords/reducer';
 import { homeReducer } from './home/reducer';
 import { locationReducer } from './location/reducer';
 import { messageReducer } from './message/reducer';

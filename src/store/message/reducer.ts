@@ -1,7 +1,7 @@
 import { setBadgeCount } from '../../platform/badge';
 import { USER_LOGOUT } from '../actionTypes';
 import type { SliceAction } from '../types';
-import { CLEAR_UNREAD_MSG_COUNT, DECREASE_UNREAD_MSG_COUNT, GET_UNREAD_MSG_COUNT_SUCCESS } from './actions';
+import { CLEAR_UNREAD_MSG_COUNT, DECREASE_UNREAD_MSG_COUNT, GET_UNREAD_MSG_COUNT_SUCCESS } from './actionTypes';
 import type { MessageState } from './types';
 
 export const initialMessageState: MessageState = { unreadMsgCount: 0 };
