@@ -29,6 +29,7 @@ const RATES = [1, 4] as const;
 interface Site {
   dir: string;
   sandbox: Sandbox;
+  dataDir: string;
 }
 
 const LOADS: Record<'baseline' | 'welcome' | 'home', LoadCase> = {
@@ -45,8 +46,9 @@ const TYPING: Record<'baseline' | 'app', TypingCase> = {
 };
 
 async function serve(dir: string): Promise<Site> {
-  const sandbox = await createSandbox({ dataDir: mkdtempSync(join(tmpdir(), 'tw-bench-data-')), webDir: dir });
-  return { dir, sandbox };
+  const dataDir = mkdtempSync(join(tmpdir(), 'tw-bench-data-'));
+  const sandbox = await createSandbox({ dataDir, webDir: dir });
+  return { dir, sandbox, dataDir };
 }
 
 function step(text: string): void {
@@ -123,6 +125,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await Promise.all(Object.values(sites).map((site) => site.sandbox.close()));
+    for (const site of Object.values(sites)) rmSync(site.dataDir, { recursive: true, force: true });
     if (!process.env.BENCH_KEEP) rmSync(scratch, { recursive: true, force: true });
   }
 }
