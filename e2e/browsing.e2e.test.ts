@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { openPage, received, screenshot, skipWelcome, startEnv, step, type E2EEnv } from './harness';
+import { openPage, received, screenshot, skipWelcome, startEnv, step, VIDEO_POLL_MS, type E2EEnv } from './harness';
 
 let env: E2EEnv;
 
@@ -98,6 +98,7 @@ test('a nurse page shows the nurse and her comments, and plays a case video', as
     if (await play.isVisible().catch(() => false)) await play.click();
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 1, null, {
       timeout: 15000,
+      polling: VIDEO_POLL_MS,
     });
     await screenshot(page, 'nurse-video');
     await page.getByText('关闭', { exact: true }).click();

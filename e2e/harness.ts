@@ -158,6 +158,14 @@ export async function skipWelcome(context: BrowserContext): Promise<void> {
   await context.addInitScript((name) => window.localStorage.setItem(name, 'yes'), key);
 }
 
+/**
+ * Polling interval for `waitForFunction` on a playing video. The default polls once per animation
+ * frame, and a loaded machine can hold the page's frames back for seconds while the video plays on:
+ * such a wait can miss the whole time its condition held (a short sample plays through, stops at
+ * its end and rewinds). A timer keeps polling.
+ */
+export const VIDEO_POLL_MS = 100;
+
 /** Sets a sandbox switch (see sandbox/README.md). */
 export async function setSwitch(env: E2EEnv, name: string, value: unknown): Promise<void> {
   await fetch(`${env.url}/customer-api/__sandbox/switch`, {

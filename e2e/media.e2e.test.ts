@@ -15,6 +15,7 @@ import {
   skipWelcome,
   startEnv,
   step,
+  VIDEO_POLL_MS,
   type E2EEnv,
 } from './harness';
 
@@ -63,6 +64,7 @@ test('the video player plays the sample, pauses, seeks, changes the rate and sho
     await page.getByLabel('播放').first().click();
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 1, null, {
       timeout: 10000,
+      polling: VIDEO_POLL_MS,
     });
     const state = await videoState(page);
     assert.equal(state?.paused, false);
@@ -71,13 +73,17 @@ test('the video player plays the sample, pauses, seeks, changes the rate and sho
   await step(page, 'video-pause', async () => {
     await showBars(page);
     await page.getByLabel('暂停').first().click();
-    await page.waitForFunction(() => document.querySelector('video')?.paused === true, null, { timeout: 5000 });
+    await page.waitForFunction(() => document.querySelector('video')?.paused === true, null, {
+      timeout: 5000,
+      polling: VIDEO_POLL_MS,
+    });
   });
   await step(page, 'video-seek', async () => {
     await showBars(page);
     await seekTo(page, 0.7);
     await page.waitForFunction(() => Math.abs((document.querySelector('video')?.currentTime ?? 0) - 7) < 1, null, {
       timeout: 5000,
+      polling: VIDEO_POLL_MS,
     });
     await showBars(page);
     await page
