@@ -33,6 +33,24 @@ function row(cells: string[], widths: number[]): string {
   return cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]!) : cell.padStart(widths[i]!))).join('  ');
 }
 
+const TIME_WIDTHS = [30, 9, 9, 22, 22];
+
+function timeRow(label: string, values: ByRate, base: ByRate | undefined, limit: number | Record<number, number>) {
+  return row(
+    [
+      label,
+      ms(values[1]),
+      ms(values[4]),
+      ...[1, 4].map((rate) =>
+        base && values[rate] !== undefined && base[rate]
+          ? verdict(ratio(values[rate], base[rate]), typeof limit === 'number' ? limit : limit[rate]!)
+          : '',
+      ),
+    ],
+    TIME_WIDTHS,
+  );
+}
+
 export function printReport(figures: Figures): void {
   const { initial, whole, firstText, typing } = figures;
   const lines: string[] = [];
@@ -65,32 +83,30 @@ export function printReport(figures: Figures): void {
   lines.push(`  home tab loads: ${figures.initialFiles.home.map((path) => path.split('/').pop()).join(', ')}`);
   lines.push('');
 
-  const tw = [30, 9, 9, 22, 22];
   lines.push('First text (ms from the start of the navigation to the frame showing it)');
-  lines.push(row(['', '1x CPU', '4x CPU', 'ratio 1x', 'ratio 4x'], tw));
-  const timeRow = (label: string, values: ByRate, base: ByRate | undefined, limit: number | Record<number, number>) =>
-    row(
-      [
-        label,
-        ms(values[1]),
-        ms(values[4]),
-        ...[1, 4].map((rate) =>
-          base && values[rate] !== undefined && base[rate]
-            ? verdict(ratio(values[rate], base[rate]), typeof limit === 'number' ? limit : limit[rate]!)
-            : '',
-        ),
-      ],
-      tw,
-    );
+  lines.push(row(['', '1x CPU', '4x CPU', 'ratio 1x', 'ratio 4x'], TIME_WIDTHS));
   lines.push(timeRow('baseline: first screen', firstText.baseline, undefined, 1));
   lines.push(timeRow('app: welcome (first text)', firstText.welcome, firstText.baseline, TARGETS.welcome));
   lines.push(timeRow('app: home tab (first text)', firstText.home, firstText.baseline, TARGETS.home));
   lines.push('');
 
-  lines.push('Typing (ms from the key event to the frame showing the typed value; median of every key)');
-  lines.push(row(['', '1x CPU', '4x CPU', 'ratio 1x', 'ratio 4x'], tw));
-  lines.push(timeRow('baseline: bare TextInput', typing.baseline, undefined, 1));
-  lines.push(timeRow('app: development form (姓名)', typing.app, typing.baseline, TARGETS.typing));
+  lines.push(...typingLines(typing));
 
   console.log(lines.join('\n'));
+}
+
+function typingLines(typing: Figures['typing']): string[] {
+  return [
+    'Typing (ms from the key event to the frame showing the typed value; median of every key)',
+    row(['', '1x CPU', '4x CPU', 'ratio 1x', 'ratio 4x'], TIME_WIDTHS),
+    timeRow('baseline: bare TextInput', typing.baseline, undefined, 1),
+    timeRow('app: development form (姓名)', typing.app, typing.baseline, TARGETS.typing),
+  ];
+}
+
+/** The typing figures alone (`--only typing`). */
+export function printTypingReport(rounds: number, typing: Figures['typing']): void {
+  console.log(
+    [`Web bench: headless Chromium 390x844, medians of ${rounds} rounds`, '', ...typingLines(typing)].join('\n'),
+  );
 }

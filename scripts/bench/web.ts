@@ -10,6 +10,7 @@
  *   (a fresh profile each round, so nothing is cached);
  * - typing: from each key event to the frame that shows the typed value (the median of every key
  *   of every round).
+ * `--only typing` builds and measures the typing figures alone.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,10 +22,13 @@ import { findChromium, skipWelcome } from '../../e2e/harness';
 import { createSandbox, type Sandbox } from '../../sandbox/server';
 import { allScripts, bytesOf, exportApp, exportBaseline, type Bytes } from './builds';
 import { measureLoad, measureTyping, median, type LoadCase, type TypingCase } from './measure';
-import { printReport, type Figures } from './report';
+import { printReport, printTypingReport, type Figures } from './report';
 
 const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 7) || 7);
 const RATES = [1, 4] as const;
+const ONLY = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1] : undefined;
+if (ONLY !== undefined && ONLY !== 'typing') throw new Error(`--only takes "typing", not ${String(ONLY)}`);
+const loadsToo = ONLY === undefined;
 
 interface Site {
   dir: string;
@@ -59,11 +63,15 @@ async function main(): Promise<void> {
   const scratch = mkdtempSync(join(tmpdir(), 'tw-bench-'));
   const dirs = { app: join(scratch, 'app'), dev: join(scratch, 'app-dev'), baseline: join(scratch, 'baseline-dist') };
   step(`building in ${scratch} ...`);
-  exportApp(dirs.app, false);
+  if (loadsToo) exportApp(dirs.app, false);
   exportApp(dirs.dev, true);
   exportBaseline(join(scratch, 'baseline'), dirs.baseline);
 
-  const sites = { app: await serve(dirs.app), dev: await serve(dirs.dev), baseline: await serve(dirs.baseline) };
+  const sites = {
+    ...(loadsToo ? { app: await serve(dirs.app) } : {}),
+    dev: await serve(dirs.dev),
+    baseline: await serve(dirs.baseline),
+  };
   const browser: Browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -74,10 +82,12 @@ async function main(): Promise<void> {
     const firstText: Figures['firstText'] = { baseline: {}, welcome: {}, home: {} };
     const typing: Figures['typing'] = { baseline: {}, app: {} };
     const scripts: Record<keyof typeof LOADS, string[]> = { baseline: [], welcome: [], home: [] };
-    const loadSite = { baseline: sites.baseline, welcome: sites.app, home: sites.app };
+    const app = sites.app ?? sites.dev;
+    const loadSite = { baseline: sites.baseline, welcome: app, home: app };
+    const loadNames = loadsToo ? (Object.keys(LOADS) as (keyof typeof LOADS)[]) : [];
 
     // One unmeasured load of each page first: the sandbox compresses each file on its first request.
-    for (const name of Object.keys(LOADS) as (keyof typeof LOADS)[]) {
+    for (const name of loadsToo ? loadNames : (['baseline'] as const)) {
       await measureLoad(browser, loadSite[name].sandbox.url, LOADS[name], 1);
     }
     await measureLoad(
@@ -93,7 +103,7 @@ async function main(): Promise<void> {
       for (let round = 1; round <= ROUNDS; round += 1) {
         step(`${rate}x CPU, round ${round} of ${ROUNDS}`);
         // The cases take turns within a round, so that a busy moment of the machine hits them alike.
-        for (const name of Object.keys(LOADS) as (keyof typeof LOADS)[]) {
+        for (const name of loadNames) {
           const result = await measureLoad(browser, loadSite[name].sandbox.url, LOADS[name], rate);
           loads[name].push(result.ms);
           if (rate === 1 && round === 1) scripts[name] = result.scripts;
@@ -101,10 +111,14 @@ async function main(): Promise<void> {
         keys.baseline.push(...(await measureTyping(browser, sites.baseline.sandbox.url, TYPING.baseline, rate)));
         keys.app.push(...(await measureTyping(browser, sites.dev.sandbox.url, TYPING.app, rate)));
       }
-      for (const name of Object.keys(loads) as (keyof typeof LOADS)[]) firstText[name][rate] = median(loads[name]);
+      for (const name of loadNames) firstText[name][rate] = median(loads[name]);
       for (const name of Object.keys(keys) as (keyof typeof TYPING)[]) typing[name][rate] = median(keys[name]);
     }
 
+    if (!loadsToo) {
+      printTypingReport(ROUNDS, typing);
+      return;
+    }
     const initial = Object.fromEntries(
       (Object.keys(scripts) as (keyof typeof LOADS)[]).map((name) => [
         name,

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -35,6 +36,15 @@ export type InputProps = FieldControlProps &
     suffixText?: string;
     style?: StyleProp<ViewStyle>;
   };
+
+/**
+ * In the browser the text box is laid out on its own: each typed character would otherwise lay
+ * out the whole page again (every ancestor is a flex item). Out of the flow and with strict
+ * containment, inside a slot that takes the box's free width, the input is its own layout root.
+ */
+const contained = Platform.OS === 'web';
+/** Marks the slot for the focus style sheet, which draws the box's focus border through it. */
+const SLOT_PROPS = { dataSet: { slot: 'text' } } as object;
 
 function asLimit(maxlength: number | string | undefined): number | undefined {
   if (maxlength === undefined || maxlength === '') return undefined;
@@ -80,25 +90,34 @@ export function Input({
 
   const limit = asLimit(maxlength);
   const error = visibleError(meta);
+  const textInput = (
+    <TextInput
+      style={[styles.text, fieldStyles.textInput, contained && styles.contained]}
+      value={shown}
+      onChangeText={onChangeText}
+      onFocus={input?.onFocus as TextInputProps['onFocus']}
+      onBlur={input?.onBlur as TextInputProps['onBlur']}
+      placeholder={placeholder}
+      placeholderTextColor={fieldColors.placeholder}
+      keyboardType={keyboardType}
+      maxLength={limit}
+      secureTextEntry={Boolean(isPassword) && !revealed}
+      underlineColorAndroid="transparent"
+      {...textInputProps}
+    />
+  );
 
   return (
     <View style={[fieldStyles.field, style]}>
       <FormLabel label={label} required={required} {...labelConfig} />
       <View style={fieldStyles.box}>
-        <TextInput
-          style={[styles.text, fieldStyles.textInput]}
-          value={shown}
-          onChangeText={onChangeText}
-          onFocus={input?.onFocus as TextInputProps['onFocus']}
-          onBlur={input?.onBlur as TextInputProps['onBlur']}
-          placeholder={placeholder}
-          placeholderTextColor={fieldColors.placeholder}
-          keyboardType={keyboardType}
-          maxLength={limit}
-          secureTextEntry={Boolean(isPassword) && !revealed}
-          underlineColorAndroid="transparent"
-          {...textInputProps}
-        />
+        {contained ? (
+          <View style={styles.slot} {...SLOT_PROPS}>
+            {textInput}
+          </View>
+        ) : (
+          textInput
+        )}
         {isPassword ? (
           <Pressable
             onPress={() => setRevealed((r) => !r)}
@@ -129,6 +148,8 @@ export function Input({
 
 const styles = StyleSheet.create({
   text: { flex: 1, height: '100%', fontSize: 14, color: fieldColors.text, padding: 0 },
+  slot: { flex: 1, alignSelf: 'stretch' },
+  contained: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, ...({ contain: 'strict' } as object) },
   reveal: { marginLeft: 8 },
   counter: { marginLeft: 8, fontSize: 12, color: fieldColors.hint },
   suffix: {
