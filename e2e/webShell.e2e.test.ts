@@ -78,10 +78,12 @@ test('focus is drawn the app’s way: the field’s box, and a ring in the app�
   await step(page, 'focus', async () => {
     const phone = page.getByPlaceholder('请输入手机号');
     await phone.click();
-    const field = await phone.evaluate((input) => ({
-      outline: getComputedStyle(input).outlineStyle,
-      border: getComputedStyle(input.parentElement!).borderTopColor,
-    }));
+    const field = await phone.evaluate((input) => {
+      // The field's box: the input's parent, or the box around its text slot.
+      const parent = input.parentElement!;
+      const box = parent.matches("[data-slot='text']") ? parent.parentElement! : parent;
+      return { outline: getComputedStyle(input).outlineStyle, border: getComputedStyle(box).borderTopColor };
+    });
     assert.deepEqual(field, { outline: 'none', border: PRIMARY });
     await screenshot(page, 'focus-phone-field');
 
