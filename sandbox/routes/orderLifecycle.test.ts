@@ -2,7 +2,7 @@
 import { request } from 'node:http';
 
 import { seedBooking, shiftYears } from '../booking/bookingState';
-import { httpGet, startBookingApp, type BookingApp } from './bookingApp';
+import { BOOKING_NOW, httpGet, startBookingApp, type BookingApp } from './bookingApp';
 
 let app: BookingApp;
 
@@ -237,7 +237,8 @@ describe('a consumables order', () => {
 });
 
 describe('the second user’s orders of two years', () => {
-  const year = (back: number) => String(new Date().getFullYear() - back);
+  // Years counted back from the sandbox's own clock, not the machine's.
+  const year = (back: number) => String(BOOKING_NOW.getFullYear() - back);
 
   it('lists each year on its own, and reads back an evaluation whose photos stand in fileUrl', async () => {
     await app.reset('13987654321');
