@@ -62,10 +62,15 @@ test('the video player plays the sample, pauses, seeks, changes the rate and sho
   });
   await step(page, 'video-play', async () => {
     await page.getByLabel('播放').first().click();
-    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 1, null, {
-      timeout: 10000,
-      polling: VIDEO_POLL_MS,
-    });
+    // An autoplayed sample that ran to its end also stands past one second, paused: wait for playback.
+    await page.waitForFunction(
+      () => {
+        const video = document.querySelector('video');
+        return !!video && !video.paused && video.currentTime > 1;
+      },
+      null,
+      { timeout: 10000, polling: VIDEO_POLL_MS },
+    );
     const state = await videoState(page);
     assert.equal(state?.paused, false);
     await page.getByText(/已播放 [1-9]/).waitFor();
