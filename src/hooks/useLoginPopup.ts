@@ -48,7 +48,7 @@ function reportDismissal(options: LoginPopupOptions): void {
 
 /** Shows the login prompt in the app's popup, replacing whatever it showed. */
 export function showLoginPopup(options: LoginPopupOptions = {}): void {
-  Popup.show(createElement(LoginPopup, options), { onDismiss: () => reportDismissal(options) });
+  Popup.show(createElement(LoginPopup, options), { label: '登录', onDismiss: () => reportDismissal(options) });
 }
 
 /** Hides the login prompt; an argument is ignored. */

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { currentA11y } from '../../core/a11yState';
 import { standardTheme } from '../../theme/themes';
 
 /** A city to choose; highlighted when its name is exactly the current place text. */
@@ -17,8 +18,7 @@ export function CityButton({
       style={[styles.button, current && styles.current]}
       onPress={() => onChoose(name)}
       accessibilityRole="button"
-      accessibilityState={{ selected: current }}
-      aria-selected={current}
+      {...currentA11y(current)}
     >
       <Text numberOfLines={1} style={[styles.text, current && styles.currentText]}>
         {name}

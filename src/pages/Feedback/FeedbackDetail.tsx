@@ -1,8 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../components/Picture';
 import { BarTitle } from '../../components/BarTitle';
 import { contentSettings } from '../../core/contentSettings';
 import { useFocusLoad } from '../../hooks/useFocusLoad';
@@ -66,7 +66,7 @@ export default function FeedbackDetail() {
         {shown && shown.pictures.length > 0 ? (
           <View style={styles.pictures}>
             {shown.pictures.map((picture, index) => (
-              <Image
+              <Picture
                 key={`${index}-${picture.url}`}
                 source={{ uri: picture.url }}
                 style={{
@@ -77,7 +77,7 @@ export default function FeedbackDetail() {
                   marginBottom: GAP,
                 }}
                 contentFit="cover"
-                accessibilityLabel={`反馈图片${index + 1}`}
+                label={`反馈图片${index + 1}`}
                 testID="feedback-picture"
               />
             ))}

@@ -59,8 +59,16 @@ export default function RealTime() {
           tabBarStyle: styles.bar,
         }}
       >
-        <Tabs.Screen name="Message" component={SystemMessages} options={{ tabBarLabel: tabLabel('系统消息') }} />
-        <Tabs.Screen name="Dynamic" component={ServiceMessages} options={{ tabBarLabel: tabLabel('服务消息') }} />
+        <Tabs.Screen
+          name="Message"
+          component={SystemMessages}
+          options={{ tabBarLabel: tabLabel('系统消息'), tabBarAccessibilityLabel: '系统消息' }}
+        />
+        <Tabs.Screen
+          name="Dynamic"
+          component={ServiceMessages}
+          options={{ tabBarLabel: tabLabel('服务消息'), tabBarAccessibilityLabel: '服务消息' }}
+        />
       </Tabs.Navigator>
     </ReadAllSignal.Provider>
   );

@@ -79,7 +79,8 @@ export function CodeCells({ value, onChangeText, onBlur, onComplete }: CodeCells
         maxLength={CODE_LENGTH}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        autoComplete="one-time-code"
+        accessibilityLabel="验证码"
         caretHidden
         onFocus={() => {
           completing.current = false;

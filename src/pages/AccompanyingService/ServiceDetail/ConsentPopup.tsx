@@ -77,7 +77,7 @@ let openings = 0;
 /** Shows the consent in the app's popup; every opening is a new one, unread. */
 export function showConsentPopup(props: ConsentPopupProps): void {
   openings += 1;
-  Popup.show(<ConsentPopup key={`consent-${openings}`} {...props} />);
+  Popup.show(<ConsentPopup key={`consent-${openings}`} {...props} />, { label: '用户知情同意书' });
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useToast } from '../../../components/Toast';
 import { dialHotline } from '../../../core/hotline';
@@ -8,7 +8,7 @@ import { standardTheme } from '../../../theme/themes';
 import { ElderlyHotline } from './ElderlyHotline';
 import { Header } from './Header';
 import { HomeBanner } from './HomeBanner';
-import { HotlineButton } from './HotlineButton';
+import { HOTLINE_CLEARANCE, HotlineButton } from './HotlineButton';
 import { LectureSection } from './LectureSection';
 import { Menus } from './Menus';
 import { HotServices } from './Service';
@@ -56,7 +56,7 @@ export default function HomeScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: standardTheme.backgroundColor },
   scroll: { flex: 1, zIndex: 0 },
-  content: { paddingTop: 15, paddingBottom: Platform.OS === 'web' ? 90 : 20 },
+  content: { paddingTop: 15, paddingBottom: HOTLINE_CLEARANCE },
   // The header's colour continued behind the top of the content, and far above it for overscroll.
   backdrop: {
     position: 'absolute',

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { a11yState } from '../../../../core/a11yState';
 import { useAppDispatch } from '../../../../store/hooks';
 import { getObjectByServiceId, type Id, type ServiceColumn } from '../../../../store/service';
 import { standardTheme } from '../../../../theme/themes';
@@ -47,7 +48,7 @@ export function AgreementCheckbox({ agreed, onToggle, orderInfo }: AgreementChec
     <View style={styles.line}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
+        {...a11yState({ checked: agreed })}
         accessibilityLabel="同意相关协议"
         hitSlop={8}
         onPress={onToggle}
@@ -63,7 +64,11 @@ export function AgreementCheckbox({ agreed, onToggle, orderInfo }: AgreementChec
             key={kind.field}
             accessibilityRole="link"
             style={styles.link}
-            onPress={() => Popup.show(<AgreementPanel title={kind.title} contentHtml={agreementHtml(record, kind)} />)}
+            onPress={() =>
+              Popup.show(<AgreementPanel title={kind.title} contentHtml={agreementHtml(record, kind)} />, {
+                label: kind.title,
+              })
+            }
           >
             {kind.link}
           </Text>
