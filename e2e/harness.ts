@@ -162,6 +162,20 @@ export async function skipWelcome(context: BrowserContext): Promise<void> {
 }
 
 /**
+ * Shortens the app's request time-outs (normally 20 s, uploads 120 s) in this context's pages, so
+ * that a request the fault proxy never answers fails within `request` ms. Only the test build reads
+ * the setting.
+ */
+export async function shortenRequestTimeouts(
+  context: BrowserContext,
+  timeouts: { request: number; upload?: number },
+): Promise<void> {
+  await context.addInitScript((value) => {
+    (window as unknown as { __tendwellRequestTimeouts?: unknown }).__tendwellRequestTimeouts = value;
+  }, timeouts);
+}
+
+/**
  * Polling interval for `waitForFunction` on a playing video. The default polls once per animation
  * frame, and a loaded machine can hold the page's frames back for seconds while the video plays on:
  * such a wait can miss the whole time its condition held (a short sample plays through, stops at
