@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import { SafeHtml } from '../../components/SafeHtml';
 import { useToast } from '../../components/Toast';
+import type { ShowTextToast } from '../../core/openExternalUrl';
 import { VideoPlayer } from '../../components/VideoPlayer';
 import { useFocusLoad } from '../../hooks/useFocusLoad';
 import { useNavigation } from '../../hooks/useNavigation';
@@ -33,7 +34,7 @@ export default function DynamicDetail() {
   const [title, setTitle] = useState('');
   useDarkStatusBar();
 
-  const show = (text: string) => toast.show(text);
+  const show: ShowTextToast = (text, options) => toast.show(text, options);
 
   // Every focus loads the item again; a failed load keeps what is shown.
   useFocusLoad((isCurrent) => {
