@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { eventually, openPage, screenshot, setSwitch, skipWelcome, startEnv, step, type E2EEnv } from './harness';
+import {
+  eventually,
+  openPage,
+  screenshot,
+  setSwitch,
+  signInAs,
+  skipWelcome,
+  startEnv,
+  step,
+  type E2EEnv,
+} from './harness';
 
 let env: E2EEnv;
 
@@ -82,6 +92,83 @@ test('the address field locates through the location service and takes the locat
       'the located address',
     );
     await screenshot(page, 'location-address-field');
+  });
+  await context.close();
+});
+
+test("the map picker's page runs without the app's origin, and picking a place still works", async () => {
+  const { page, context } = await openPage(env);
+  await skipWelcome(context);
+  await signInAs(env, page);
+  const map = page.frameLocator('iframe[title="map"]');
+  const marker = map.getByTestId('fake-map-marker');
+  await step(page, 'map-frame-sealed', async () => {
+    await page.goto(`${env.url}/MapLocationPicker?initialAddress=${encodeURIComponent('北京市东城区南池子大街18号')}`);
+    await marker.waitFor({ timeout: 15000 });
+    const appKeys = await page.evaluate(() => Object.keys(window.localStorage));
+    assert.ok(appKeys.length > 0, 'the app keeps its session in storage');
+    // Written as text: the test runner would wrap named functions in helpers the frame lacks.
+    const reached = await map.locator('body').evaluate(`(() => {
+      const attempts = [
+        ["the app's storage", () => window.parent.localStorage.length],
+        ["the app's document", () => window.parent.document.title],
+        ["the app's database", () => window.indexedDB.open('probe')],
+      ];
+      return attempts.filter(([, attempt]) => {
+        try {
+          attempt();
+          return true;
+        } catch (error) {
+          return false;
+        }
+      }).map(([name]) => name);
+    })()`);
+    assert.deepEqual(reached, []);
+    // The page runs without an origin; its own storage is a stand-in that holds nothing of the app's.
+    const frame = await map.locator('body').evaluate(
+      (_body, keys) => ({
+        origin: window.origin,
+        found: keys.filter((key) => window.localStorage.getItem(key) !== null),
+      }),
+      appKeys,
+    );
+    assert.deepEqual(frame, { origin: 'null', found: [] });
+  });
+
+  await step(page, 'map-frame-messages', async () => {
+    const moveTo = (longitude: number, latitude: number) =>
+      JSON.stringify({ type: 'moveTo', data: { longitude, latitude } });
+    // A message the page posts to itself (as a frame inside it would) does not move the map.
+    await map.locator('body').evaluate(
+      (_body, text) =>
+        new Promise<void>((heard) => {
+          window.addEventListener('message', (event) => event.data === text && heard());
+          window.postMessage(text, '*');
+        }),
+      moveTo(116.3, 39.8),
+    );
+    assert.equal(await marker.getAttribute('data-position'), '116.4074,39.9042');
+    // The app's own message does.
+    await page.evaluate(
+      (text) => {
+        const frame = document.querySelector<HTMLIFrameElement>('iframe[title="map"]');
+        frame?.contentWindow?.postMessage(text, '*');
+      },
+      moveTo(116.4109, 39.9146),
+    );
+    await eventually(async () => (await marker.getAttribute('data-position')) === '116.4109,39.9146', 'the map moved');
+  });
+
+  await step(page, 'map-frame-pick', async () => {
+    await map.locator('#search').fill('协和');
+    await map.getByText('搜索', { exact: true }).click();
+    await page.getByTestId('map-results').getByText('北京协和医院(东单院区)', { exact: true }).click();
+    await page.getByTestId('map-chosen').getByText('帅府园1号', { exact: true }).waitFor();
+    await eventually(
+      async () => (await marker.getAttribute('data-position')) === '116.4177,39.9126',
+      'the map at the place',
+    );
+    await screenshot(page, 'map-frame-pick');
   });
   await context.close();
 });

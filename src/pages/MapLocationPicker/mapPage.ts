@@ -18,6 +18,34 @@ const literal = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c
 const attribute = (value: string) =>
   value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
+/**
+ * In a browser frame without an origin, reading web storage or cookies throws, which a vendor's
+ * library may not expect: the page gives it a storage of its own, kept in memory, and no cookies.
+ * Where they can be read (phones), nothing is changed.
+ */
+const SANDBOX_STAND_INS = `(function () {
+  function memoryStorage() {
+    var items = {};
+    var own = function (key) { return Object.prototype.hasOwnProperty.call(items, key); };
+    return {
+      getItem: function (key) { return own(String(key)) ? items[String(key)] : null; },
+      setItem: function (key, value) { items[String(key)] = String(value); },
+      removeItem: function (key) { delete items[String(key)]; },
+      clear: function () { items = {}; },
+      key: function (index) { var keys = Object.keys(items); return index < keys.length ? keys[index] : null; },
+      get length() { return Object.keys(items).length; }
+    };
+  }
+  ['localStorage', 'sessionStorage'].forEach(function (name) {
+    try { return void window[name]; } catch (error) { /* replaced below */ }
+    try { Object.defineProperty(window, name, { value: memoryStorage(), configurable: true }); } catch (error) { /* left as it is */ }
+  });
+  try { return void document.cookie; } catch (error) { /* replaced below */ }
+  try {
+    Object.defineProperty(document, 'cookie', { get: function () { return ''; }, set: function () {}, configurable: true });
+  } catch (error) { /* left as it is */ }
+})();`;
+
 function finite(value: number, fallback: number): number {
   return Number.isFinite(value) ? value : fallback;
 }
@@ -26,7 +54,9 @@ function finite(value: number, fallback: number): number {
  * The map page: a full-size map centred on `center` with a marker, a search bar over its top edge,
  * address suggestions, a place search of five results and a reverse lookup of a tapped point. It
  * posts {type: "selectLocation" | "searchResults", data} as JSON text through the phone web view's
- * bridge, or to its parent window in the web build.
+ * bridge, or to its parent window in the web build, and takes {type: "moveTo", data: {longitude,
+ * latitude}} from the app. No frame inside it loads anything: the vendor's scripts run in the page
+ * alone.
  */
 export function mapPageHtml(center: Pick<MapPlace, 'latitude' | 'longitude'>, settings: MapPageSettings): string {
   const base = settings.scriptBase.replace(/\/+$/, '');
@@ -38,12 +68,14 @@ export function mapPageHtml(center: Pick<MapPlace, 'latitude' | 'longitude'>, se
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
+<meta http-equiv="Content-Security-Policy" content="frame-src 'none'">
 <style>
 html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; }
 .bar { position: absolute; top: 10px; left: 10px; right: 10px; z-index: 10; display: flex; }
 #search { flex: 1; height: 36px; padding: 0 10px; border: 1px solid #d9d9d9; border-radius: 4px 0 0 4px; font-size: 14px; outline: none; }
 #go { height: 38px; padding: 0 16px; border: 0; border-radius: 0 4px 4px 0; background: #1677ff; color: #fff; font-size: 14px; }
 </style>
+<script>${SANDBOX_STAND_INS}</script>
 <script>window._AMapSecurityConfig = { securityJsCode: ${literal(settings.securityCode)} };</script>
 <script src="${attribute(apiSrc)}"></script>
 <script src="${attribute(uiSrc)}"></script>
@@ -64,9 +96,17 @@ html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; }
   var map = new AMap.Map('map', { resizeEnable: true, zoom: 13, center: center });
   var marker = new AMap.Marker({ position: center, map: map });
   function moveTo(point) { map.setCenter(point); marker.setPosition(point); }
-  window.__moveTo = function (lng, lat) {
-    if (typeof lng === 'number' && typeof lat === 'number' && isFinite(lng) && isFinite(lat)) moveTo([lng, lat]);
-  };
+  // The app's messages: from the parent window in a browser frame, without a sender in a phone web
+  // view. Frames inside the page post with themselves as the sender and are not heard.
+  window.addEventListener('message', function (event) {
+    var fromApp = event.source === null || (window.parent !== window && event.source === window.parent);
+    if (!fromApp || typeof event.data !== 'string') return;
+    var message;
+    try { message = JSON.parse(event.data); } catch (error) { return; }
+    var point = message && message.type === 'moveTo' ? message.data : null;
+    if (point && typeof point.longitude === 'number' && typeof point.latitude === 'number' &&
+      isFinite(point.longitude) && isFinite(point.latitude)) moveTo([point.longitude, point.latitude]);
+  });
   AMap.plugin(['AMap.Autocomplete', 'AMap.PlaceSearch'], function () {
     var input = document.getElementById('search');
     try {
