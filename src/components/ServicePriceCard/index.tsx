@@ -53,12 +53,7 @@ export function ServicePriceCard({
       testID={testID}
     >
       {src ? (
-        <Picture
-          source={{ uri: src }}
-          style={styles.picture}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-        />
+        <Picture source={{ uri: src }} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" />
       ) : defaultImg ? (
         <View style={styles.picture}>{defaultImg}</View>
       ) : null}

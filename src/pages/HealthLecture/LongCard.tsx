@@ -42,7 +42,13 @@ export function LongCard({ title, subtitle, time, picture, onPress, testID }: Lo
         </View>
       </View>
       {picture ? (
-        <Picture label={`${title}封面`} source={{ uri: picture }} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" />
+        <Picture
+          label={`${title}封面`}
+          source={{ uri: picture }}
+          style={styles.picture}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+        />
       ) : (
         <View style={styles.picture} />
       )}

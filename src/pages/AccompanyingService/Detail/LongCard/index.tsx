@@ -35,7 +35,13 @@ export function LongCard({ src, hospitalName, tags = [], orderCount, onPress }: 
     <Pressable style={styles.card} onPress={onPress} accessibilityRole="button">
       <View style={styles.row}>
         {src ? (
-          <Picture label={`${hospitalName ?? '医院'}图片`} source={{ uri: src }} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" />
+          <Picture
+            label={`${hospitalName ?? '医院'}图片`}
+            source={{ uri: src }}
+            style={styles.picture}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+          />
         ) : (
           <HospitalPlaceholder size={80} />
         )}

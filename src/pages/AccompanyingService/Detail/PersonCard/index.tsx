@@ -52,7 +52,13 @@ export function PersonCard(props: PersonCardProps) {
     <Pressable style={styles.card} onPress={open} accessibilityRole="button" testID={`person-card-${String(userId)}`}>
       <View style={styles.top}>
         {headimgurl ? (
-          <Picture label={`${userName ?? '陪诊员'}的照片`} source={{ uri: headimgurl }} style={styles.portrait} contentFit="cover" cachePolicy="memory-disk" />
+          <Picture
+            label={`${userName ?? '陪诊员'}的照片`}
+            source={{ uri: headimgurl }}
+            style={styles.portrait}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+          />
         ) : (
           <AvatarPlaceholder size={60} />
         )}

@@ -36,7 +36,9 @@ export function Header({ userInfo, unread, onBellPress }: HeaderProps) {
         <Text style={styles.name} numberOfLines={2} testID="mine-name">
           {userInfo.userName ?? ''}
         </Text>
-        <Pressable style={styles.account} onPress={openProfile}
+        <Pressable
+          style={styles.account}
+          onPress={openProfile}
           accessibilityRole="button"
           accessibilityLabel={accountLabel(account)}
           testID="mine-account"

@@ -31,12 +31,7 @@ export function LongCard({ src, title, time, onPress, theme, testID }: LongCardP
         </View>
       </View>
       {src ? (
-        <Picture
-          source={{ uri: src }}
-          style={styles.picture}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-        />
+        <Picture source={{ uri: src }} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" />
       ) : null}
     </Pressable>
   );
