@@ -132,7 +132,7 @@ function overlap(a: { x: number; y: number; width: number; height: number }, b: 
 }
 
 for (const mode of modes) {
-  test(`the home in the ${mode} mode: prices on one line, and the last section scrolls clear of the hotline button`, async () => {
+  test(`the home in the ${mode} mode: prices on one line beside or above 立即预约, and the last section scrolls clear of the hotline button`, async () => {
     const { page, context } = await openPage(env);
     await skipWelcome(context);
     await context.addInitScript((stored) => window.localStorage.setItem('@tend-well:app_theme_mode', stored), mode);
@@ -148,6 +148,11 @@ for (const mode of modes) {
       assert.equal(heights.length, 4);
       for (const height of heights)
         assert.ok(height < lineHeight * 1.5, `"元/次" on one line: ${height} / ${lineHeight}`);
+      for (let index = 0; index < 4; index += 1) {
+        const unit = await units.nth(index).boundingBox();
+        const book = await page.getByTestId(`hot-service-${index}-book`).boundingBox();
+        assert.ok(unit && book && !overlap(unit, book), `card ${index}: "元/次" clear of "立即预约"`);
+      }
       await screenshot(page, `axe-home-${mode}`);
       // Scrolled to its end, the home's last card lies above the floating button.
       await page.getByTestId('home-lectures').evaluate((section) => {

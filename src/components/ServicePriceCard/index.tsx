@@ -69,7 +69,8 @@ export function ServicePriceCard({
           {desc}
         </Text>
         <View style={styles.bottom}>
-          {/* Pieces side by side, each unbroken: a narrow card never breaks "元/次" over two lines. */}
+          {/* Pieces side by side, unbroken: a narrow card (the elderly mode's large type) moves the
+              button under the price rather than break "元/次" or draw the button over it. */}
           <View style={styles.priceLine}>
             <Text style={[styles.yuanSign, { fontSize: mini }]}>￥</Text>
             <Text style={[styles.price, { fontSize: medium }]}>{String(price)}</Text>
@@ -106,11 +107,11 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'space-between' },
   title: { fontWeight: 'bold', color: '#333333' },
   desc: { color: '#7e838d', marginTop: 4 },
-  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
-  priceLine: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 1, marginRight: 6 },
+  bottom: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 6, marginTop: 6 },
+  priceLine: { flexDirection: 'row', alignItems: 'baseline', marginRight: 6 },
   yuanSign: { color: '#ff3b1d' },
   price: { fontWeight: 'bold', color: '#FF3B1D' },
   unit: { color: '#7e838d', flexShrink: 0 },
-  button: { borderRadius: 6, paddingHorizontal: 10, paddingVertical: 5 },
+  button: { marginLeft: 'auto', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 5 },
   buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
 });
