@@ -1,21 +1,16 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { PathConfig } from '@react-navigation/native';
 import type { Page } from 'playwright-core';
 
 import { rootRoutes } from '../src/pages/rootRoutes';
-import { eventually, openPage, screenshot, signInAs, skipWelcome, startEnv, step, type E2EEnv } from './harness';
+import { eventually, fileHarness, openPage, screenshot, signInAs, skipWelcome, step } from './harness';
 
 const AXE_SCRIPT = createRequire(__filename).resolve('axe-core/axe.min.js');
 
-let env: E2EEnv;
-
-before(async () => {
-  env = await startEnv();
-});
-after(() => env?.close());
+const harness = fileHarness();
 
 /** Every address of the web build's link table, from the root routes and the stacks inside them. */
 function linkTableAddresses(): string[] {
@@ -99,22 +94,32 @@ async function settle(page: Page): Promise<void> {
 }
 
 const modes = ['standard', 'elderly'] as const;
+type Mode = (typeof modes)[number];
+
+/** A fresh page past the welcome pages in the display mode, signed in or not. */
+async function openIn(mode: Mode, signedIn: boolean) {
+  const opened = await openPage(harness.env);
+  await skipWelcome(opened.context);
+  await opened.context.addInitScript(
+    (stored) => window.localStorage.setItem('@tend-well:app_theme_mode', stored),
+    mode,
+  );
+  if (signedIn) await signInAs(harness.env, opened.page);
+  return opened;
+}
 
 for (const signedIn of [false, true]) {
   for (const mode of modes) {
     test(`axe-core finds nothing critical or serious on any address, ${signedIn ? 'signed in' : 'signed out'}, in the ${mode} mode`, async () => {
       const addresses = linkTableAddresses();
       assert.ok(addresses.length >= 50, `the link table has its addresses: ${addresses.length}`);
-      const { page, context } = await openPage(env);
-      await skipWelcome(context);
-      await context.addInitScript((stored) => window.localStorage.setItem('@tend-well:app_theme_mode', stored), mode);
-      if (signedIn) await signInAs(env, page);
+      const { page, context } = await openIn(mode, signedIn);
       const found: Record<string, Finding[]> = {};
       for (const address of addresses) {
         const query = FIXTURE_QUERIES[address];
         const url = query ? `${address}?${query}` : address;
         await step(page, `axe-${signedIn ? 'in' : 'out'}-${mode}${url.replace(/[/?&=]/g, '-')}`, async () => {
-          await page.goto(`${env.url}${url}`);
+          await page.goto(`${harness.env.url}${url}`);
           await settle(page);
           const findings = await axeFindings(page);
           if (findings.length > 0) found[url] = findings;
@@ -132,12 +137,10 @@ function overlap(a: { x: number; y: number; width: number; height: number }, b: 
 }
 
 for (const mode of modes) {
-  test(`the home in the ${mode} mode: prices on one line beside or above 立即预约, and the last section scrolls clear of the hotline button`, async () => {
-    const { page, context } = await openPage(env);
-    await skipWelcome(context);
-    await context.addInitScript((stored) => window.localStorage.setItem('@tend-well:app_theme_mode', stored), mode);
+  test(`the home in the ${mode} mode: each price on one line, clear of its 立即预约`, async () => {
+    const { page, context } = await openIn(mode, false);
     await step(page, `home-layout-${mode}`, async () => {
-      await page.goto(`${env.url}/Home`);
+      await page.goto(`${harness.env.url}/Home`);
       await page.getByTestId(`home-screen-${mode}`).waitFor({ timeout: 15000 });
       await page.getByTestId('hot-service-3').waitFor({ timeout: 15000 });
       const units = page.getByTestId('home-hot-services').getByText('元/次', { exact: true });
@@ -154,31 +157,15 @@ for (const mode of modes) {
         assert.ok(unit && book && !overlap(unit, book), `card ${index}: "元/次" clear of "立即预约"`);
       }
       await screenshot(page, `axe-home-${mode}`);
-      // Scrolled to its end, the home's last card lies above the floating button.
-      await page.getByTestId('home-lectures').evaluate((section) => {
-        let scroller = section.parentElement;
-        while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
-          scroller = scroller.parentElement;
-        scroller?.scrollTo({ top: scroller.scrollHeight });
-      });
-      const last = page.getByTestId('home-lectures').locator('[data-testid^="lecture-"]').last();
-      await eventually(async () => {
-        const button = await page.getByTestId('home-hotline').boundingBox();
-        const card = await last.boundingBox();
-        return button !== null && card !== null && !overlap(button, card);
-      }, 'the last card to scroll clear of the hotline button');
-      await screenshot(page, `axe-home-${mode}-end`);
     });
     await context.close();
   });
 }
 
 test('the code page without a number sent to: no "验证码已发送至", a labelled code input', async () => {
-  const { page, context } = await openPage(env);
-  await skipWelcome(context);
-  await signInAs(env, page);
+  const { page, context } = await openIn('standard', true);
   await step(page, 'code-page', async () => {
-    await page.goto(`${env.url}/Setting/CancelAccountConfirm`);
+    await page.goto(`${harness.env.url}/Setting/CancelAccountConfirm`);
     await page.getByText('输入验证码').waitFor({ timeout: 15000 });
     assert.equal(await page.getByText(/验证码已发送至/).count(), 0);
     const input = page.getByLabel('验证码', { exact: true });

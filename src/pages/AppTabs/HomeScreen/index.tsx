@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useToast } from '../../../components/Toast';
 import { dialHotline, hotlineNumber } from '../../../core/hotline';
@@ -34,8 +34,10 @@ export default function HomeScreen() {
       <Header />
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={styles.content}
+        // With the floating button, the last section can scroll clear of it.
+        contentContainerStyle={[styles.content, hotline ? styles.clearOfHotline : null]}
         showsVerticalScrollIndicator={false}
+        testID="home-scroll"
         {...hotlineButton.scrollHandlers}
       >
         {elderly ? (
@@ -62,7 +64,8 @@ export default function HomeScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: standardTheme.backgroundColor },
   scroll: { flex: 1, zIndex: 0 },
-  content: { paddingTop: 15, paddingBottom: HOTLINE_CLEARANCE },
+  content: { paddingTop: 15, paddingBottom: Platform.OS === 'web' ? 90 : 20 },
+  clearOfHotline: { paddingBottom: HOTLINE_CLEARANCE },
   // The header's colour continued behind the top of the content, and far above it for overscroll.
   backdrop: {
     position: 'absolute',
