@@ -23,6 +23,7 @@ export function AppModal({ visible = true, inWindow, label, children, ...props }
     </>
   );
   return (
+    // The platform modal's types do not list `aria-label`; the browser's passes it to the dialog.
     <Modal visible={visible} {...props} {...({ 'aria-label': label } as object)}>
       {inWindow ? content : <AppColumn>{content}</AppColumn>}
     </Modal>

@@ -297,7 +297,7 @@ describe('Form', () => {
         ],
       });
       await view.change('address', given);
-      await act(async () => fireEvent.press(screen.getByLabelText('选择就诊人')));
+      await act(async () => fireEvent.press(screen.getByLabelText(/选择就诊人/)));
       const { params } = mockNavigate.mock.calls.at(-1)[1];
       await act(async () =>
         routeCallback<(picked: object) => void>(params.onSelect)?.({
