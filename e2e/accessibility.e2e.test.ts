@@ -113,6 +113,8 @@ for (const signedIn of [false, true]) {
     test(`axe-core finds nothing critical or serious on any address, ${signedIn ? 'signed in' : 'signed out'}, in the ${mode} mode`, async () => {
       const addresses = linkTableAddresses();
       assert.ok(addresses.length >= 50, `the link table has its addresses: ${addresses.length}`);
+      const unknown = Object.keys(FIXTURE_QUERIES).filter((address) => !addresses.includes(address));
+      assert.deepEqual(unknown, [], 'every address given fixture ids is in the link table');
       const { page, context } = await openIn(mode, signedIn);
       const found: Record<string, Finding[]> = {};
       for (const address of addresses) {
