@@ -109,7 +109,7 @@ test('a cancelled WeChat Pay shows "您取消了支付"; "重新支付" opens th
     await screenshot(page, 'pay-cancelled');
     await page.getByText('重新支付').click();
     await page.waitForURL(/\/AccompanyingService\/ServiceConfirm\?orderId=31$/);
-    await page.getByText('立即支付', { exact: true }).waitFor();
+    await page.getByTestId('order-submit').waitFor();
   });
   await setSwitch(env, 'wxPay', null);
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { a11yState } from '../../../../core/a11yState';
 import type { Id } from '../../../../store/service';
 import { standardTheme } from '../../../../theme/themes';
 import { CheckBoxIcon } from '../../../icons/FieldIcons';
@@ -51,7 +52,7 @@ export function AgreementCheckbox({ agreed, onToggle, orderInfo }: AgreementChec
       <View style={styles.line}>
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: agreed, disabled: !ready }}
+          {...a11yState({ checked: agreed, disabled: !ready })}
           accessibilityLabel="同意相关协议"
           disabled={!ready}
           hitSlop={8}
@@ -67,7 +68,7 @@ export function AgreementCheckbox({ agreed, onToggle, orderInfo }: AgreementChec
             <Text
               key={kind.field}
               accessibilityRole="link"
-              accessibilityState={{ disabled: agreements.status === 'loading' }}
+              {...a11yState({ disabled: agreements.status === 'loading' })}
               style={styles.link}
               onPress={() => read(kind)}
             >
