@@ -122,6 +122,19 @@ function largePng(): Buffer {
   );
 }
 
+/** Picks a photo for the evaluation from the album. */
+async function pickPhoto(page: Page): Promise<void> {
+  await page.getByLabel('点击上传').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('选择相册', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'wound.png', mimeType: 'image/png', buffer: largePng() });
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto(`${proxy.url}/Home`);
+  await page.getByRole('tablist').waitFor({ timeout: 15000 });
+}
+
 const RESERVATION = '/AccompanyingService/ServiceReservation?formId=2002&orderId=31&id=101';
 
 function reservationCase(fault: Fault, message: string): FaultCase {
@@ -171,10 +184,7 @@ const CASES: FaultCase[] = [
     rule: { path: api('/serviceInfos/getServiceInfosById/101') },
     fault: FAULTS.reset,
     message: SAID.noAnswer,
-    open: async (page) => {
-      await page.goto(`${proxy.url}/Home`);
-      await page.getByRole('tablist').waitFor({ timeout: 15000 });
-    },
+    open: openHome,
     act: async (page) => {
       await page.goto(`${proxy.url}/AccompanyingService/ServiceDetail?id=101`);
     },
@@ -216,10 +226,7 @@ const CASES: FaultCase[] = [
     rule: { path: api('/serviceColumn/getObjectByServiceId/101') },
     fault: FAULTS[502],
     message: `协议加载失败：${SAID[502]}`,
-    open: async (page) => {
-      await page.goto(`${proxy.url}/Home`);
-      await page.getByRole('tablist').waitFor({ timeout: 15000 });
-    },
+    open: openHome,
     act: async (page) => {
       await page.goto(`${proxy.url}/AccompanyingService/ServiceConfirm?orderId=31`);
       await openPaySheet(page);
@@ -250,21 +257,13 @@ const CASES: FaultCase[] = [
       await page.getByTestId('rating-attitudeRating-5').click();
       await page.getByPlaceholder('请详细描述感受').fill('护士操作规范，讲解耐心');
     },
-    act: async (page) => {
-      await page.getByLabel('点击上传').click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByText('选择相册', { exact: true }).click();
-      await (await chooser).setFiles({ name: 'wound.png', mimeType: 'image/png', buffer: largePng() });
-    },
+    act: pickPhoto,
     kept: async (page) => {
       assert.equal(await page.getByPlaceholder('请详细描述感受').inputValue(), '护士操作规范，讲解耐心');
       assert.equal(await page.getByTestId('evaluation-photo').count(), 0);
     },
     again: async (page) => {
-      await page.getByLabel('点击上传').click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByText('选择相册', { exact: true }).click();
-      await (await chooser).setFiles({ name: 'wound.png', mimeType: 'image/png', buffer: largePng() });
+      await pickPhoto(page);
       await page.getByTestId('evaluation-photo').waitFor({ timeout: 15000 });
       await page.getByText('提交评价').click();
     },
@@ -310,10 +309,7 @@ const CASES: FaultCase[] = [
     rule: { path: api('/msg/getMsgList') },
     fault: FAULTS[500],
     message: SAID[500],
-    open: async (page) => {
-      await page.goto(`${proxy.url}/Home`);
-      await page.getByRole('tablist').waitFor({ timeout: 15000 });
-    },
+    open: openHome,
     act: async (page) => {
       await page.goto(`${proxy.url}/RealTime`);
     },
