@@ -76,8 +76,6 @@ interface FaultCase {
   kept?: (page: Page) => Promise<void>;
   again: (page: Page) => Promise<void>;
   done: (page: Page) => Promise<void>;
-  /** The app does not pass this row yet: it runs, and is reported, as a to-do. */
-  waits?: string;
 }
 
 const api = (path: string) => `/customer-api${path}`;
@@ -85,7 +83,7 @@ const orderTab = (page: Page) => page.getByTestId('order-tab');
 const serviceTab = (page: Page) => page.getByTestId('service-tab');
 const serviceCards = (scope: Locator) => scope.getByTestId('service-order-card');
 
-/** A list tab whose filter tap fails: `filter` is tapped with the fault, `other` and `filter` again after it. */
+/** A list tab whose filter tap fails: its failure stands in place of the rows, and "点击重试" loads them. */
 function listCase(which: 'order' | 'service', fault: keyof typeof FAULTS, message: string): FaultCase {
   const tab = which === 'order' ? orderTab : serviceTab;
   const address = which === 'order' ? '/Home/Order?serviceType=A&orderType=ALL' : '/Home/Service?serviceType=A';
@@ -103,11 +101,11 @@ function listCase(which: 'order' | 'service', fault: keyof typeof FAULTS, messag
     },
     act: (page) => tab(page).getByRole('tab', { name: filter, exact: true }).click(),
     idle: (page) => [tab(page).getByText('加载中', { exact: true })],
-    again: async (page) => {
-      await tab(page).getByRole('tab', { name: '全部', exact: true }).click();
-      await serviceCards(tab(page)).first().waitFor({ timeout: 15000 });
-      await tab(page).getByRole('tab', { name: filter, exact: true }).click();
+    kept: async (page) => {
+      await tab(page).getByText('加载失败', { exact: true }).waitFor();
+      assert.equal(await tab(page).getByText('暂无内容').count(), 0);
     },
+    again: retry,
     done: (page) => serviceCards(tab(page)).first().waitFor({ timeout: 15000 }),
   };
 }
@@ -128,6 +126,11 @@ async function pickPhoto(page: Page): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('选择相册', { exact: true }).click();
   await (await chooser).setFiles({ name: 'wound.png', mimeType: 'image/png', buffer: largePng() });
+}
+
+/** "点击重试" of the failure that stands in place of what did not load. */
+async function retry(page: Page): Promise<void> {
+  await page.getByText('点击重试', { exact: true }).click();
 }
 
 async function openHome(page: Page): Promise<void> {
@@ -191,9 +194,7 @@ const CASES: FaultCase[] = [
     kept: async (page) => {
       assert.equal(await page.getByTestId('service-detail-book').getAttribute('aria-disabled'), 'true');
     },
-    again: async (page) => {
-      await page.reload();
-    },
+    again: retry,
     done: (page) => page.getByTestId('service-detail-scroll').getByText('128.00', { exact: true }).waitFor(),
   },
   reservationCase(refusal('该时段护士已约满，请选择其他时间'), '该时段护士已约满，请选择其他时间'),
@@ -314,14 +315,11 @@ const CASES: FaultCase[] = [
       await page.goto(`${proxy.url}/RealTime`);
     },
     idle: (page) => [page.getByText('加载中', { exact: true })],
-    again: async (page) => {
-      await page.reload();
-    },
+    again: retry,
     done: (page) => page.getByText('系统升级通知：12月28日凌晨2:00-4:00暂停服务').waitFor({ timeout: 15000 }),
   },
   {
     name: 'a message detail',
-    waits: 'the content detail shows no failure of its load yet',
     rule: { path: /^\/customer-api\/msg\/getMsgInfo\// },
     fault: FAULTS[502],
     message: SAID[502],
@@ -330,15 +328,13 @@ const CASES: FaultCase[] = [
       await page.getByText('系统升级通知：12月28日凌晨2:00-4:00暂停服务').waitFor({ timeout: 15000 });
     },
     act: (page) => page.getByText('系统升级通知：12月28日凌晨2:00-4:00暂停服务').click(),
-    again: async (page) => {
-      await page.reload();
-    },
+    again: retry,
     done: (page) => page.getByText('进行系统升级，期间暂停预约与支付', { exact: false }).waitFor({ timeout: 15000 }),
   },
 ];
 
 for (const row of CASES) {
-  test(`fault run: ${row.name}`, { todo: row.waits }, async () => {
+  test(`fault run: ${row.name}`, async () => {
     proxy.clear();
     await fetch(`${env.url}/customer-api/__sandbox/reset`, { method: 'POST' });
     const { page, context } = await openPage(behind, { userAgent: row.userAgent });
