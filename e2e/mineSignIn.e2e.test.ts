@@ -1,29 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { agree } from './accountSteps';
-import {
-  openPage,
-  received,
-  screenshot,
-  setSwitch,
-  signInAs,
-  skipWelcome,
-  startEnv,
-  step,
-  type E2EEnv,
-} from './harness';
+import { openPage, openSignedIn, received, screenshot, setSwitch, skipWelcome, step, fileHarness } from './harness';
 
-let env: E2EEnv;
-
-before(async () => {
-  env = await startEnv();
-});
-after(() => env?.close());
+const harness = fileHarness();
 
 const EXPIRED_TEXT = '登录已过期，请重新登录';
 
 test('a first visitor signs in from the Mine tab’s prompt and is shown signed in at once', async () => {
+  const { env } = harness;
   const { page, context } = await openPage(env);
   await skipWelcome(context);
   const prompt = page.getByTestId('login-popup');
@@ -59,9 +45,8 @@ test('a first visitor signs in from the Mine tab’s prompt and is shown signed 
 });
 
 test('signing out of a session that already ended shows the login page alone', async () => {
-  const { page, context } = await openPage(env);
-  await skipWelcome(context);
-  await signInAs(env, page);
+  const { env } = harness;
+  const { page, context } = await openSignedIn(env);
   await step(page, 'logout-ended-session', async () => {
     await page.getByRole('tab', { name: /我的/ }).click({ timeout: 15000 });
     await page.getByTestId('mine-name').filter({ hasText: '王秀兰' }).waitFor({ timeout: 15000 });

@@ -1,23 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { PHONE_BROWSER_UA, WECHAT_UA } from './accountSteps';
-import { openPage, restingBox, screenshot, signInAs, skipWelcome, startEnv, step, type E2EEnv } from './harness';
+import { openSignedIn, restingBox, screenshot, step, fileHarness } from './harness';
 
-let env: E2EEnv;
-
-before(async () => {
-  env = await startEnv();
-});
-after(() => env?.close());
+const harness = fileHarness();
 
 /** A signed-in page on the development pay page of a sandbox order, its pay sheet open. */
 async function paySheetOf(userAgent: string, orderId: number, serviceName: string): Promise<Page> {
-  const { page, context } = await openPage(env, { userAgent });
-  await skipWelcome(context);
-  await signInAs(env, page);
+  const { env } = harness;
+  const { page } = await openSignedIn(env, { userAgent });
   await page.goto(`${env.url}/dev/pay?orderId=${orderId}`);
   await page.getByText(serviceName).waitFor({ timeout: 15000 });
   await page.getByText('打开支付').click();

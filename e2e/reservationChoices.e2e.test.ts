@@ -1,31 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { agreeToConsent, pickAddressOnMap, pickPatient, pickWishTime, sandboxOrders } from './bookingSteps';
-import { openPage, received, screenshot, signInAs, skipWelcome, startEnv, step, type E2EEnv } from './harness';
+import { openSignedIn, received, screenshot, step, fileHarness } from './harness';
 
-let env: E2EEnv;
-
-before(async () => {
-  env = await startEnv();
-});
-after(() => env?.close());
+const harness = fileHarness();
 
 const RESERVATION = '/AccompanyingService/ServiceReservation?id=101&serviceType=A&formId=2002';
 const MAP_ADDRESS = '帅府园1号 住院部3层';
 
 async function signedIn(): Promise<Page> {
-  const { page, context } = await openPage(env);
-  await skipWelcome(context);
-  await signInAs(env, page);
-  return page;
+  return (await openSignedIn(harness.env)).page;
 }
 
 /** From the service detail through the consent to the reservation form. */
 async function openReservation(page: Page): Promise<void> {
-  await page.goto(`${env.url}/AccompanyingService/ServiceDetail?id=101`);
+  await page.goto(`${harness.env.url}/AccompanyingService/ServiceDetail?id=101`);
   await page.getByTestId('service-detail-book').click({ timeout: 15000 });
   await agreeToConsent(page);
   await page.waitForURL(new RegExp(`${RESERVATION.replace(/[?]/g, '\\?')}$`));
@@ -53,7 +45,7 @@ test('an address picked on the map stays when the person served is chosen after 
   await step(page, 'reservation-address-sent', async () => {
     await page.getByTestId('reservation-submit').click();
     await page.getByText('服务预约表单提交成功').waitFor({ timeout: 10000 });
-    const made = sandboxOrders(env).filter((o) => o.patientName === '张志强' && o.serviceId === 101);
+    const made = sandboxOrders(harness.env).filter((o) => o.patientName === '张志强' && o.serviceId === 101);
     assert.equal(made.length, 1);
     assert.equal(made[0]!.address, MAP_ADDRESS);
   });
@@ -80,25 +72,25 @@ test('a reloaded person picker goes back to the reservation form when the person
 test('a reservation opened by its address shows the informed consent before the form', async () => {
   const page = await signedIn();
   await step(page, 'consent-refused', async () => {
-    const forms = received(env, '/dynamic/form/getObject').length;
-    await page.goto(`${env.url}${RESERVATION}`);
+    const forms = received(harness.env, '/dynamic/form/getObject').length;
+    await page.goto(`${harness.env.url}${RESERVATION}`);
     await page.getByTestId('consent-popup').getByText('用户知情同意书').waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId('wish-time-box').count(), 0);
     await screenshot(page, 'reservation-consent-first');
     await page.getByTestId('consent-refuse').click();
     await page.waitForURL(/\/Home$/, { timeout: 10000 });
     // Nothing of the form was asked for.
-    assert.equal(received(env, '/dynamic/form/getObject').length, forms);
+    assert.equal(received(harness.env, '/dynamic/form/getObject').length, forms);
   });
   await step(page, 'consent-agreed', async () => {
-    await page.goto(`${env.url}${RESERVATION}`);
+    await page.goto(`${harness.env.url}${RESERVATION}`);
     await agreeToConsent(page);
     await page.getByTestId('wish-time-box').waitFor({ timeout: 15000 });
     await pickPatient(page, '张志强');
     await pickWishTime(page, '10:00');
     await page.getByTestId('reservation-submit').click();
     await page.getByText('服务预约表单提交成功').waitFor({ timeout: 10000 });
-    const sent = received(env, '/customerOrder/addCustomerOrder').at(-1)!;
+    const sent = received(harness.env, '/customerOrder/addCustomerOrder').at(-1)!;
     assert.equal((sent.body as { isAgree?: string }).isAgree, 'Y');
   });
   await page.context().close();
