@@ -7,6 +7,7 @@ import { PopupHost } from '../components/Popup';
 import { ToastHost } from '../components/Toast';
 import type { RequestClient, RequestOptions } from '../core/RequestClient';
 import { clientMiddleware, createAppStore } from '../store';
+import { settlePlace } from '../store/location';
 import { ThemeProvider } from '../theme';
 
 export interface FakeCall {
@@ -20,7 +21,8 @@ export type FakeAnswer = (call: FakeCall) => unknown;
 
 /**
  * A store whose client answers from `answer` instead of the network, and records every call.
- * A call `answer` returns `undefined` for gets no data.
+ * A call `answer` returns `undefined` for gets no data. No first locating runs (the root starts
+ * it in the app): the place is "定位中" with nothing on its way, until a test says otherwise.
  */
 export function makeFakeServerStore(answer: FakeAnswer = () => undefined) {
   const calls: FakeCall[] = [];
@@ -34,6 +36,7 @@ export function makeFakeServerStore(answer: FakeAnswer = () => undefined) {
     };
   const client = { get: send('get'), post: send('post') } as unknown as RequestClient;
   const { store } = createAppStore(applyMiddleware(clientMiddleware(client)));
+  store.dispatch(settlePlace());
   return { store, calls, handler };
 }
 

@@ -10,5 +10,6 @@ export {
 } from './locationService';
 export { COARSE, permissionFor } from './permissionFor';
 export { initialLocationState, locationReducer } from './reducer';
+export { startLocating, storedCity } from './startLocating';
 export { default } from './reducer';
 export * from './types';

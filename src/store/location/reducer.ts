@@ -7,6 +7,8 @@ import {
   SET_LOCATION_LOADED,
   SET_LOCATION_LOADING,
   SET_LOCATION_TEXT,
+  SET_MANUAL_CITY,
+  SET_PLACE_SETTLED,
   type CurrentPosition,
   type LocationState,
 } from './types';
@@ -15,6 +17,8 @@ export const initialLocationState: LocationState = {
   locationLoading: false,
   hasLocationPermission: false,
   currentPosition: emptyPosition(LOCATING),
+  placePending: true,
+  manualCity: '',
 };
 
 /** The location slice: the only one that survives sign-out. */
@@ -26,15 +30,25 @@ export function locationReducer(state: LocationState = initialLocationState, act
         locationLoading: true,
         hasLocationPermission: false,
         currentPosition: emptyPosition(LOCATING),
+        placePending: true,
       };
     case SET_LOCATION_LOADED:
       return { ...state, locationLoading: false };
     case SET_HAS_LOCATION_PERMISSION:
       return { ...state, hasLocationPermission: Boolean(action.result) };
     case SET_CURRENT_LOCATION:
-      return { ...state, currentPosition: action.result as CurrentPosition };
+      return { ...state, currentPosition: action.result as CurrentPosition, placePending: false };
     case SET_LOCATION_TEXT:
-      return { ...state, currentPosition: { ...state.currentPosition, text: String(action.text) } };
+      return {
+        ...state,
+        currentPosition: { ...state.currentPosition, text: String(action.text) },
+        placePending: false,
+        manualCity: String(action.text),
+      };
+    case SET_MANUAL_CITY:
+      return { ...state, manualCity: String(action.text) };
+    case SET_PLACE_SETTLED:
+      return { ...state, placePending: false };
     default:
       return state;
   }

@@ -1,6 +1,6 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BarTitle } from '../../../components/BarTitle';
@@ -8,8 +8,8 @@ import { useToast } from '../../../components/Toast';
 import { failureMessage } from '../../../core/failureMessage';
 import { useNavigation } from '../../../hooks/useNavigation';
 import { usePagedList } from '../../../hooks/usePagedList';
-import { useAppDispatch, useAppSelector } from '../../../store';
-import { cityTextFor } from '../../../store/location/cityText';
+import { useServiceCity } from '../../../hooks/useServiceCity';
+import { useAppDispatch } from '../../../store';
 import { asRecord } from '../../../store/request';
 import { getHospitalById, getServiceInfosList } from '../../../store/service/actions';
 import type { HospitalItem, ServiceInfo } from '../../../store/service/types';
@@ -37,7 +37,7 @@ export default function ServiceHospital() {
   const navigation = useNavigation<Navigation>();
   const toast = useToast();
   const id = useRoute<RouteProp<AccompanyingServiceParamList, 'ServiceHospital'>>().params?.id;
-  const cityText = useAppSelector((state) => state.location.currentPosition.text);
+  const city = useServiceCity();
   const [hospital, setHospital] = useState<HospitalView>(EMPTY_HOSPITAL);
   const navigate = useMapNavigation();
 
@@ -62,8 +62,8 @@ export default function ServiceHospital() {
     };
   }, [dispatch, id, toast]);
 
-  // The services of the whole city, the same on every hospital's page; a later page is asked for
-  // with the city text of that moment.
+  // The services of the whole city, the same on every hospital's page, asked for once the city is
+  // known (not again when it changes); a later page is asked for with the city of that moment.
   const services = usePagedList<ServiceInfo>({
     pageSize: PAGE_SIZE,
     fetchPage: (page) =>
@@ -72,13 +72,19 @@ export default function ServiceHospital() {
           pageIndex: page,
           pageSize: PAGE_SIZE,
           serviceType: 'B',
-          serviceCity: cityTextFor('hospitalServices', cityText),
+          serviceCity: city ?? '',
         }),
       ),
     onError: (error) => toast.show(failureMessage(error) ?? '数据加载失败！'),
   });
   const { reload } = services;
-  useEffect(() => reload(), [reload]);
+  const cityKnown = city !== undefined;
+  const asked = useRef(false);
+  useEffect(() => {
+    if (!cityKnown || asked.current) return;
+    asked.current = true;
+    reload();
+  }, [cityKnown, reload]);
 
   const rows = useMemo<ServiceRow[]>(
     () =>

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { appConfig } from '../../../core/config';
 import { Storage } from '../../../core/Storage';
-import { useAppSelector } from '../../../store/hooks';
-import { setCurrentLocation } from '../../../store/location';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { setCurrentLocation, setLocationLoading, setLocationText } from '../../../store/location';
+import type { SliceAction } from '../../../store/types';
 import { clearOverlays, placeholderRoutes, renderInRoot, type FakeCall } from '../../../test/screenHarness';
 import { untilOnScreen } from '../../../test/until';
 import HomeScreen from './index';
@@ -80,15 +81,28 @@ function homeIn(city: string) {
   };
 }
 
+/** The home screen drawn once a fix has started (the place on its way). */
+function HomeWhileLocating() {
+  const dispatch = useAppDispatch();
+  const pending = useAppSelector((state) => state.location.placePending);
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    dispatch(setLocationLoading(true));
+  }, [dispatch]);
+  if (!drawn && pending) setDrawn(true);
+  return drawn || pending ? <HomeScreen /> : null;
+}
+
+/** `city`: "定位中" draws at once (no place coming), "pending" while a fix runs, else once the store holds it. */
 async function renderHome(city: string, respond: (call: FakeCall) => unknown = answer) {
   const utils = await renderInRoot(
     'Index',
-    city === '定位中' ? HomeScreen : homeIn(city),
+    city === '定位中' ? HomeScreen : city === 'pending' ? HomeWhileLocating : homeIn(city),
     respond,
     undefined,
     placeholderRoutes('CityPicker'),
   );
-  if (city !== '定位中') await act(async () => utils.store.dispatch(setCurrentLocation(city)));
+  if (city !== '定位中' && city !== 'pending') await act(async () => utils.store.dispatch(setCurrentLocation(city)));
   await settle();
   return utils;
 }
@@ -148,46 +162,60 @@ describe('the home tab on every focus', () => {
   });
 });
 
-describe('the city text decides what the banners and the hot services ask for', () => {
-  it.each<[text: string, banners: string | undefined, hotServices: string | undefined]>([
-    ['定位中', undefined, '北京市'],
-    ['定位失败', '北京市', undefined],
-    ['获取地址失败', '获取地址失败', '获取地址失败'],
-    ['定位服务未授权', '定位服务未授权', '定位服务未授权'],
-    ['广东省', '广东省', '广东省'],
-    ['杭州市', '杭州市', '杭州市'],
-  ])('after 上海市, the text %s: banners for %s, hot services for %s', async (text, banners, hotServices) => {
+describe('the city decides what the banners and the hot services ask for', () => {
+  it.each<[name: string, action: SliceAction, city: string | undefined]>([
+    ['a fix starting', setLocationLoading(true), undefined],
+    ['定位失败', setCurrentLocation('定位失败'), '北京市'],
+    ['获取地址失败', setCurrentLocation('获取地址失败'), '北京市'],
+    ['定位服务未授权', setCurrentLocation('定位服务未授权'), '北京市'],
+    ['广东省', setCurrentLocation('广东省'), '广东省'],
+    ['杭州市 chosen by hand', setLocationText('杭州市'), '杭州市'],
+  ])('after 上海市, %s: both ask for %s', async (_name, action, city) => {
     const { store, calls } = await renderHome('上海市');
     expect(screen.getByText('上海市上门换药')).toBeTruthy();
     calls.length = 0;
-    await act(async () => store.dispatch(setCurrentLocation(text)));
+    await act(async () => store.dispatch(action));
     await settle();
-    expect(sent(calls, '/rotation/getRotationList')).toEqual(banners ? [{ serviceCity: banners }] : []);
+    expect(sent(calls, '/rotation/getRotationList')).toEqual(city ? [{ serviceCity: city }] : []);
     expect(sent(calls, '/serviceInfos/getTopServiceList')).toEqual(
-      hotServices ? [{ pageIndex: 1, pageSize: 4, serviceCity: hotServices }] : [],
+      city ? [{ pageIndex: 1, pageSize: 4, serviceCity: city }] : [],
     );
     // Not asked, the rows shown stay.
-    expect(screen.getByText(`${hotServices ?? '上海市'}上门换药`)).toBeTruthy();
+    expect(screen.getByText(`${city ?? '上海市'}上门换药`)).toBeTruthy();
   });
 
-  it('a fresh start while locating: no banners until the text changes, hot services of 北京市 at once', async () => {
-    const { store, calls } = await renderHome('定位中');
-    expect(sent(calls, '/rotation/getRotationList')).toEqual([]);
+  it('a failed fix keeps the city chosen by hand', async () => {
+    const { store, calls } = await renderHome('上海市');
+    await act(async () => store.dispatch(setLocationText('杭州市')));
+    await settle();
+    calls.length = 0;
+    await act(async () => store.dispatch(setLocationLoading(true)));
+    await act(async () => store.dispatch(setCurrentLocation('定位失败')));
+    await settle();
+    expect(sent(calls, '/rotation/getRotationList')).toEqual([{ serviceCity: '杭州市' }]);
     expect(sent(calls, '/serviceInfos/getTopServiceList')).toEqual([
-      { pageIndex: 1, pageSize: 4, serviceCity: '北京市' },
+      { pageIndex: 1, pageSize: 4, serviceCity: '杭州市' },
     ]);
+    expect(screen.getByText('杭州市上门换药')).toBeTruthy();
+  });
+
+  it('a fresh start while the first fix runs asks for nothing until the place lands', async () => {
+    const { store, calls } = await renderHome('pending');
+    expect(sent(calls, '/rotation/getRotationList')).toEqual([]);
+    expect(sent(calls, '/serviceInfos/getTopServiceList')).toEqual([]);
     await act(async () => store.dispatch(setCurrentLocation('广东省')));
     await settle();
     expect(sent(calls, '/rotation/getRotationList')).toEqual([{ serviceCity: '广东省' }]);
     expect(screen.getByText('广东省上门换药')).toBeTruthy();
   });
 
-  it('a fresh start after a failed fix shows the empty picture and asks for no hot services', async () => {
-    const { calls } = await renderHome('定位失败');
-    expect(sent(calls, '/serviceInfos/getTopServiceList')).toEqual([]);
+  it('a fresh start with no place coming asks for "北京市"', async () => {
+    const { calls } = await renderHome('定位中');
     expect(sent(calls, '/rotation/getRotationList')).toEqual([{ serviceCity: '北京市' }]);
-    expect(screen.getAllByTestId('section-empty').length).toBeGreaterThan(0);
-    expect(screen.queryByTestId('hot-service-0')).toBeNull();
+    expect(sent(calls, '/serviceInfos/getTopServiceList')).toEqual([
+      { pageIndex: 1, pageSize: 4, serviceCity: '北京市' },
+    ]);
+    expect(screen.getByText('北京市上门换药')).toBeTruthy();
   });
 
   it('a city chosen while another screen is shown: banners at once, hot services at the next focus', async () => {

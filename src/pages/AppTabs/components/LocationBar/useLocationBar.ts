@@ -6,7 +6,14 @@ import { useLocation } from '../../../../hooks/useLocation';
 import { useNavigation } from '../../../../hooks/useNavigation';
 import type { AppState } from '../../../../store';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
-import { COARSE, LOCATE_FAILED, LOCATING, NOT_AUTHORISED } from '../../../../store/location';
+import {
+  COARSE,
+  LOCATE_FAILED,
+  LOCATING,
+  NOT_AUTHORISED,
+  setManualCity,
+  shownPlaceOf,
+} from '../../../../store/location';
 import { useScreenFocus } from '../../../../theme/systemBars';
 import { runFocusSteps, webBuild } from './focusSteps';
 
@@ -17,11 +24,12 @@ export function tipDue(ready: boolean, hasPermission: boolean, text: string, web
 
 /**
  * One location bar's state and steps. On every focus the bar may become ready (see
- * `runFocusSteps`); becoming ready (once) starts a fix while the place is still unknown or the last
- * fix failed.
+ * `runFocusSteps`); becoming ready (once) starts a fix while the place is unknown with none on its
+ * way, or the last fix failed. The place shown is the city chosen by hand when locating failed.
  */
 export function useLocationBar() {
   const text = useAppSelector((state) => state.location.currentPosition.text);
+  const place = useAppSelector((state) => shownPlaceOf(state.location));
   const hasPermission = useAppSelector((state) => state.location.hasLocationPermission);
   const store = useStore<AppState>();
   const dispatch = useAppDispatch();
@@ -53,7 +61,10 @@ export function useLocationBar() {
     void runFocusSteps({
       checkPermission: () => checkLocationPermission(COARSE),
       setReady: () => setReady(true),
-      restoreCity: (city) => dispatch(setCurrentLocation(city)),
+      restoreCity: (city) => {
+        dispatch(setManualCity(city));
+        dispatch(setCurrentLocation(city));
+      },
       askToEnable: () =>
         showConfirm({
           title: '开启定位服务',
@@ -74,8 +85,9 @@ export function useLocationBar() {
   useEffect(() => {
     if (!ready || started.current) return;
     started.current = true;
-    const current = store.getState().location.currentPosition.text;
-    if (current === LOCATE_FAILED || current === LOCATING) void getLocation(COARSE);
+    const { currentPosition, placePending } = store.getState().location;
+    const current = currentPosition.text;
+    if (current === LOCATE_FAILED || (current === LOCATING && !placePending)) void getLocation(COARSE);
   }, [ready, store, getLocation]);
 
   const refresh = useCallback(async () => {
@@ -93,8 +105,8 @@ export function useLocationBar() {
   }, [getLocation]);
 
   return {
-    /** The place text as the bar shows it: "定位服务未授权" reads "定位中". */
-    shownText: text === NOT_AUTHORISED ? LOCATING : text,
+    /** The place as the bar shows it: "定位服务未授权" reads "定位中". */
+    shownText: place === NOT_AUTHORISED ? LOCATING : place,
     failed: text === LOCATE_FAILED,
     tipShown,
     closeTip: () => setClosed({ inputs: ruleInputs, closed: true }),
