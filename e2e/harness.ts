@@ -155,7 +155,10 @@ export function received(env: E2EEnv, path: string) {
 export async function skipWelcome(context: BrowserContext): Promise<void> {
   const { version } = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { version: string };
   const key = `@tend-well:welcome-page-display@v${version}`;
-  await context.addInitScript((name) => window.localStorage.setItem(name, 'yes'), key);
+  // Init scripts run in every frame too; a sandboxed frame has no storage to write.
+  await context.addInitScript((name) => {
+    if (window.top === window) window.localStorage.setItem(name, 'yes');
+  }, key);
 }
 
 /**

@@ -2,7 +2,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Empty } from '../../../components/Empty';
+import { ListNoRows } from '../../../components/PagedList/NoRows';
 import { useFilteredPagedList } from '../../../hooks/useFilteredPagedList';
 import { useNavigation } from '../../../hooks/useNavigation';
 import { useServiceCity } from '../../../hooks/useServiceCity';
@@ -100,7 +100,7 @@ export default function Detail() {
         {elderly ? <ElderlyServiceMenus /> : <Menus />}
         <DetailTabs tabs={TABS} currentTab={tab} changeTab={changeTab} />
       </View>
-      {city !== undefined && !list.loading && list.rows.length === 0 ? <Empty /> : null}
+      {city !== undefined ? <ListNoRows list={list} /> : null}
       <DetailList
         list={list.rows}
         loading={list.loading}
