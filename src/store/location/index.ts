@@ -3,6 +3,7 @@ export * from './cityText';
 export { locatedRecord } from './locatedRecord';
 export {
   checkLocationPermission,
+  fixesStarted,
   getLocation,
   LOCATION_PERMISSION_KEY,
   MANUAL_LOCATION_KEY,

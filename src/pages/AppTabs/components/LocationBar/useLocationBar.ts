@@ -8,6 +8,7 @@ import type { AppState } from '../../../../store';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
 import {
   COARSE,
+  fixesStarted,
   LOCATE_FAILED,
   LOCATING,
   NOT_AUTHORISED,
@@ -25,7 +26,8 @@ export function tipDue(ready: boolean, hasPermission: boolean, text: string, web
 /**
  * One location bar's state and steps. On every focus the bar may become ready (see
  * `runFocusSteps`); becoming ready (once) starts a fix while the place is unknown with none on its
- * way, or the last fix failed. The place shown is the city chosen by hand when locating failed.
+ * way, or the last fix failed, unless a fix was started since the bar appeared. The place shown is
+ * the city chosen by hand when locating failed.
  */
 export function useLocationBar() {
   const text = useAppSelector((state) => state.location.currentPosition.text);
@@ -38,6 +40,8 @@ export function useLocationBar() {
   const { showConfirm } = useDialog();
 
   const [ready, setReady] = useState(false);
+  // Fixes started before the bar appeared; one started since (the run's first, another bar's) is not repeated.
+  const [fixesBefore] = useState(() => dispatch(fixesStarted()));
   // The close mark hides the tip until the rule's inputs change again.
   const ruleInputs = `${ready}|${hasPermission}|${text}`;
   const [closed, setClosed] = useState<{ inputs: string; closed: boolean }>({ inputs: ruleInputs, closed: false });
@@ -87,8 +91,9 @@ export function useLocationBar() {
     started.current = true;
     const { currentPosition, placePending } = store.getState().location;
     const current = currentPosition.text;
+    if (dispatch(fixesStarted()) > fixesBefore) return;
     if (current === LOCATE_FAILED || (current === LOCATING && !placePending)) void getLocation(COARSE);
-  }, [ready, store, getLocation]);
+  }, [ready, store, getLocation, dispatch, fixesBefore]);
 
   const refresh = useCallback(async () => {
     if (busy.current) return;
