@@ -24,9 +24,24 @@ describe('the city the lists send', () => {
   it.each(TABLE)(
     '"%s" (on its way: %p, chosen by hand: "%s") sends %p and shows "%s"',
     (text, pending, manual, sent, shown) => {
-      const location = { currentPosition: emptyPosition(text), placePending: pending, manualCity: manual };
+      const location = {
+        currentPosition: emptyPosition(text),
+        placePending: pending,
+        manualCity: manual,
+        servedCity: '',
+      };
       expect(serviceCityOf(location)).toBe(sent);
       expect(shownPlaceOf(location)).toBe(shown);
     },
   );
+
+  it('while a later fix runs, the lists keep the city they were last told', () => {
+    const location = {
+      currentPosition: emptyPosition('定位中'),
+      placePending: true,
+      manualCity: '',
+      servedCity: '上海市',
+    };
+    expect(serviceCityOf(location)).toBe('上海市');
+  });
 });

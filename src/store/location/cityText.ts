@@ -21,16 +21,22 @@ export const isPlaceName = (text: string): boolean => !STATES.has(text);
 type Place = Pick<LocationState, 'currentPosition' | 'placePending' | 'manualCity'>;
 
 /**
- * The city every city-dependent list sends (banners, hot services, search, catalogue, the
- * accompaniment entry, hospital services), or nothing while the place is on its way: the list
- * then waits and loads when it lands. A located or chosen place goes out as it is; a failed or
- * missing one gives way to the city chosen by hand, else to "北京市".
+ * The city a landed place stands for: a located or chosen place as it is; a failed or missing one
+ * gives way to the city chosen by hand, else to "北京市".
  */
-export function serviceCityOf(location: Place): string | undefined {
+export function settledCity(location: Pick<Place, 'currentPosition' | 'manualCity'>): string {
   const { text } = location.currentPosition;
-  if (isPlaceName(text)) return text;
-  if (location.placePending && text === LOCATING) return undefined;
-  return location.manualCity || FALLBACK_CITY;
+  return isPlaceName(text) ? text : location.manualCity || FALLBACK_CITY;
+}
+
+/**
+ * The city every city-dependent list sends (banners, hot services, search, catalogue, the
+ * accompaniment entry, hospital services). While a fix runs: the city the lists were last told,
+ * or, before the first place of the run has landed, nothing: the list waits and loads when it does.
+ */
+export function serviceCityOf(location: Place & Pick<LocationState, 'servedCity'>): string | undefined {
+  if (!location.placePending) return settledCity(location);
+  return location.servedCity || undefined;
 }
 
 /**

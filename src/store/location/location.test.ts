@@ -90,15 +90,24 @@ describe('the location slice', () => {
     ['loading', setLocationLoading(true), { locationLoading: true, hasLocationPermission: false, placePending: true }],
     ['loaded', setLocationLoading(false), { locationLoading: false, hasLocationPermission: true }],
     ['permission', setHasLocationPermission(false), { hasLocationPermission: false, locationLoading: true }],
-    ['a text', setCurrentLocation('定位失败'), { currentPosition: emptyPosition('定位失败'), placePending: false }],
-    ['a record', setCurrentLocation(located), { currentPosition: located, placePending: false }],
+    [
+      'a text',
+      setCurrentLocation('定位失败'),
+      { currentPosition: emptyPosition('定位失败'), placePending: false, servedCity: '南京市' },
+    ],
+    ['a record', setCurrentLocation(located), { currentPosition: located, placePending: false, servedCity: '广东省' }],
     [
       'a chosen city',
       setLocationText('上海市'),
-      { currentPosition: { ...located, text: '上海市' }, placePending: false, manualCity: '上海市' },
+      {
+        currentPosition: { ...located, text: '上海市' },
+        placePending: false,
+        manualCity: '上海市',
+        servedCity: '上海市',
+      },
     ],
     ['a restored manual city', setManualCity('杭州市'), { manualCity: '杭州市' }],
-    ['no place coming', settlePlace(), { placePending: false }],
+    ['no place coming', settlePlace(), { placePending: false, servedCity: '广东省' }],
   ])('%s changes only its own fields', (_name, action, expected) => {
     const before = {
       locationLoading: true,
@@ -106,6 +115,7 @@ describe('the location slice', () => {
       currentPosition: located,
       placePending: action.type === 'location/SET_LOCATION_LOADING' ? false : true,
       manualCity: '南京市',
+      servedCity: '',
     };
     const after = locationReducer(before, action);
     const loadingRecord = action.type === 'location/SET_LOCATION_LOADING' ? emptyPosition('定位中') : located;
@@ -120,6 +130,7 @@ describe('the location slice', () => {
       currentPosition: emptyPosition('定位中'),
       placePending: true,
       manualCity: '',
+      servedCity: '',
     });
     expect(emptyPosition('x').businessAreas).toBe('');
     let state = rootReducer(undefined, { type: '@@init' });

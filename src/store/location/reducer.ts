@@ -1,5 +1,5 @@
 import type { SliceAction } from '../types';
-import { LOCATING } from './cityText';
+import { LOCATING, settledCity } from './cityText';
 import {
   emptyPosition,
   SET_CURRENT_LOCATION,
@@ -19,10 +19,19 @@ export const initialLocationState: LocationState = {
   currentPosition: emptyPosition(LOCATING),
   placePending: true,
   manualCity: '',
+  servedCity: '',
 };
 
 /** The location slice: the only one that survives sign-out. */
 export function locationReducer(state: LocationState = initialLocationState, action: SliceAction): LocationState {
+  const next = changed(state, action);
+  // Once the place has landed, the lists' city follows it; while a fix runs they keep the last one.
+  if (next === state || next.placePending) return next;
+  const city = settledCity(next);
+  return city === next.servedCity ? next : { ...next, servedCity: city };
+}
+
+function changed(state: LocationState, action: SliceAction): LocationState {
   switch (action.type) {
     case SET_LOCATION_LOADING:
       return {

@@ -26,6 +26,8 @@ export interface LocationState {
   placePending: boolean;
   /** The city the user chose by hand (in the picker, or restored from "ManualLocation"); "" for none. */
   manualCity: string;
+  /** The city the lists were last told, kept while a later fix runs; "" until the first place lands. */
+  servedCity: string;
 }
 
 export const SET_LOCATION_LOADING = 'location/SET_LOCATION_LOADING';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { STORAGE_PREFIX } from '../../../core/Storage';
 import { plainStore } from '../../../platform/plainStore/memory';
-import { setCurrentLocation, setLocationLoading, setLocationText } from '../../../store/location';
+import { setCurrentLocation, setLocationText } from '../../../store/location';
 import { makeFakeServerStore } from '../../../test/fakeServerStore';
 import { clearOverlays, drawInRoot, type FakeAnswer, type FakeCall } from '../../../test/screenHarness';
 import AccompanyingServiceStack from '../index';
@@ -44,8 +44,7 @@ const settle = () =>
 
 /** `city`: chosen before the first draw; null: none, with no place coming; "pending": a fix runs. */
 async function openEntry(answer: FakeAnswer = entryServer(), city: string | null = '北京市') {
-  const server = makeFakeServerStore(answer);
-  if (city === 'pending') server.store.dispatch(setLocationLoading(true));
+  const server = makeFakeServerStore(answer, { locating: city === 'pending' });
   const utils = await drawInRoot(server.store, 'AccompanyingService', AccompanyingServiceStack);
   if (city !== null && city !== 'pending') await act(async () => void server.store.dispatch(setLocationText(city)));
   await settle();

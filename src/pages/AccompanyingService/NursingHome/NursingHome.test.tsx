@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setCurrentLocation, setLocationLoading, setLocationText } from '../../../store/location';
+import { setCurrentLocation, setLocationText } from '../../../store/location';
 import { makeFakeServerStore } from '../../../test/fakeServerStore';
 import { clearOverlays, drawInRoot, renderInRoot, type FakeAnswer, type FakeCall } from '../../../test/screenHarness';
 import AccompanyingServiceStack from '../index';
@@ -85,8 +85,7 @@ describe('the service catalogue', () => {
   });
 
   it('opened while a fix runs, asks for services once the place lands, with its city', async () => {
-    const server = makeFakeServerStore(catalogueServer());
-    server.store.dispatch(setLocationLoading(true));
+    const server = makeFakeServerStore(catalogueServer(), { locating: true });
     await drawInRoot(server.store, 'AccompanyingService', AccompanyingServiceStack, { screen: 'NursingHome' });
     await settle();
     expect(screen.getByText('基础护理')).toBeTruthy();

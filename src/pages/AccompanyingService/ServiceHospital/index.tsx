@@ -4,8 +4,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BarTitle } from '../../../components/BarTitle';
+import { NotFound } from '../../../components/NotFound';
 import { useToast } from '../../../components/Toast';
 import { failureMessage } from '../../../core/failureMessage';
+import { holdsRecord, notFoundText } from '../../../core/notFound';
 import { useNavigation } from '../../../hooks/useNavigation';
 import { usePagedList } from '../../../hooks/usePagedList';
 import { useServiceCity } from '../../../hooks/useServiceCity';
@@ -21,6 +23,7 @@ import { ServiceList, type ServiceRow } from './ServiceList';
 import { useMapNavigation } from './useMapNavigation';
 
 const PAGE_SIZE = 10;
+const NO_HOSPITAL = '医院不存在';
 
 type Navigation = StackNavigationProp<AccompanyingServiceParamList, 'ServiceHospital'>;
 
@@ -39,6 +42,9 @@ export default function ServiceHospital() {
   const id = useRoute<RouteProp<AccompanyingServiceParamList, 'ServiceHospital'>>().params?.id;
   const city = useServiceCity();
   const [hospital, setHospital] = useState<HospitalView>(EMPTY_HOSPITAL);
+  // The server has no such hospital: what to say instead of the page.
+  const [gone, setGone] = useState<{ id: typeof id; text: string }>();
+  const missing = id === undefined || id === '' ? NO_HOSPITAL : gone?.id === id ? gone.text : undefined;
   const navigate = useMapNavigation();
 
   const name = hospital.hospitalName;
@@ -52,10 +58,15 @@ export default function ServiceHospital() {
     let current = true;
     dispatch(getHospitalById({ id: id ?? '' }))
       .then((answer) => {
-        if (current) setHospital(hospitalView(asRecord<HospitalItem>(answer)));
+        if (!current) return;
+        if (holdsRecord(answer)) setHospital(hospitalView(asRecord<HospitalItem>(answer)));
+        else setGone({ id, text: NO_HOSPITAL });
       })
       .catch((error: unknown) => {
-        if (current) toast.show(failureMessage(error) ?? '医院详情加载失败！');
+        if (!current) return;
+        const text = notFoundText(error, NO_HOSPITAL);
+        if (text !== undefined) setGone({ id, text });
+        else toast.show(failureMessage(error) ?? '医院详情加载失败！');
       });
     return () => {
       current = false;
@@ -81,10 +92,10 @@ export default function ServiceHospital() {
   const cityKnown = city !== undefined;
   const asked = useRef(false);
   useEffect(() => {
-    if (!cityKnown || asked.current) return;
+    if (!cityKnown || asked.current || missing !== undefined) return;
     asked.current = true;
     reload();
-  }, [cityKnown, reload]);
+  }, [cityKnown, reload, missing]);
 
   const rows = useMemo<ServiceRow[]>(
     () =>
@@ -106,6 +117,8 @@ export default function ServiceHospital() {
       <BarTitle label="陪诊服务" style={styles.title} />
     </View>
   );
+
+  if (missing !== undefined) return <NotFound text={missing} onBack={() => navigation.goBack()} />;
 
   return (
     <View style={styles.page}>

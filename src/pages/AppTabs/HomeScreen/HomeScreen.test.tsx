@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { appConfig } from '../../../core/config';
 import { Storage } from '../../../core/Storage';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppSelector } from '../../../store/hooks';
 import { setCurrentLocation, setLocationLoading, setLocationText } from '../../../store/location';
 import type { SliceAction } from '../../../store/types';
-import { clearOverlays, placeholderRoutes, renderInRoot, type FakeCall } from '../../../test/screenHarness';
+import { makeFakeServerStore } from '../../../test/fakeServerStore';
+import { clearOverlays, drawInRoot, placeholderRoutes, renderInRoot, type FakeCall } from '../../../test/screenHarness';
 import { untilOnScreen } from '../../../test/until';
 import HomeScreen from './index';
 
@@ -81,27 +82,17 @@ function homeIn(city: string) {
   };
 }
 
-/** The home screen drawn once a fix has started (the place on its way). */
-function HomeWhileLocating() {
-  const dispatch = useAppDispatch();
-  const pending = useAppSelector((state) => state.location.placePending);
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    dispatch(setLocationLoading(true));
-  }, [dispatch]);
-  if (!drawn && pending) setDrawn(true);
-  return drawn || pending ? <HomeScreen /> : null;
-}
-
-/** `city`: "定位中" draws at once (no place coming), "pending" while a fix runs, else once the store holds it. */
+/** `city`: "定位中" draws at once (no place coming), "pending" while the run's first place is on its way, else once the store holds it. */
 async function renderHome(city: string, respond: (call: FakeCall) => unknown = answer) {
-  const utils = await renderInRoot(
+  const server = makeFakeServerStore(respond, { locating: city === 'pending' });
+  const drawn = await drawInRoot(
+    server.store,
     'Index',
-    city === '定位中' ? HomeScreen : city === 'pending' ? HomeWhileLocating : homeIn(city),
-    respond,
+    city === '定位中' || city === 'pending' ? HomeScreen : homeIn(city),
     undefined,
     placeholderRoutes('CityPicker'),
   );
+  const utils = { ...drawn, ...server };
   if (city !== '定位中' && city !== 'pending') await act(async () => utils.store.dispatch(setCurrentLocation(city)));
   await settle();
   return utils;
@@ -164,7 +155,7 @@ describe('the home tab on every focus', () => {
 
 describe('the city decides what the banners and the hot services ask for', () => {
   it.each<[name: string, action: SliceAction, city: string | undefined]>([
-    ['a fix starting', setLocationLoading(true), undefined],
+    ['a later fix starting (the lists keep their city)', setLocationLoading(true), undefined],
     ['定位失败', setCurrentLocation('定位失败'), '北京市'],
     ['获取地址失败', setCurrentLocation('获取地址失败'), '北京市'],
     ['定位服务未授权', setCurrentLocation('定位服务未授权'), '北京市'],
@@ -192,10 +183,8 @@ describe('the city decides what the banners and the hot services ask for', () =>
     await act(async () => store.dispatch(setLocationLoading(true)));
     await act(async () => store.dispatch(setCurrentLocation('定位失败')));
     await settle();
-    expect(sent(calls, '/rotation/getRotationList')).toEqual([{ serviceCity: '杭州市' }]);
-    expect(sent(calls, '/serviceInfos/getTopServiceList')).toEqual([
-      { pageIndex: 1, pageSize: 4, serviceCity: '杭州市' },
-    ]);
+    expect(sent(calls, '/rotation/getRotationList')).toEqual([]);
+    expect(sent(calls, '/serviceInfos/getTopServiceList')).toEqual([]);
     expect(screen.getByText('杭州市上门换药')).toBeTruthy();
   });
 

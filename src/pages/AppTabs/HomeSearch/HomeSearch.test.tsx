@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setCurrentLocation, setLocationLoading } from '../../../store/location';
-import { clearOverlays, placeholderRoutes, renderInRoot, type FakeCall } from '../../../test/screenHarness';
+import { setCurrentLocation } from '../../../store/location';
+import { makeFakeServerStore } from '../../../test/fakeServerStore';
+import { clearOverlays, drawInRoot, placeholderRoutes, renderInRoot, type FakeCall } from '../../../test/screenHarness';
 import HomeSearch from './index';
 
 afterEach(clearOverlays);
@@ -55,9 +56,14 @@ describe('home search', () => {
     expect(searches()).toEqual([{ pageIndex: 1, pageSize: 15, serviceCity: '北京市', param: '' }]);
   });
 
-  it('a keyword submitted while a fix runs goes out once the place lands, never with "定位中"', async () => {
-    const { store, searches } = await openSearch();
-    await act(async () => store.dispatch(setLocationLoading(true)));
+  it('a keyword submitted before the first place lands goes out once it does, never with "定位中"', async () => {
+    const server = makeFakeServerStore(
+      (call: FakeCall) => (call.path === '/commonSearch' ? page('换药', 1, 3) : undefined),
+      { locating: true },
+    );
+    const { store } = server;
+    const searches = () => server.calls.filter((call) => call.path === '/commonSearch').map((call) => call.data);
+    await drawInRoot(store, 'HomeSearch', HomeSearch);
     await submitByKey('换药');
     expect(searches()).toEqual([]);
     await act(async () => store.dispatch(setCurrentLocation('定位失败')));
