@@ -6,6 +6,7 @@ import { AppButton } from '../../components/AppButton';
 import { NotFound } from '../../components/NotFound';
 import { holdsRecord, notFoundText } from '../../core/notFound';
 import { FormEngineGate, useFormEngine } from '../../components/FormEngine';
+import { backOrHome } from '../../hooks/useNavigation';
 import { useServerForm } from '../../hooks/useServerForm';
 import { useAppDispatch } from '../../store';
 import { getDynamicFormByCode } from '../../store/common';
@@ -101,7 +102,7 @@ function RecordEditor() {
     });
   };
 
-  if (missing !== undefined) return <NotFound text={missing} onBack={backToList} />;
+  if (missing !== undefined) return <NotFound text={missing} onBack={() => backOrHome(navigation)} />;
 
   return (
     <IdCardChangeContext.Provider value={changeIdCard}>
