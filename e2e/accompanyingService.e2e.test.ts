@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPage, screenshot, signInAs, skipWelcome, startEnv, step, type E2EEnv } from './harness';
+import { eventually, openPage, screenshot, signInAs, skipWelcome, startEnv, step, type E2EEnv } from './harness';
 
 let env: E2EEnv;
 
@@ -59,10 +59,15 @@ test('the success page leads to the order detail and back home', async () => {
     await page.waitForURL(/\/AccompanyingService\/ServiceConfirm\?orderId=31$/);
   });
   await step(page, 'success-home', async () => {
+    // The detail took the success page's place: back leaves both.
     await page.goBack();
+    await eventually(() => !/ServiceConfirm|AppointmentSuccess/.test(page.url()), 'back to leave the order pages');
+    await page.goto(`${env.url}/AccompanyingService/AppointmentSuccess?id=31`);
     await page.getByText('返回首页', { exact: true }).click();
     await page.waitForURL(/\/Home$/);
     await page.getByRole('tablist').waitFor();
+    // The home tabs alone: no booking page is left behind them.
+    assert.equal(await page.getByText('下单成功').count(), 0);
   });
   await context.close();
 });

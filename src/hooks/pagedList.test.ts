@@ -2,8 +2,8 @@ import { createPagedList, type PageAnswer, type PagedListView } from './pagedLis
 
 type Row = { id: string };
 
-/** reload, more, answer n (the n-th request, from 0) with rows and count, fail n. */
-type Step = ['reload'] | ['more'] | ['answer', number, string[], number] | ['fail', number];
+/** reload, more, clear, answer n (the n-th request, from 0) with rows and count, fail n. */
+type Step = ['reload'] | ['more'] | ['clear'] | ['answer', number, string[], number] | ['fail', number];
 
 interface Expected {
   /** The pages asked for, in order. */
@@ -29,6 +29,7 @@ function run(steps: Step[], keepRowsOnReload = false) {
     for (const step of steps) {
       if (step[0] === 'reload') list.reload();
       else if (step[0] === 'more') list.loadMore();
+      else if (step[0] === 'clear') list.clear();
       else if (step[0] === 'answer') pending[step[1]]!.resolve({ list: step[2].map((id) => ({ id })), count: step[3] });
       else pending[step[1]]!.reject({ msg: '网络有误' });
       await Promise.resolve();
@@ -103,6 +104,21 @@ describe('a paged list', () => {
       'a failure of an overtaken request is not reported',
       [['reload'], ['reload'], ['fail', 0]],
       { asked: [1, 1], rows: [], loading: true, hasMore: false, errors: 0 },
+    ],
+    [
+      'clearing empties the list: no more pages, and a page on its way is dropped',
+      [['reload'], ['answer', 0, ten(0), 30], ['more'], ['clear'], ['answer', 1, ten(10), 30], ['more']],
+      { asked: [1, 2], rows: [], loading: false, hasMore: false },
+    ],
+    [
+      'a failure that arrives after clearing is not reported',
+      [['reload'], ['clear'], ['fail', 0]],
+      { asked: [1], rows: [], loading: false, hasMore: false, errors: 0 },
+    ],
+    [
+      'after clearing, page 1 fills the list again',
+      [['reload'], ['answer', 0, ['a'], 1], ['clear'], ['reload'], ['answer', 1, ['b'], 1]],
+      { asked: [1, 1], rows: ['b'], loading: false, hasMore: false },
     ],
     [
       'a failed page 1 leaves the list empty',

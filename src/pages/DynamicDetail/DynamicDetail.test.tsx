@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { StyleSheet } from 'react-native';
 
+import { eventBus } from '../../core/eventBus';
 import { clearOverlays, renderInRoot, settle, type FakeCall } from '../../test/screenHarness';
 import DynamicDetail from './index';
 import { getFileType, parseDetailContent } from './detailContent';
@@ -156,13 +157,25 @@ describe('the detail screen', () => {
     expect(opened.mock.calls).toEqual([[officeViewerAddress('https://f/a.docx')]]);
   });
 
-  it('opens a single file at once, exactly once per load', async () => {
+  it('opens a single file at once on every focus, and not again when a sign-in reloads the item', async () => {
     const content = json({ url: [{ url: 'https://f/only.doc' }] });
-    await openDetail(
+    const { calls, navigation } = await openDetail(
       { id: 5, type: 'HEALTH' },
       { '/getHealthScienceById/5': () => ({ id: 5, title: '用药须知', content }) },
     );
-    expect(opened.mock.calls).toEqual([[officeViewerAddress('https://f/only.doc')]]);
+    const file = [officeViewerAddress('https://f/only.doc')];
+    expect(opened.mock.calls).toEqual([file]);
+
+    await act(async () => eventBus.emit('@app-login-success'));
+    await settle();
+    expect(calls).toHaveLength(2);
+    expect(opened.mock.calls).toEqual([file]);
+
+    await act(async () => navigation.navigate('Home'));
+    await act(async () => navigation.goBack());
+    await settle();
+    expect(calls).toHaveLength(3);
+    expect(opened.mock.calls).toEqual([file, file]);
   });
 
   it('draws nothing until there is content, asks nothing without an id or for an unknown type, and keeps the page when a load fails', async () => {

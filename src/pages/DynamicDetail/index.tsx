@@ -35,8 +35,9 @@ export default function DynamicDetail() {
 
   const show = (text: string) => toast.show(text);
 
-  // Every focus loads the item again; a failed load keeps what is shown.
-  useFocusLoad((isCurrent) => {
+  // Every focus loads the item again (and so does a sign-in meanwhile, which opens no file); a
+  // failed load keeps what is shown.
+  useFocusLoad((isCurrent, cause) => {
     const id = params?.id;
     if (id === undefined || id === '') return;
     const loader = detailLoader(params?.type, id);
@@ -47,7 +48,7 @@ export default function DynamicDetail() {
         const parsed = parseDetailContent(detail?.content);
         setShown(parsed);
         setTitle(detail?.title ?? '');
-        if (parsed.files.length === 1) void openAttachment(parsed.files[0]!, show);
+        if (parsed.files.length === 1 && cause === 'focus') void openAttachment(parsed.files[0]!, show);
       },
       () => undefined,
     );

@@ -9,6 +9,7 @@ import { LoadingFooter } from '../../components/LoadingFooter';
 import { useToast } from '../../components/Toast';
 import { failureMessage } from '../../core/failureMessage';
 import { routeCallback } from '../../core/routeCallbacks';
+import { useSignOut } from '../../hooks/useSignOut';
 import { useAppDispatch } from '../../store';
 import { getCustomerAddrList, type HealthRecord } from '../../store/healthRecords';
 import { useTheme } from '../../theme';
@@ -61,6 +62,11 @@ export default function RecordList() {
         });
     }, [dispatch, toast]),
   );
+  useSignOut(() => {
+    latestLoad.current += 1;
+    setRecords([]);
+    setLoading(false);
+  });
 
   const choose = (record: HealthRecord) => {
     if (!isSelect) {

@@ -1,15 +1,10 @@
 import { useEffect, useRef } from 'react';
 
-import { useToast } from '../../../components/Toast';
-import { failureMessage } from '../../../core/failureMessage';
 import { Storage } from '../../../core/Storage';
 import { useFocusLoad } from '../../../hooks/useFocusLoad';
-import { useNavigation } from '../../../hooks/useNavigation';
 import { getUserInfo, MINE_USER_KEYS, type UserInfo } from '../../../store/auth';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-
-/** The answer code of a user without a profile yet. */
-const NO_PROFILE = '90';
+import { useMineFailure } from './useMineFailure';
 
 export const isEmptyRecord = (record: object) => Object.keys(record).length === 0;
 
@@ -41,8 +36,7 @@ export function useStoredUserKeys(userInfo: UserInfo): void {
  */
 export function useMineUser(onArrived?: () => void): UserInfo {
   const dispatch = useAppDispatch();
-  const toast = useToast();
-  const navigation = useNavigation();
+  const failed = useMineFailure();
   const userInfo = useAppSelector((state) => state.auth.userInfo);
   const arrived = useRef(onArrived);
   useEffect(() => {
@@ -55,12 +49,7 @@ export function useMineUser(onArrived?: () => void): UserInfo {
         if (isCurrent()) arrived.current?.();
       },
       (error: unknown) => {
-        if (!isCurrent()) return;
-        const msg = failureMessage(error);
-        if (msg) toast.show(msg);
-        if (String((error as { code?: unknown } | undefined)?.code) === NO_PROFILE) {
-          navigation.navigate('Auth', { screen: 'Personal', params: { isEmpty: true, back: true } });
-        }
+        if (isCurrent()) failed(error);
       },
     );
   });
