@@ -24,7 +24,7 @@ const PAGES: [string, string, string][] = [
   ['ServiceReservation', '/AccompanyingService/ServiceReservation?id=101&formId=2001', '服务预约'],
   ['ServiceConfirm', '/AccompanyingService/ServiceConfirm?orderId=31', '订单详情'],
   ['AppointmentSuccess', '/AccompanyingService/AppointmentSuccess?id=31', '预约成功'],
-  ['NursingHome', '/AccompanyingService/NursingHome?serviceType=B', 'Tendwell'],
+  ['NursingHome', '/AccompanyingService/NursingHome?serviceType=B', '更多服务'],
   ['Evaluation', '/AccompanyingService/Evaluation?detailId=31&docNo=SO1', '评价'],
   ['EvaluationDetail', '/AccompanyingService/EvaluationDetail?commentId=5&detailId=31', '评价详情'],
 ];
@@ -67,7 +67,7 @@ test('the success page leads to the order detail and back home', async () => {
     await page.waitForURL(/\/Home$/);
     await page.getByRole('tablist').waitFor();
     // The home tabs alone: no booking page is left behind them.
-    assert.equal(await page.getByText('下单成功').count(), 0);
+    await eventually(async () => (await page.getByText('下单成功').count()) === 0, 'the booking pages to go');
   });
   await context.close();
 });

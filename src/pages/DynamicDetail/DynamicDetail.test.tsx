@@ -178,6 +178,22 @@ describe('the detail screen', () => {
     expect(opened.mock.calls).toEqual([file, file]);
   });
 
+  it('opens the single file with the sign-in’s load when the focus’s load was held back', async () => {
+    const content = json({ url: [{ url: 'https://f/only.doc' }] });
+    let signedIn = false;
+    await openDetail(
+      { id: 5, type: 'MSG' },
+      { '/msg/getMsgInfo/5': () => (signedIn ? { id: 5, content } : new Promise(() => undefined)) },
+    );
+    expect(opened).not.toHaveBeenCalled();
+    signedIn = true;
+    await act(async () => eventBus.emit('@app-login-success'));
+    await settle();
+    await act(async () => eventBus.emit('@app-login-success'));
+    await settle();
+    expect(opened.mock.calls).toEqual([[officeViewerAddress('https://f/only.doc')]]);
+  });
+
   it('draws nothing until there is content, asks nothing without an id or for an unknown type, and keeps the page when a load fails', async () => {
     const { calls } = await openDetail({ type: 'MSG' }, {});
     expect(calls).toEqual([]);

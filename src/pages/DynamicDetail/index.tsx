@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
@@ -35,9 +35,11 @@ export default function DynamicDetail() {
 
   const show = (text: string) => toast.show(text);
 
-  // Every focus loads the item again (and so does a sign-in meanwhile, which opens no file); a
-  // failed load keeps what is shown.
+  // Every focus loads the item again, and so does a sign-in meanwhile; a single file opens once
+  // a focus, with the first load that brings it. A failed load keeps what is shown.
+  const fileOpened = useRef(false);
   useFocusLoad((isCurrent, cause) => {
+    if (cause === 'focus') fileOpened.current = false;
     const id = params?.id;
     if (id === undefined || id === '') return;
     const loader = detailLoader(params?.type, id);
@@ -48,7 +50,10 @@ export default function DynamicDetail() {
         const parsed = parseDetailContent(detail?.content);
         setShown(parsed);
         setTitle(detail?.title ?? '');
-        if (parsed.files.length === 1 && cause === 'focus') void openAttachment(parsed.files[0]!, show);
+        if (parsed.files.length === 1 && !fileOpened.current) {
+          fileOpened.current = true;
+          void openAttachment(parsed.files[0]!, show);
+        }
       },
       () => undefined,
     );
