@@ -3,9 +3,12 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
+import { Empty } from '../../components/Empty';
+import { Loaded } from '../../components/Loaded';
 import { SafeHtml } from '../../components/SafeHtml';
 import { useToast } from '../../components/Toast';
 import { VideoPlayer } from '../../components/VideoPlayer';
+import { failureMessage, loadFailureOf, type LoadFailure } from '../../core/failureMessage';
 import { useFocusLoad } from '../../hooks/useFocusLoad';
 import { useNavigation } from '../../hooks/useNavigation';
 import { useAppDispatch } from '../../store';
@@ -31,33 +34,48 @@ export default function DynamicDetail() {
   const { width } = useWindowSize();
   const [shown, setShown] = useState<ParsedContent>(EMPTY);
   const [title, setTitle] = useState('');
+  // Whether an answer has come, or the failure of the load while none has; "点击重试" counts up.
+  const [load, setLoad] = useState<{ loaded: boolean; failure?: LoadFailure }>({ loaded: false });
+  const [attempt, setAttempt] = useState(0);
   useDarkStatusBar();
 
   const show = (text: string) => toast.show(text);
+  const id = params?.id;
+  const asks = id !== undefined && id !== '' && detailLoader(params?.type, id) !== undefined;
 
-  // Every focus loads the item again, and so does a sign-in meanwhile; a single file opens once
-  // a focus, with the first load that brings it. A failed load keeps what is shown.
+  // Every focus loads the item again, and so does a sign-in meanwhile; a single file opens once a
+  // focus, with the first load that brings it. A failed load keeps what is shown and says so, or,
+  // with nothing shown yet, stands in its place.
   const fileOpened = useRef(false);
   useFocusLoad((isCurrent, cause) => {
     if (cause === 'focus') fileOpened.current = false;
-    const id = params?.id;
     if (id === undefined || id === '') return;
     const loader = detailLoader(params?.type, id);
     if (!loader) return;
+    const hadAnswer = load.loaded;
     dispatch(loader).then(
       (detail) => {
         if (!isCurrent()) return;
         const parsed = parseDetailContent(detail?.content);
         setShown(parsed);
         setTitle(detail?.title ?? '');
+        setLoad({ loaded: true });
         if (parsed.files.length === 1 && !fileOpened.current) {
           fileOpened.current = true;
           void openAttachment(parsed.files[0]!, show);
         }
       },
-      () => undefined,
+      (error: unknown) => {
+        if (!isCurrent()) return;
+        if (hadAnswer) show(failureMessage(error) ?? '加载失败');
+        else setLoad({ loaded: false, failure: loadFailureOf(error) });
+      },
     );
-  });
+  }, attempt);
+  const retry = () => {
+    setLoad({ loaded: false });
+    setAttempt((count) => count + 1);
+  };
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: title || '详情' });
@@ -66,7 +84,17 @@ export default function DynamicDetail() {
   const health = (params?.type ?? 'HEALTH') === 'HEALTH';
   const contentWidth = health ? width : width - 2 * MARGIN;
   const { html, videoUrl, files } = shown;
-  if (!html && !videoUrl && files.length === 0) return <View style={styles.page} testID="detail-empty" />;
+  if (!html && !videoUrl && files.length === 0) {
+    return (
+      <View style={styles.page} testID="detail-empty">
+        {asks ? (
+          <Loaded loaded={load.loaded} failure={load.failure} onRetry={retry} page testID="detail-failed">
+            <Empty />
+          </Loaded>
+        ) : null}
+      </View>
+    );
+  }
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={health ? styles.edge : styles.margin} testID="detail">

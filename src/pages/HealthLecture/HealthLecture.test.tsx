@@ -74,10 +74,15 @@ describe('health lectures', () => {
     expect(rows().map((r) => r.id)).toEqual(LECTURES.map((l) => l.id));
   });
 
-  it('a failing first page shows the toast and the empty view', async () => {
+  it('a failing first page shows the toast and the failure in place of the rows until "点击重试" loads it', async () => {
     await open([1]);
     expect(screen.getByText('数据加载失败')).toBeTruthy();
-    expect(screen.getByText('暂无内容')).toBeTruthy();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('暂无内容')).toBeNull();
+    await fireEvent.press(screen.getByText('点击重试'));
+    await settle();
+    expect(rows()).toHaveLength(10);
+    expect(screen.queryByText('加载失败')).toBeNull();
   });
 
   it('searching shows page 1 of the matches with the keyword set off; the same keyword again loads nothing; cancelling lists all again', async () => {
@@ -100,6 +105,33 @@ describe('health lectures', () => {
     // Without a keyword on page 1, cancelling loads nothing.
     expect(bodies(calls)).toHaveLength(3);
     expect(screen.queryByTestId('lecture-search-input')).toBeNull();
+  });
+
+  it.each([
+    ['the same keyword again', () => search('')],
+    ['"取消"', () => fireEvent.press(screen.getByTestId('lecture-search-cancel')).then(() => settle())],
+  ])('%s while page 2 loads starts over at page 1', async (_name, act) => {
+    const answer = server();
+    const { calls } = await renderInRoot(
+      'HealthLecture',
+      WithHeader,
+      // Page 2 never answers.
+      (call: FakeCall) => ((call.data as Body)?.pageIndex === 2 ? new Promise(() => undefined) : answer(call)),
+      undefined,
+      { DynamicDetail: Detail },
+    );
+    await settle();
+    await fireEvent.press(screen.getByTestId('lecture-search-open'));
+    await endOfList();
+    expect(bodies(calls).map((b) => b.pageIndex)).toEqual([1, 2]);
+    await act();
+    expect(bodies(calls).map((b) => [b.pageIndex, b.param])).toEqual([
+      [1, ''],
+      [2, ''],
+      [1, ''],
+    ]);
+    expect(rows()).toHaveLength(10);
+    expect(screen.queryByTestId('loading-footer')).toBeNull();
   });
 
   it('a card opens its article with its id and no type; coming back keeps the list', async () => {

@@ -61,7 +61,9 @@ describe('MapLocationPicker', () => {
     await act(async () => fireEvent.press(screen.getByText('北京协和医院')));
     expect(screen.queryByText('搜索结果')).toBeNull();
     expect(chosen().getByText('东城区帅府园1号')).toBeTruthy();
-    expect(fakeHtmlPage.scripts).toEqual(['window.__moveTo && window.__moveTo(116.4177, 39.9126); true;']);
+    expect(fakeHtmlPage.sent.map((text) => JSON.parse(text))).toEqual([
+      { type: 'moveTo', data: { longitude: 116.4177, latitude: 39.9126 } },
+    ]);
     expect(fakeHtmlPage.html).toContain('var center = [116.4177,39.9126];');
   });
 
