@@ -101,6 +101,9 @@ test('after 退出登录, back from the login page shows none of the signed-out 
   await step(page, 'signout-tabs-filled', async () => {
     await page.goto(`${env.url}/Home/Order?serviceType=B&orderType=ALL`);
     await card(orderTab(page), ORDER_32).waitFor({ timeout: 15000 });
+    // The home tab drawn too, with its banners.
+    await page.getByRole('tab', { name: '首页' }).click();
+    await page.getByTestId('home-banner').waitFor({ timeout: 15000 });
     await page.getByRole('tab', { name: '服务台' }).click();
     await serviceTab(page).getByText('陪诊服务', { exact: true }).click();
     await card(serviceTab(page), /./).first().waitFor({ timeout: 15000 });

@@ -188,15 +188,20 @@ test('a message’s single attachment opens once a visit, with the load that a s
   const viewers: Page[] = [];
   context.on('page', (opened) => viewers.push(opened));
   const detail = page.getByText('换药后24小时内保持敷料干燥，如有渗血请及时联系护士。');
+  const message = page.getByTestId('message-5103');
   await step(page, 'single-file-sign-in', async () => {
     await signInByPassword(page, 'Tendwell2026');
     await page.getByRole('tablist').waitFor({ timeout: 15000 });
     await signInKept(page);
-    // The session runs out: the detail's load waits for the prompt's sign-in, and then opens the file.
-    env.sandbox.state.sessions.clear();
-    await page.goto(`${env.url}/DynamicDetail?id=5103&type=MSG`);
+    await page.goto(`${env.url}/RealTime/Dynamic`);
+    await message.waitFor({ timeout: 15000 });
+    // The sign-in runs out: the detail's load waits for the prompt's sign-in, and then opens the file.
+    await setSwitch(env, 'expireSessions', true);
+    await message.click();
     const popup = page.getByTestId('login-popup');
     await popup.waitFor({ timeout: 15000 });
+    await setSwitch(env, 'expireSessions', false);
+    assert.equal(viewers.length, 0);
     await agree(popup);
     await popup.getByTestId('login-submit').click();
     await popup.waitFor({ state: 'detached', timeout: 10000 });
@@ -208,8 +213,8 @@ test('a message’s single attachment opens once a visit, with the load that a s
   await step(page, 'single-file-again', async () => {
     // Opened again from the message centre: a new visit opens the file again, once.
     const loads = received(env, '/msg/getMsgInfo/5103').length;
-    await page.goto(`${env.url}/RealTime/Dynamic`);
-    await page.getByTestId('message-5103').click({ timeout: 15000 });
+    await page.goBack();
+    await message.click({ timeout: 15000 });
     await detail.waitFor({ timeout: 15000 });
     await eventually(() => viewers.length === 2, 'the attachment opened again');
     assert.equal(received(env, '/msg/getMsgInfo/5103').length, loads + 1);
