@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { StyleSheet } from 'react-native';
 
+import { appConfig } from '../../core/config';
 import { eventBus } from '../../core/eventBus';
 import { clearOverlays, renderInRoot, settle, type FakeCall } from '../../test/screenHarness';
 import DynamicDetail from './index';
@@ -83,6 +84,14 @@ describe('opening a file', () => {
     ['a PowerPoint file', 'https://f/a.pptx', 'viewer', undefined],
     ['a PDF, in the system browser', 'https://f/a.pdf', 'https://f/a.pdf', undefined],
     ['a PDF that is not https', 'http://other.example/a.pdf', undefined, '该文件无法打开'],
+    [
+      "a PDF of the provider's own site over plain http",
+      `${appConfig.domain.replace(/^https:/, 'http:')}/a.pdf`,
+      undefined,
+      '该文件无法打开',
+    ],
+    ['a PDF address with spaces around it', ' https://f/a.pdf\n', 'https://f/a.pdf', undefined],
+    ['a Word file whose address ends in a space', 'https://f/a.docx ', 'viewer', undefined],
     ['an Office file that is no web address', 'javascript:alert(1)//.doc', undefined, '该文件无法打开'],
     ['a picture', 'https://f/a.png', undefined, '暂不支持该文件格式！'],
     ['a query after the extension', 'https://f/a.pdf?x=1', undefined, '暂不支持该文件格式！'],

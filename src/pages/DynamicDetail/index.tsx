@@ -9,6 +9,7 @@ import { SafeHtml } from '../../components/SafeHtml';
 import { useToast } from '../../components/Toast';
 import { VideoPlayer } from '../../components/VideoPlayer';
 import { failureMessage, loadFailureOf, type LoadFailure } from '../../core/failureMessage';
+import type { ShowTextToast } from '../../core/openExternalUrl';
 import { useFocusLoad } from '../../hooks/useFocusLoad';
 import { useNavigation } from '../../hooks/useNavigation';
 import { useAppDispatch } from '../../store';
@@ -39,7 +40,7 @@ export default function DynamicDetail() {
   const [attempt, setAttempt] = useState(0);
   useDarkStatusBar();
 
-  const show = (text: string) => toast.show(text);
+  const show: ShowTextToast = (text, options) => toast.show(text, options);
   const id = params?.id;
   const asks = id !== undefined && id !== '' && detailLoader(params?.type, id) !== undefined;
 

@@ -13,6 +13,7 @@ import { useSignOut } from '../../hooks/useSignOut';
 import { useAppDispatch } from '../../store';
 import { getCustomerAddrList, type HealthRecord } from '../../store/healthRecords';
 import { useTheme } from '../../theme';
+import { backWithoutHandBack } from './backWithoutHandBack';
 import { Blank } from './Blank';
 import { chosenRecord } from './recordText';
 import { RecordItem } from './RecordItem';
@@ -73,7 +74,12 @@ export default function RecordList() {
       navigation.navigate('RecordDetail', { id: record.id });
       return;
     }
-    routeCallback<(picked: HealthRecord) => void>(params?.onSelect)?.(chosenRecord(record));
+    const handBack = routeCallback<(picked: HealthRecord) => void>(params?.onSelect);
+    if (!handBack) {
+      backWithoutHandBack(navigation);
+      return;
+    }
+    handBack(chosenRecord(record));
     navigation.goBack();
   };
 

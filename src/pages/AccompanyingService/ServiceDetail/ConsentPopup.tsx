@@ -7,6 +7,7 @@ import { AppButton } from '../../../components/AppButton';
 import { AgreementContent } from '../../../components/PaymentModal/AgreementContent';
 import { Popup } from '../../../components/Popup';
 import type { ServiceInfo } from '../../../store/service/types';
+import { grantConsent } from './consentGrant';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
@@ -15,6 +16,8 @@ export interface ConsentPopupProps {
   navigation: Navigation;
   /** The service booked: its `serviceType` picks the text; `id`, `serviceType` and `formId` go to the reservation. */
   detail: Pick<ServiceInfo, 'id' | 'serviceType' | 'formId'> | Partial<ServiceInfo>;
+  /** Shown over the reservation itself: consent lets it go on, refusal leaves it. */
+  onReservation?: { agree(): void; refuse(): void };
 }
 
 function WarningIcon() {
@@ -30,15 +33,24 @@ function WarningIcon() {
  * The informed consent before a reservation: the service type's text, which must be read to its
  * end before "同意并继续" opens the reservation. Each opening starts unread.
  */
-export function ConsentPopup({ navigation, detail }: ConsentPopupProps) {
+export function ConsentPopup({ navigation, detail, onReservation }: ConsentPopupProps) {
   const [reachedEnd, setReachedEnd] = useState(false);
   const agree = () => {
     Popup.hide();
+    if (onReservation) {
+      onReservation.agree();
+      return;
+    }
+    grantConsent(detail);
     navigation.navigate('ServiceReservation', {
       id: detail.id,
       serviceType: detail.serviceType,
       formId: detail.formId,
     });
+  };
+  const refuse = () => {
+    Popup.hide();
+    onReservation?.refuse();
   };
   return (
     <View style={styles.card} testID="consent-popup">
@@ -57,7 +69,7 @@ export function ConsentPopup({ navigation, detail }: ConsentPopupProps) {
         </View>
       )}
       <View style={styles.buttons}>
-        <AppButton label="不同意并退出" style={styles.button} onPress={() => Popup.hide()} testID="consent-refuse" />
+        <AppButton label="不同意并退出" style={styles.button} onPress={refuse} testID="consent-refuse" />
         <View style={styles.gap} />
         <AppButton
           type="primary"
@@ -74,10 +86,15 @@ export function ConsentPopup({ navigation, detail }: ConsentPopupProps) {
 
 let openings = 0;
 
-/** Shows the consent in the app's popup; every opening is a new one, unread. */
+/**
+ * Shows the consent in the app's popup; every opening is a new one, unread. Over the reservation,
+ * a dismissal (the back key, or other content taking the popup) counts as a refusal.
+ */
 export function showConsentPopup(props: ConsentPopupProps): void {
   openings += 1;
-  Popup.show(<ConsentPopup key={`consent-${openings}`} {...props} />);
+  Popup.show(<ConsentPopup key={`consent-${openings}`} {...props} />, {
+    onDismiss: props.onReservation ? () => props.onReservation?.refuse() : undefined,
+  });
 }
 
 const styles = StyleSheet.create({

@@ -31,8 +31,8 @@ export function useStoredUserKeys(userInfo: UserInfo): void {
 /**
  * The Mine tab's user: asks for the record on every focus (and again after the prompt's sign-in),
  * with the prompt of an expired sign-in set to leave the tab when closed. `onArrived` runs when the
- * record arrived while the tab is still focused. A failure shows its message; a user without a
- * profile is sent to complete it.
+ * record arrived while the tab is still focused. A failure shows its message (a visitor's missing
+ * sign-in only raises the prompt); a user without a profile is sent to complete it.
  */
 export function useMineUser(onArrived?: () => void): UserInfo {
   const dispatch = useAppDispatch();

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { a11yState } from '../../../../core/a11yState';
 import { RadioIcon } from '../../../icons/FieldIcons';
 
 export interface PaymentOptionProps<M extends string = string> {
@@ -27,7 +28,7 @@ export function PaymentOption<M extends string>({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      {...a11yState({ checked: chosen })}
       accessibilityLabel={label}
       testID={`pay-option-${method}`}
       style={[styles.row, style]}
