@@ -76,6 +76,7 @@ export default function RecordList() {
   useSignOut(() => {
     latestLoad.current += 1;
     setRecords([]);
+    setFailure(undefined);
     setLoading(false);
   });
 
