@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import { appConfig } from '../../../core/config';
 import { Storage } from '../../../core/Storage';
+import { SET_TOKEN } from '../../../store/auth/types';
 import { useAppSelector } from '../../../store/hooks';
 import { setCurrentLocation, setLocationLoading, setLocationText } from '../../../store/location';
 import type { SliceAction } from '../../../store/types';
@@ -240,6 +241,26 @@ describe('the sign-in', () => {
       queryType: '',
     });
     expect(sent(calls, '/serviceInfos/getTopServiceList')).toHaveLength(2);
+  });
+});
+
+describe('the sign-out', () => {
+  it('brings the banners back at once, and the hot services and lectures at the next focus', async () => {
+    const { store, calls, navigation } = await renderHome('上海市');
+    await act(async () => store.dispatch({ type: SET_TOKEN, result: { token: 'tk' } }));
+    await act(async () => navigation.navigate('CityPicker'));
+    calls.length = 0;
+    await act(async () => store.dispatch({ type: 'USER_LOGOUT' }));
+    await settle();
+    expect(sent(calls, '/rotation/getRotationList')).toEqual([{ serviceCity: '上海市' }]);
+    expect(store.getState().home.banners).toHaveLength(1);
+    await act(async () => navigation.goBack());
+    await settle();
+    expect(sent(calls, '/serviceInfos/getTopServiceList')).toEqual([
+      { pageIndex: 1, pageSize: 4, serviceCity: '上海市' },
+    ]);
+    expect((sent(calls, LECTURES) as { dataType: number }[]).map((body) => body.dataType)).toEqual([2]);
+    expect(sent(calls, '/rotation/getRotationList')).toHaveLength(1);
   });
 });
 

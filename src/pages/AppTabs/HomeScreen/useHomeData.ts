@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RequestError } from '../../../core/RequestClient';
 import { useCheckApp } from '../../../hooks/checkApp/useCheckApp';
 import { useFocusStep } from '../../../hooks/useFocusStep';
 import { useServiceCity } from '../../../hooks/useServiceCity';
+import { useSignOut } from '../../../hooks/useSignOut';
 import { getUserInfo, getVersion, restoreSignIn } from '../../../store/auth/actions';
 import { getMuneList, loadBanners } from '../../../store/home';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -32,8 +33,8 @@ function useLatestTicket() {
  * Android navigation bar, the status bar by mode, the start-up checks, the stored sign-in into the
  * store, the user record (without a login prompt), the menus, the hot services and the health
  * lectures. The status bar follows the mode, the sign-in restore the token, the hot services the
- * city and the token, the lectures the token. The banners are asked for once the city is known and
- * on every change of it, whether or not the tab is shown.
+ * city and the token, the lectures the token. The banners are asked for once the city is known, on
+ * every change of it and after a sign-out, whether or not the tab is shown.
  */
 export function useHomeData(showMessage: (text: string) => unknown) {
   const dispatch = useAppDispatch();
@@ -55,9 +56,12 @@ export function useHomeData(showMessage: (text: string) => unknown) {
     });
   });
 
-  useEffect(() => {
+  const askBanners = useCallback(() => {
     if (serviceCity !== undefined) dispatch(loadBanners({ serviceCity })).catch(ignore);
   }, [serviceCity, dispatch]);
+  useEffect(askBanners, [askBanners]);
+  // The sign-out emptied the store's banners; they are everyone's, so they come back at once.
+  useSignOut(askBanners);
 
   useFocusStep(() => {
     dispatch(getMuneList({ serviceType: 'A', pageIndex: 1, pageSize: 7 })).catch(ignore);

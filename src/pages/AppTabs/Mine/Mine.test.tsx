@@ -210,10 +210,15 @@ describe('in both modes', () => {
     expect(screen.getByTestId(mode === 'standard' ? 'vip-level-card-1' : 'elderly-vip-card-1')).toBeTruthy();
   });
 
-  it.each(['standard', 'elderly'] as const)(
-    '%s: a user without a profile sees the message and is sent to complete it',
-    async (mode) => {
-      await openMine(mode, { user: () => Promise.reject({ code: 90, msg: '请先完善个人信息' }) });
+  const noProfile = () => Promise.reject({ code: 90, msg: '请先完善个人信息' });
+  it.each([
+    ['standard', 'the user record', { user: noProfile }],
+    ['elderly', 'the user record', { user: noProfile }],
+    ['standard', 'the unread check', { unread: noProfile }],
+  ] as const)(
+    '%s: a user without a profile (code 90 on %s) sees the message and is sent to complete it',
+    async (mode, _request, server) => {
+      await openMine(mode, server);
       expect(await screen.findByText('请先完善个人信息')).toBeTruthy();
       expect(shownRoute()).toBe('Auth {"screen":"Personal","params":{"isEmpty":true,"back":true}}');
     },
