@@ -5,6 +5,7 @@ import { Storage } from '../../../core/Storage';
 import { plainStore } from '../../../platform/plainStore/memory';
 import { secureStore } from '../../../platform/secureStore/memory';
 import { GET_USERINFO_TYPES, type UserInfo } from '../../../store/auth';
+import { SET_TOKEN } from '../../../store/auth/types';
 import { clearOverlays, Placeholder, renderInRoot, type FakeAnswer, type FakeCall } from '../../../test/screenHarness';
 import { THEME_MODE_KEY } from '../../../theme/ThemeProvider';
 import Mine from './index';
@@ -122,6 +123,16 @@ describe('the standard Mine page', () => {
     await act(async () => navigation.goBack());
     expect(screen.getByText('陪诊服务 0')).toBeTruthy();
     expect(screen.queryByText('统计失败')).toBeNull();
+  });
+
+  it('a sign-out leaves no name, no service cards and a plain bell', async () => {
+    const { store } = await openMine('standard', { unread: () => 'Y' });
+    await screen.findByTestId('mine-bell-dot');
+    await act(async () => store.dispatch({ type: SET_TOKEN, result: { token: 'tk' } }));
+    await act(async () => store.dispatch({ type: 'USER_LOGOUT' }));
+    expect(screen.getByTestId('mine-bell-plain')).toBeTruthy();
+    expect(screen.getByTestId('mine-name')).toHaveTextContent('');
+    expect(screen.queryByText(/陪诊服务/)).toBeNull();
   });
 
   it('asks for the user, the unread flag and the counts again on every focus', async () => {

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { Storage } from '../../../core/Storage';
 import { useDialog } from '../../../hooks/useDialog';
 import { useNavigation } from '../../../hooks/useNavigation';
+import { useSignOut } from '../../../hooks/useSignOut';
 import { getIsHasMag } from '../../../store/home';
 import { useAppDispatch } from '../../../store/hooks';
 import { useMineFailure } from './useMineFailure';
@@ -17,8 +18,8 @@ export interface UnreadBell {
 }
 
 /**
- * The standard header's bell. Each mount starts plain; a failed check keeps the bell as it was and
- * is shown as the user record's failures are.
+ * The standard header's bell. Each mount starts plain, and a sign-out makes it plain again; a failed
+ * check keeps the bell as it was and is shown as the user record's failures are.
  */
 export function useUnreadBell(): UnreadBell {
   const dispatch = useAppDispatch();
@@ -26,6 +27,7 @@ export function useUnreadBell(): UnreadBell {
   const navigation = useNavigation();
   const { showConfirm } = useDialog();
   const [unread, setUnread] = useState(false);
+  useSignOut(() => setUnread(false));
 
   const check = useCallback(() => {
     dispatch(getIsHasMag()).then((answer) => setUnread(answer === 'Y'), failed);
