@@ -68,14 +68,13 @@ export const contentRoutes: RouteModule = ({ customer, site }) => {
     },
     USER,
   );
-  customer.get(
-    '/msg/getUnreadCount',
-    (ctx) => {
-      const { user, content } = own(ctx);
-      return (content.messages[user.userId] ?? []).filter((m) => m.hasRead !== 'Y').length;
-    },
-    USER,
-  );
+  const unread = (ctx: Ctx) => {
+    const { user, content } = own(ctx);
+    return (content.messages[user.userId] ?? []).filter((m) => m.hasRead !== 'Y').length;
+  };
+  customer.get('/msg/getUnreadCount', unread, USER);
+  // The Mine tab's bell: "Y" while unread messages exist.
+  customer.get('/msg/getIsHasMag', (ctx) => (unread(ctx) > 0 ? 'Y' : 'N'), USER);
   customer.post(
     '/msg/hasRead',
     (ctx) => {

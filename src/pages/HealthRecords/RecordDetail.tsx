@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
 import { FormEngineGate, useFormEngine } from '../../components/FormEngine';
+import { useDialog } from '../../hooks/useDialog';
 import { useServerForm } from '../../hooks/useServerForm';
 import { useAppDispatch } from '../../store';
 import { getDynamicFormByCode } from '../../store/common';
@@ -35,6 +36,7 @@ function RecordEditor() {
   const { ServerFormPage } = useFormEngine();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
+  const { showConfirm } = useDialog();
   const { params } = useRoute<RouteProp<HealthRecordsParamList, 'RecordDetail'>>();
   // Whether the screen edits or creates is decided once, when it opens.
   const [id] = useState(() => (params?.id === undefined || params.id === '' ? undefined : params.id));
@@ -72,12 +74,20 @@ function RecordEditor() {
     });
   };
 
+  // A deleted record cannot be brought back: it goes only once the user confirmed.
   const remove = () => {
     if (id === undefined) return;
-    void run({
-      send: () => dispatch(delCustomerAddr(id)),
-      success: { title: '成功', info: '已删除', onOk: backToList },
-      failMessage: '删除失败',
+    showConfirm({
+      type: 'warn',
+      title: '提示',
+      info: '确认删除该档案？',
+      onOk: () => {
+        void run({
+          send: () => dispatch(delCustomerAddr(id)),
+          success: { title: '成功', info: '已删除', onOk: backToList },
+          failMessage: '删除失败',
+        });
+      },
     });
   };
 

@@ -1,22 +1,33 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { clearOverlays, renderInRoot } from '../../../test/screenHarness';
+import { clearOverlays, renderInRoot, type FakeCall } from '../../../test/screenHarness';
 import AccompanyingServiceStack from '../index';
 
 afterEach(clearOverlays);
 
-const open = () =>
-  renderInRoot('AccompanyingService', AccompanyingServiceStack, undefined, {
+const open = (answer: (call: FakeCall) => unknown = () => ({ serviceType: 'A' })) =>
+  renderInRoot('AccompanyingService', AccompanyingServiceStack, answer, {
     screen: 'AppointmentSuccess',
     params: { id: 31 },
   });
 
 describe('the success page', () => {
-  it('confirms the order and asks nothing', async () => {
-    const { calls } = await open();
+  it.each<[string, (call: FakeCall) => unknown, string]>([
+    ['home nursing', () => ({ serviceType: 'A' }), '请您耐心等待，护理护士会尽快与您联系~'],
+    ['an accompaniment', () => ({ serviceType: 'B' }), '请您耐心等待，陪诊护士会尽快与您联系~'],
+    ['an order without a type', () => ({}), '请您耐心等待，服务人员会尽快与您联系~'],
+    [
+      'an order that does not load',
+      () => {
+        throw { code: 1, msg: '订单不存在' };
+      },
+      '请您耐心等待，服务人员会尽快与您联系~',
+    ],
+  ])('confirms %s in its own words', async (_, answer, line) => {
+    const { calls } = await open(answer);
     expect(screen.getByText('下单成功')).toBeTruthy();
-    expect(screen.getByText('请您耐心等待，护理护士会尽快与您联系~')).toBeTruthy();
-    expect(calls).toEqual([]);
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(calls.map((call) => call.path)).toEqual(['/customerOrder/getCustomerOrderDetailById/31']);
   });
 
   it('"查看订单" opens the detail of the order it was given', async () => {

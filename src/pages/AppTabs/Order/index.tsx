@@ -64,7 +64,7 @@ export default function OrderScreen() {
       }
       const answer = await dispatch(getOrderList(query));
       const rows = Array.isArray(answer?.list) ? answer.list : [];
-      return { count: answer?.count, list: rows.map((row) => orderTabCardFields(row, navigation.navigate)) };
+      return { count: answer?.count, list: rows.map((row) => orderTabCardFields(row, navigation.navigate, kind)) };
     },
     onError: (error) => toast.show(failureMessage(error) ?? '获取订单列表失败'),
   });

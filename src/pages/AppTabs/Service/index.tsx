@@ -29,7 +29,7 @@ export default function ServiceScreen() {
     fetchPage: async (pageIndex) => {
       const answer = await dispatch(getValidServiceByDocNo(serviceDeskQuery({ serviceType, status, pageIndex })));
       const rows = Array.isArray(answer?.list) ? answer.list : [];
-      return { count: answer?.count, list: rows.map((row) => deskCardFields(row, navigation.navigate)) };
+      return { count: answer?.count, list: rows.map((row) => deskCardFields(row, navigation.navigate, serviceType)) };
     },
     onError: () => toast.show('获取服务列表失败'),
   });
