@@ -3,6 +3,7 @@ import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
+import { useImagePreview } from '../../components/ImagePreview';
 import { SafeHtml } from '../../components/SafeHtml';
 import { useToast } from '../../components/Toast';
 import { VideoPlayer } from '../../components/VideoPlayer';
@@ -11,9 +12,9 @@ import { useNavigation } from '../../hooks/useNavigation';
 import { useAppDispatch } from '../../store';
 import type { Id } from '../../store/service/types';
 import { useDarkStatusBar, useWindowSize } from '../../theme';
-import { parseDetailContent, type ParsedContent } from './detailContent';
+import { parseDetailContent, type AttachedFile, type ParsedContent } from './detailContent';
 import { detailLoader, type DetailType } from './loadDetail';
-import { openAttachment } from './openAttachment';
+import { attachmentName, openAttachment } from './openAttachment';
 
 export { getFileType, parseDetailContent } from './detailContent';
 
@@ -27,6 +28,7 @@ export default function DynamicDetail() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const toast = useToast();
+  const { showImagePreview } = useImagePreview();
   const { params } = useRoute<RouteProp<Params, 'DynamicDetail'>>();
   const { width } = useWindowSize();
   const [shown, setShown] = useState<ParsedContent>(EMPTY);
@@ -34,6 +36,8 @@ export default function DynamicDetail() {
   useDarkStatusBar();
 
   const show = (text: string) => toast.show(text);
+  const showPicture = (url: string) => showImagePreview({ imageUrls: [{ url }], index: 0 });
+  const open = (file: AttachedFile) => void openAttachment(file, show, showPicture);
 
   // Every focus loads the item again; a failed load keeps what is shown.
   useFocusLoad((isCurrent) => {
@@ -47,7 +51,7 @@ export default function DynamicDetail() {
         const parsed = parseDetailContent(detail?.content);
         setShown(parsed);
         setTitle(detail?.title ?? '');
-        if (parsed.files.length === 1) void openAttachment(parsed.files[0]!, show);
+        if (parsed.files.length === 1) open(parsed.files[0]!);
       },
       () => undefined,
     );
@@ -57,8 +61,9 @@ export default function DynamicDetail() {
     navigation.setOptions({ title: title || '详情' });
   }, [navigation, title]);
 
+  // A health article's video runs from edge to edge; every text keeps a margin from the edges.
   const health = (params?.type ?? 'HEALTH') === 'HEALTH';
-  const contentWidth = health ? width : width - 2 * MARGIN;
+  const contentWidth = width - 2 * MARGIN;
   const { html, videoUrl, files } = shown;
   if (!html && !videoUrl && files.length === 0) return <View style={styles.page} testID="detail-empty" />;
 
@@ -74,16 +79,21 @@ export default function DynamicDetail() {
           onFullScreen={(full) => navigation.setOptions({ headerShown: !full })}
         />
       ) : null}
-      {files.map((file, index) => (
-        <AppButton
-          key={`${index}-${file.url ?? ''}`}
-          label="查看文件"
-          onPress={() => void openAttachment(file, show)}
-          style={styles.file}
-          testID={`detail-file-${index}`}
-        />
-      ))}
-      {html ? <SafeHtml html={html} contentWidth={contentWidth} /> : null}
+      <View style={health ? styles.inset : null} testID="detail-body">
+        {files.map((file, index) => {
+          const name = attachmentName(file);
+          return (
+            <AppButton
+              key={`${index}-${file.url ?? ''}`}
+              label={name ? `查看文件：${name}` : '查看文件'}
+              onPress={() => open(file)}
+              style={styles.file}
+              testID={`detail-file-${index}`}
+            />
+          );
+        })}
+        {html ? <SafeHtml html={html} contentWidth={contentWidth} /> : null}
+      </View>
     </ScrollView>
   );
 }
@@ -92,5 +102,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   edge: { paddingBottom: 30 },
   margin: { padding: MARGIN },
+  inset: { paddingHorizontal: MARGIN, paddingTop: MARGIN },
   file: { marginVertical: 8 },
 });

@@ -127,7 +127,7 @@ describe('the hospital page', () => {
     expect(screen.getByText('暂无内容')).toBeTruthy();
   });
 
-  it('opens the detail from a card, and the reservation from "立即预约" only through the consent', async () => {
+  it('opens the detail from a card, and the reservation at this hospital from "立即预约" only through the consent', async () => {
     const { navigation } = await openHospital();
     await fireEvent.press(screen.getByText('陪诊服务2'));
     await settle();
@@ -155,7 +155,7 @@ describe('the hospital page', () => {
     expect(navigation.getCurrentRoute()).toEqual(
       expect.objectContaining({
         name: 'ServiceReservation',
-        params: expect.objectContaining({ id: 300, formId: 2001 }),
+        params: expect.objectContaining({ id: 300, formId: 2001, hospitalId: HOSPITAL.id }),
       }),
     );
   });
