@@ -155,7 +155,24 @@ export function received(env: E2EEnv, path: string) {
 export async function skipWelcome(context: BrowserContext): Promise<void> {
   const { version } = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { version: string };
   const key = `@tend-well:welcome-page-display@v${version}`;
-  await context.addInitScript((name) => window.localStorage.setItem(name, 'yes'), key);
+  // Init scripts run in every frame too; a sandboxed frame has no storage to write.
+  await context.addInitScript((name) => {
+    if (window.top === window) window.localStorage.setItem(name, 'yes');
+  }, key);
+}
+
+/**
+ * Shortens the app's request time-outs (normally 20 s, uploads 120 s) in this context's pages, so
+ * that a request the fault proxy never answers fails within `request` ms. Only the test build reads
+ * the setting.
+ */
+export async function shortenRequestTimeouts(
+  context: BrowserContext,
+  timeouts: { request: number; upload?: number },
+): Promise<void> {
+  await context.addInitScript((value) => {
+    (window as unknown as { __tendwellRequestTimeouts?: unknown }).__tendwellRequestTimeouts = value;
+  }, timeouts);
 }
 
 /**

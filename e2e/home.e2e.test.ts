@@ -63,8 +63,10 @@ test('a fresh start lands on the home tab with its sections from the sandbox, in
   await step(page, 'home-elderly', async () => {
     await page.getByTestId('home-mode-toggle').click();
     await page.getByTestId('home-screen-elderly').waitFor();
-    await page.getByText('一键呼叫客服').waitFor();
     assert.equal(await page.getByTestId('home-banner').count(), 0);
+    // The test build sets no hotline: neither the picture nor the floating button offers to dial.
+    assert.equal(await page.getByText('一键呼叫客服').count(), 0);
+    assert.equal(await page.getByTestId('home-hotline').count(), 0);
     assert.deepEqual(await hotTitles(page), ['上门换药', '压疮护理', '术后康复指导', '全程陪诊']);
     await page.getByText('冬季老人如何预防跌倒').waitFor();
     await screenshot(page, 'home-elderly');

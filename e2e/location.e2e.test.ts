@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { eventually, openPage, screenshot, setSwitch, skipWelcome, startEnv, step, type E2EEnv } from './harness';
+import {
+  eventually,
+  openPage,
+  screenshot,
+  setSwitch,
+  signInAs,
+  skipWelcome,
+  startEnv,
+  step,
+  type E2EEnv,
+} from './harness';
 
 let env: E2EEnv;
 
@@ -82,6 +92,75 @@ test('the address field locates through the location service and takes the locat
       'the located address',
     );
     await screenshot(page, 'location-address-field');
+  });
+  await context.close();
+});
+
+test("the map picker's page runs without the app's origin, and picking a place still works", async () => {
+  const { page, context } = await openPage(env);
+  await skipWelcome(context);
+  await signInAs(env, page);
+  const map = page.frameLocator('iframe[title="map"]');
+  const marker = map.getByTestId('fake-map-marker');
+  await step(page, 'map-frame-sealed', async () => {
+    await page.goto(`${env.url}/MapLocationPicker?initialAddress=${encodeURIComponent('北京市东城区南池子大街18号')}`);
+    await marker.waitFor({ timeout: 15000 });
+    assert.ok(await page.evaluate(() => window.localStorage.length > 0), 'the app keeps its session in storage');
+    // Written as text: the test runner would wrap named functions in helpers the frame lacks.
+    const reached = await map.locator('body').evaluate(`(() => {
+      const attempts = [
+        ['own storage', () => window.localStorage.length],
+        ["the app's storage", () => window.parent.localStorage.length],
+        ["the app's document", () => window.parent.document.title],
+        ['a database', () => window.indexedDB.open('probe')],
+        ['cookies', () => document.cookie],
+      ];
+      return attempts.filter(([, attempt]) => {
+        try {
+          attempt();
+          return true;
+        } catch (error) {
+          return false;
+        }
+      }).map(([name]) => name);
+    })()`);
+    assert.deepEqual(reached, []);
+  });
+
+  await step(page, 'map-frame-messages', async () => {
+    const moveTo = (longitude: number, latitude: number) =>
+      JSON.stringify({ type: 'moveTo', data: { longitude, latitude } });
+    // A message the page posts to itself (as a frame inside it would) does not move the map.
+    await map.locator('body').evaluate(
+      (_body, text) =>
+        new Promise<void>((heard) => {
+          window.addEventListener('message', (event) => event.data === text && heard());
+          window.postMessage(text, '*');
+        }),
+      moveTo(116.3, 39.8),
+    );
+    assert.equal(await marker.getAttribute('data-position'), '116.4074,39.9042');
+    // The app's own message does.
+    await page.evaluate(
+      (text) => {
+        const frame = document.querySelector<HTMLIFrameElement>('iframe[title="map"]');
+        frame?.contentWindow?.postMessage(text, '*');
+      },
+      moveTo(116.4109, 39.9146),
+    );
+    await eventually(async () => (await marker.getAttribute('data-position')) === '116.4109,39.9146', 'the map moved');
+  });
+
+  await step(page, 'map-frame-pick', async () => {
+    await map.locator('#search').fill('协和');
+    await map.getByText('搜索', { exact: true }).click();
+    await page.getByTestId('map-results').getByText('北京协和医院(东单院区)', { exact: true }).click();
+    await page.getByTestId('map-chosen').getByText('帅府园1号', { exact: true }).waitFor();
+    await eventually(
+      async () => (await marker.getAttribute('data-position')) === '116.4177,39.9126',
+      'the map at the place',
+    );
+    await screenshot(page, 'map-frame-pick');
   });
   await context.close();
 });

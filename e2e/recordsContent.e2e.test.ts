@@ -182,6 +182,49 @@ test('a health article with a video and one attachment, which opens by itself', 
   await context.close();
 });
 
+test("an article's wide picture and table fit the column, and its fixed layer stays in the text", async () => {
+  const { page, context } = await openPage(env);
+  await skipWelcome(context);
+  await signInAs(env, page);
+
+  await step(page, 'article-wide-picture', async () => {
+    await page.goto(`${env.url}/DynamicDetail?id=3012`);
+    const picture = page.getByAltText('血常规报告单示例');
+    await picture.waitFor({ timeout: 15000 });
+    await eventually(
+      () => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
+      'the picture',
+    );
+    const boxes = await page.locator('.tendwell-html').evaluate((column) => {
+      const parts = [
+        column,
+        column.querySelector('img'),
+        column.querySelector('table'),
+        [...column.querySelectorAll('div')].find((div) => div.textContent?.includes('扫码')),
+      ];
+      const [own, picture, table, layer] = parts.map((element) => {
+        const { left, right, width, height, top } = element!.getBoundingClientRect();
+        return { left, right, width, height, top };
+      });
+      return { column: own!, picture: picture!, table: table!, layer: layer!, window: window.innerWidth };
+    });
+    for (const name of ['picture', 'table', 'layer'] as const) {
+      assert.ok(boxes[name].left >= boxes.column.left - 0.5, `${name} starts in the column`);
+      assert.ok(boxes[name].right <= boxes.column.right + 0.5, `${name} ends in the column`);
+    }
+    assert.ok(boxes.column.right <= boxes.window);
+    // The picture keeps its proportions (750 × 420).
+    assert.ok(Math.abs(boxes.picture.height / boxes.picture.width - 420 / 750) < 0.02);
+    // The layer the text meant to fix over the page's top lies in the text, below the picture.
+    assert.ok(boxes.layer.top > boxes.picture.top);
+    await screenshot(page, 'article-wide-picture');
+    // What lies at the top of the page is still the app's header.
+    const top = await page.evaluate(() => document.elementFromPoint(195, 20)?.textContent ?? '');
+    assert.ok(!top.includes('扫码'), top);
+  });
+  await context.close();
+});
+
 function smallPng(): Buffer {
   const rgba = new Uint8Array(8 * 8 * 4).map((_, i) => (i % 4 === 3 ? 255 : i % 4 === 1 ? 120 : 200));
   return encodePng(8, 8, rgba);

@@ -1,6 +1,7 @@
 /**
  * Checks that an exported web build carries the build-time settings it was made with: the
- * development routes are in exactly the builds made with EXPO_PUBLIC_TENDWELL_DEV_SCREENS=1, and a
+ * development routes and the tests' request time-out setting are in exactly the builds made with
+ * EXPO_PUBLIC_TENDWELL_DEV_SCREENS=1, and a
  * customer API base given at build time is the one in the bundle. A build that shares the bundler's
  * cache with a build of other settings fails here.
  *
@@ -12,6 +13,8 @@ import { join } from 'node:path';
 
 /** A text only the development routes' table holds: the address of the token sign-in route. */
 export const DEV_ROUTE_MARKER = 'dev/session';
+/** The page global through which the browser tests shorten the request time-outs. */
+export const TIMEOUTS_HOOK_MARKER = '__tendwellRequestTimeouts';
 
 export interface ExpectedSettings {
   /** The build was made with (true) or without (false) the development screens; unset: not checked. */
@@ -35,10 +38,15 @@ export function settingsProblems(dir: string, expected: ExpectedSettings): strin
   const text = bundleText(dir);
   const problems: string[] = [];
   if (!text) return [`${dir}: no scripts exported`];
-  const hasDevRoutes = text.includes(DEV_ROUTE_MARKER);
-  if (expected.devScreens === true && !hasDevRoutes) problems.push(`${dir}: the development routes are missing`);
-  if (expected.devScreens === false && hasDevRoutes) {
-    problems.push(`${dir}: the development routes are in a build without them`);
+  const devOnly = [
+    ['the development routes', DEV_ROUTE_MARKER],
+    ["the tests' request time-out setting", TIMEOUTS_HOOK_MARKER],
+  ] as const;
+  for (const [what, marker] of devOnly) {
+    const has = text.includes(marker);
+    if (expected.devScreens === true && !has) problems.push(`${dir}: ${what} is missing`);
+    if (expected.devScreens === false && has)
+      problems.push(`${dir}: ${what} is in a build without the development screens`);
   }
   if (expected.api && !text.includes(expected.api)) problems.push(`${dir}: the API base ${expected.api} is missing`);
   for (const other of expected.absent ?? []) {

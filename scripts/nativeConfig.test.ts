@@ -21,6 +21,23 @@ const UNIVERSAL_LINK = 'https://app.tendwell.example/app/';
 
 let copy = '';
 const read = (path: string): string => readFileSync(join(copy, path), 'utf8');
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+
+/** The React Native modules that the native build of `platform` links, as Expo's autolinking resolves them. */
+function linkedModules(platform: 'android' | 'ios'): Record<string, { platforms?: Record<string, unknown> }> {
+  const resolved = spawnSync(
+    npx,
+    ['expo-modules-autolinking', 'react-native-config', '--json', '--platform', platform],
+    {
+      cwd: copy,
+      encoding: 'utf8',
+      timeout: 120_000,
+    },
+  );
+  assert.equal(resolved.status, 0, resolved.stderr);
+  return (JSON.parse(resolved.stdout) as { dependencies: Record<string, { platforms?: Record<string, unknown> }> })
+    .dependencies;
+}
 
 /** The project's own files (tracked, or new and not ignored), copied; node_modules linked. */
 function copyProject(): string {
@@ -41,7 +58,6 @@ function copyProject(): string {
 
 before(() => {
   copy = copyProject();
-  const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
   const prebuild = spawnSync(npx, ['expo', 'prebuild', '--no-install', '--template', TEMPLATE], {
     cwd: copy,
     encoding: 'utf8',
@@ -115,6 +131,18 @@ describe('Android project', () => {
     }
   });
 
+  it("fixes the position with the system location manager's library, with the permissions it needs", () => {
+    const geolocation = linkedModules('android')['@react-native-community/geolocation'];
+    assert.ok(geolocation, 'the geolocation library is not linked into the Android build');
+    // Built as a turbo module of the new architecture the project runs on.
+    assert.equal((geolocation.platforms?.android as { libraryName?: string }).libraryName, 'RNCGeolocationSpec');
+    assert.match(read('android/gradle.properties'), /^newArchEnabled=true$/m);
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    for (const permission of ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION']) {
+      assert.ok(manifest.includes(`<uses-permission android:name="android.permission.${permission}"/>`), permission);
+    }
+  });
+
   it('builds the Alipay library from a current module file with the SDK from Maven Central', () => {
     assert.match(read('android/settings.gradle'), /project\(':uiw_react-native-alipay'\)\.projectDir = /);
     const module = read('android/react-native-alipay/build.gradle');
@@ -125,6 +153,11 @@ describe('Android project', () => {
 });
 
 describe('iOS project', () => {
+  it("fixes the position with Expo's location module alone", () => {
+    assert.equal(linkedModules('ios')['@react-native-community/geolocation'], undefined);
+    assert.match(read('ios/tendwell/Info.plist'), /<key>NSLocationWhenInUseUsageDescription<\/key>/);
+  });
+
   it("lets WeChat and Alipay return to the app, and asks about their schemes and the map apps' schemes", () => {
     const plist = read('ios/tendwell/Info.plist');
     for (const scheme of [WX_PAY_ID, ALI_PAY_SCHEME, 'tendwell']) {

@@ -316,3 +316,91 @@ describe('uploads', () => {
     expect(last().body).toMatch(/name="file"; filename="a.png"[\s\S]*png-bytes[\s\S]*name="bizType"[\s\S]*avatar/);
   });
 });
+
+describe('time-outs', () => {
+  /** An answer that never comes. */
+  const stall = () => new Promise<never>(() => undefined);
+  const settled = async (call: Promise<unknown>) => (await stateOf(call, 50)) !== 'pending';
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    server.respond = stall;
+  });
+
+  afterEach(() => {
+    delete (globalThis as { __tendwellRequestTimeouts?: unknown }).__tendwellRequestTimeouts;
+    jest.useRealTimers();
+  });
+
+  /** Starts the call, waits until the server has it, then moves the clock on by `ms`. */
+  async function sentAndWaited(call: Promise<unknown>, ms: number): Promise<void> {
+    await until(() => server.received.length === 1, { what: 'the request' });
+    jest.advanceTimersByTime(ms);
+  }
+
+  it.each([
+    { what: 'a request', cfg: undefined, ms: 20_000 },
+    { what: 'an upload', cfg: { isUpload: true }, ms: 120_000 },
+  ])('fails $what without an answer after $ms ms, with the network text', async ({ cfg, ms }) => {
+    setPlatform('android');
+    const call = client().post('/x', { data: { a: 1 }, cfg });
+    call.catch(() => undefined);
+    await sentAndWaited(call, ms - 1);
+    expect(await settled(call)).toBe(false);
+    jest.advanceTimersByTime(1);
+    await expect(call).rejects.toEqual({ msg: '网络有误' });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('fails on iOS like any request without an answer: the bare error, no msg', async () => {
+    setPlatform('ios');
+    const call = client().get('/x');
+    call.catch(() => undefined);
+    await sentAndWaited(call, 20_000);
+    const error = (await call.catch((e: unknown) => e)) as { msg?: string };
+    expect(error).toBeInstanceOf(Error);
+    expect(error.msg).toBeUndefined();
+  });
+
+  it('leaves no clock running after an answer in time, whatever it was', async () => {
+    server.respond = envelope({ code: 1, msg: '失败了' });
+    await expect(client().get('/x')).rejects.toMatchObject({ msg: '失败了' });
+    server.respond = () => ({ status: 500, body: {} });
+    await expect(client().get('/x')).rejects.toMatchObject({ status: 500 });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('keeps holding the requests it holds back on purpose', async () => {
+    const noToken = client().get('/u', { cfg: { noLoginPopup: true } });
+    mod.requestFlags.isOverdue = true;
+    const overdue = client().get('/a');
+    jest.advanceTimersByTime(600_000);
+    expect(await stateOf(noToken)).toBe('pending');
+    expect(await stateOf(overdue)).toBe('pending');
+
+    mod.requestFlags.isOverdue = false;
+    await secureStore.setItem('@tend-well:token', 'abc');
+    server.respond = envelope({ code: 99, msg: '登录过期' });
+    const answeredExpired = client().get('/u', { cfg: { noLoginPopup: true } });
+    await until(() => server.received.length === 1, { what: 'the request' });
+    expect(await stateOf(answeredExpired)).toBe('pending');
+    jest.advanceTimersByTime(600_000);
+    expect(await stateOf(answeredExpired)).toBe('pending');
+  });
+
+  it.each([
+    { setting: { request: 1500 }, isUpload: false, ms: 1500 },
+    { setting: { request: 1500, upload: 3000 }, isUpload: true, ms: 3000 },
+    { setting: { request: -1 }, isUpload: false, ms: 20_000 },
+    { setting: 'fast', isUpload: false, ms: 20_000 },
+  ])('takes the wait from the page setting $setting (upload: $isUpload): $ms ms', async ({ setting, isUpload, ms }) => {
+    setPlatform('web');
+    (globalThis as { __tendwellRequestTimeouts?: unknown }).__tendwellRequestTimeouts = setting;
+    const call = client().post('/x', { cfg: { isUpload } });
+    call.catch(() => undefined);
+    await sentAndWaited(call, ms - 1);
+    expect(await settled(call)).toBe(false);
+    jest.advanceTimersByTime(1);
+    await expect(call).rejects.toEqual({ msg: '网络有误' });
+  });
+});

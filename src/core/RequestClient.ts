@@ -2,9 +2,11 @@ import type { AxiosInstance, AxiosRequestConfig, AxiosStatic } from 'axios';
 import { Platform } from 'react-native';
 
 import { appConfig } from './config';
+import { DeadlineError, startDeadline } from './deadline';
 import { eventBus } from './eventBus';
 import { getAxios } from './http';
 import { getNoTokenVerify } from './noTokenVerify';
+import { requestTimeout } from './requestTimeouts';
 import type { HttpMethod, RequestEnvelope, RequestError, RequestOptions } from './requestTypes';
 import { Storage } from './Storage';
 import { isWeapp } from './webEnv';
@@ -142,12 +144,20 @@ export class RequestClient {
       headers['content-type'] ??= 'application/x-www-form-urlencoded';
     }
 
+    // The deadline covers fetching the HTTP library too: a stalled fetch of it holds the request as well.
+    const deadline = startDeadline(requestTimeout(cfg.isUpload === true));
     let answer;
-    const { axios, instance } = await this.http().catch(() => Promise.reject(networkError()));
     try {
-      answer = await instance.request<unknown>(config);
-    } catch (error) {
-      throw transportError(axios, error, url);
+      const { axios, instance } = await deadline
+        .within(this.http())
+        .catch((error: unknown) => Promise.reject(networkError(error instanceof DeadlineError ? error : undefined)));
+      answer = await deadline
+        .within(instance.request<unknown>({ ...config, signal: deadline.signal }))
+        .catch((error: unknown) => {
+          throw error instanceof DeadlineError ? networkError(error) : transportError(axios, error, url);
+        });
+    } finally {
+      deadline.clear();
     }
 
     const newToken = answer.headers?.newtoken;
@@ -185,7 +195,7 @@ function settle<T>(body: unknown, cfg: NonNullable<RequestOptions['cfg']>): Prom
   }
 }
 
-/** No answer at all (or the HTTP library could not be fetched): the network text. */
+/** No answer at all, or none in time (or the HTTP library could not be fetched): the network text. */
 function networkError(error?: unknown): unknown {
   // On iOS the bare error, elsewhere a record with the text.
   return Platform.OS === 'ios' && error !== undefined ? error : ({ msg: '网络有误' } satisfies RequestError);

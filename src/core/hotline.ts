@@ -1,12 +1,16 @@
 import * as Linking from 'expo-linking';
 
-/** The customer-service hotline, a deployment setting read at build time. */
-export const hotline: string =
-  process.env.EXPO_PUBLIC_TENDWELL_HOTLINE !== undefined && process.env.EXPO_PUBLIC_TENDWELL_HOTLINE !== ''
-    ? process.env.EXPO_PUBLIC_TENDWELL_HOTLINE
-    : '400-820-6688';
+/**
+ * The customer-service hotline, a deployment setting read at build time. A build without it has
+ * no hotline: nothing offers to dial, rather than dialling a number nobody answers for us.
+ */
+export function hotlineNumber(): string | undefined {
+  const value = process.env.EXPO_PUBLIC_TENDWELL_HOTLINE?.trim();
+  return value ? value : undefined;
+}
 
-/** Dials the hotline ("tel:" and the number); when the system cannot, nothing happens. */
+/** Dials the hotline ("tel:" and the number); without one, or when the system cannot, nothing happens. */
 export function dialHotline(): void {
-  Linking.openURL(`tel:${hotline}`).catch(() => undefined);
+  const number = hotlineNumber();
+  if (number) Linking.openURL(`tel:${number}`).catch(() => undefined);
 }

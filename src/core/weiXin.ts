@@ -1,6 +1,7 @@
 import { wechatWebSdk, type WxScanResult } from '../platform/wechatWeb';
 import { appConfig } from './config';
 import { getAxios } from './http';
+import { requestTimeout } from './requestTimeouts';
 import { Storage } from './Storage';
 import { isWeChat } from './webEnv';
 import { weiXinAuth } from './weiXinAuth';
@@ -65,7 +66,11 @@ export async function weiXinConfig(options: WxConfigOptions = {}): Promise<WxSig
     const iosUrl = await Storage.get<string>('ios-url');
     const param = options.param || (typeof iosUrl === 'string' && iosUrl) || currentPage();
     const axios = await getAxios();
-    const answer = await axios.post<{ data?: unknown }>(options.url || `${appConfig.api}/getWxParamater`, { param });
+    const answer = await axios.post<{ data?: unknown }>(
+      options.url || `${appConfig.api}/getWxParamater`,
+      { param },
+      { timeout: requestTimeout(false) },
+    );
     const data = answer.data?.data;
     const record: WxSignature = data !== null && typeof data === 'object' ? (data as WxSignature) : {};
     wechatWebSdk.error((result) => options.readyError?.(result));

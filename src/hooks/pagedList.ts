@@ -37,6 +37,9 @@ export interface PagedList<T> {
 
 export const EMPTY_PAGED_VIEW: PagedListView<never> = { rows: [], page: 0, loading: false, hasMore: false };
 
+/** Whether the list stands at its first page: page 1 shown or on its way, no later page loading. */
+export const atFirstPage = (view: PagedListView<unknown>): boolean => (view.loading ? view.page + 1 : view.page) <= 1;
+
 /**
  * A paged list: page 1 replaces the rows, later pages are appended, and more pages exist while the
  * answer's `count` exceeds the page size times the page. Only the latest request counts: an

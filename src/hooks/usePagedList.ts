@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { createPagedList, EMPTY_PAGED_VIEW, type PageAnswer, type PagedList, type PagedListView } from './pagedList';
 
-export type { PageAnswer, PagedListView } from './pagedList';
+export { atFirstPage, type PageAnswer, type PagedListView } from './pagedList';
 
 export interface UsePagedListOptions<T> {
   pageSize: number;

@@ -1,3 +1,4 @@
+import { installPageStyleSheet } from './pageStyleSheet';
 import { standardTheme } from './themes';
 
 const STYLE_ID = 'tendwell-focus';
@@ -22,9 +23,5 @@ export const FOCUS_CSS = `
 
 /** Puts the focus rules into the page once. */
 export function installFocusStyles(): void {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = FOCUS_CSS;
-  document.head.appendChild(style);
+  installPageStyleSheet(STYLE_ID, FOCUS_CSS);
 }

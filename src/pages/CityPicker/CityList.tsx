@@ -7,21 +7,33 @@ import { CitySection } from './CitySections';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 10 };
 export const RETRY_JUMP_MS = 100;
+/** A jump gives up after this many retries (the group never got laid out). */
+export const MAX_JUMP_RETRIES = 10;
 
 /**
  * The phone's city list: one virtualised item per letter group under the head. A jump to a group
- * not laid out yet is tried again after 100 ms.
+ * not laid out yet is tried again after 100 ms, at most ten times, and never after the list is gone.
  */
 export function CityList({ groups, header, placeText, onChoose, onActiveLetter, ref }: CityListProps) {
   const list = useRef<FlatList<CityGroup>>(null);
+  const retry = useRef<{ timer?: ReturnType<typeof setTimeout>; left: number }>({ left: 0 });
   const latest = useRef(onActiveLetter);
   useEffect(() => {
     latest.current = onActiveLetter;
   });
+  useEffect(() => {
+    const pending = retry.current;
+    return () => {
+      clearTimeout(pending.timer);
+      pending.left = 0;
+    };
+  }, []);
 
   useImperativeHandle(ref, () => ({
     jumpTo: (index) => {
       if (index < 0 || index >= groups.length) return false;
+      clearTimeout(retry.current.timer);
+      retry.current.left = MAX_JUMP_RETRIES;
       list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
       return true;
     },
@@ -34,7 +46,14 @@ export function CityList({ groups, header, placeText, onChoose, onActiveLetter, 
   });
 
   const onScrollToIndexFailed = useCallback(({ index }: { index: number }) => {
-    setTimeout(() => list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 }), RETRY_JUMP_MS);
+    const pending = retry.current;
+    clearTimeout(pending.timer);
+    if (pending.left <= 0) return;
+    pending.left -= 1;
+    pending.timer = setTimeout(
+      () => list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 }),
+      RETRY_JUMP_MS,
+    );
   }, []);
 
   return (

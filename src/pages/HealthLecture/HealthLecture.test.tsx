@@ -102,6 +102,33 @@ describe('health lectures', () => {
     expect(screen.queryByTestId('lecture-search-input')).toBeNull();
   });
 
+  it.each([
+    ['the same keyword again', () => search('')],
+    ['"取消"', () => fireEvent.press(screen.getByTestId('lecture-search-cancel')).then(() => settle())],
+  ])('%s while page 2 loads starts over at page 1', async (_name, act) => {
+    const answer = server();
+    const { calls } = await renderInRoot(
+      'HealthLecture',
+      WithHeader,
+      // Page 2 never answers.
+      (call: FakeCall) => ((call.data as Body)?.pageIndex === 2 ? new Promise(() => undefined) : answer(call)),
+      undefined,
+      { DynamicDetail: Detail },
+    );
+    await settle();
+    await fireEvent.press(screen.getByTestId('lecture-search-open'));
+    await endOfList();
+    expect(bodies(calls).map((b) => b.pageIndex)).toEqual([1, 2]);
+    await act();
+    expect(bodies(calls).map((b) => [b.pageIndex, b.param])).toEqual([
+      [1, ''],
+      [2, ''],
+      [1, ''],
+    ]);
+    expect(rows()).toHaveLength(10);
+    expect(screen.queryByTestId('loading-footer')).toBeNull();
+  });
+
   it('a card opens its article with its id and no type; coming back keeps the list', async () => {
     const { calls, navigation } = await open();
     await fireEvent.press(screen.getByTestId('lecture-3002'));

@@ -6,7 +6,7 @@ import { PagedList } from '../../components/PagedList';
 import { useToast } from '../../components/Toast';
 import { failureMessage } from '../../core/failureMessage';
 import { useNavigation } from '../../hooks/useNavigation';
-import { usePagedList } from '../../hooks/usePagedList';
+import { atFirstPage, usePagedList } from '../../hooks/usePagedList';
 import { useAppDispatch } from '../../store';
 import { getScienceList, type ScienceArticle } from '../../store/science';
 import { useDarkStatusBar } from '../../theme';
@@ -47,15 +47,16 @@ export default function HealthLecture() {
   const { reload } = list;
   useEffect(() => reload(), [reload]);
 
-  /** A new keyword, or page 1 again, loads; the same keyword on page 1 loads nothing. */
+  /** A new keyword, or page 1 again, loads; the same keyword at page 1 loads nothing. */
+  const firstPage = atFirstPage(list);
   const searchFor = useCallback(
     (text: string) => {
-      if (text === keyword.current && list.page <= 1) return;
+      if (text === keyword.current && firstPage) return;
       keyword.current = text;
       setShownKeyword(text);
       reload();
     },
-    [list.page, reload],
+    [firstPage, reload],
   );
 
   useFocusEffect(

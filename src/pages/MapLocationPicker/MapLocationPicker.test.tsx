@@ -37,7 +37,7 @@ describe('MapLocationPicker', () => {
     await post('selectLocation', { address: '北京市东城区王府井大街255号', latitude: 39.9146, longitude: 116.4109 });
     expect(chosen().getByText('北京市东城区王府井大街255号')).toBeTruthy();
     expect(fakeHtmlPage.pages).toHaveLength(1);
-    expect(fakeHtmlPage.scripts).toEqual([]);
+    expect(fakeHtmlPage.sent).toEqual([]);
   });
 
   it('ignores a point without finite coordinates and messages of other types', async () => {
@@ -62,7 +62,9 @@ describe('MapLocationPicker', () => {
     expect(screen.queryByText('搜索结果')).toBeNull();
     expect(chosen().getByText('东城区帅府园1号')).toBeTruthy();
     // The loaded page is asked to move; it is not written again, so its search stays.
-    expect(fakeHtmlPage.scripts).toEqual(['window.__moveTo && window.__moveTo(116.4177, 39.9126); true;']);
+    expect(fakeHtmlPage.sent.map((text) => JSON.parse(text))).toEqual([
+      { type: 'moveTo', data: { longitude: 116.4177, latitude: 39.9126 } },
+    ]);
     expect(fakeHtmlPage.pages).toHaveLength(1);
   });
 

@@ -6,7 +6,7 @@ import { appConfig } from '../../core/config';
 import { routeCallback } from '../../core/routeCallbacks';
 import type { HtmlPageHandle } from '../../platform/htmlPage';
 import { MapArea } from './MapArea';
-import { moveToScript, readMapMessage, type SearchResult } from './mapMessages';
+import { moveToMessage, readMapMessage, type SearchResult } from './mapMessages';
 import { mapPageHtml } from './mapPage';
 import { pickedPlace, START_POINT, type MapPlace, type PickedPlace } from './pickedPlace';
 
@@ -47,8 +47,8 @@ export default function MapLocationPicker({ navigation, route }: StackScreenProp
   };
 
   const pickResult = (result: SearchResult) => {
-    const script = moveToScript(result.longitude, result.latitude);
-    if (script) page.current?.injectJavaScript(script);
+    const message = moveToMessage(result.longitude, result.latitude);
+    if (message) page.current?.post(message);
     setPlace({ address: result.address, latitude: result.latitude, longitude: result.longitude });
     setResults([]);
   };

@@ -1,4 +1,4 @@
-import { moveToScript, readMapMessage } from './mapMessages';
+import { moveToMessage, readMapMessage } from './mapMessages';
 import { mapPageHtml } from './mapPage';
 import { pickedPlace } from './pickedPlace';
 
@@ -43,10 +43,13 @@ describe('the map page messages', () => {
     expect(readMapMessage(raw)).toEqual(expected);
   });
 
-  it('puts only numbers written as JSON into the script that moves the map', () => {
-    expect(moveToScript(116.41, 39.91)).toBe('window.__moveTo && window.__moveTo(116.41, 39.91); true;');
-    expect(moveToScript(Number.NaN, 39.91)).toBeUndefined();
-    expect(moveToScript(116, Infinity)).toBeUndefined();
+  it('moves the map only to a point of finite numbers', () => {
+    expect(JSON.parse(moveToMessage(116.41, 39.91)!)).toEqual({
+      type: 'moveTo',
+      data: { longitude: 116.41, latitude: 39.91 },
+    });
+    expect(moveToMessage(Number.NaN, 39.91)).toBeUndefined();
+    expect(moveToMessage(116, Infinity)).toBeUndefined();
   });
 });
 
@@ -61,6 +64,12 @@ describe('the map page', () => {
     expect(html).toContain('securityJsCode: "\\u003c/script>\\u003cb>"');
     expect(html).not.toContain('</script><b>');
     expect(html).toContain('placeholder="搜索地址"');
+  });
+
+  it('lets no frame inside the page load anything', () => {
+    expect(mapPageHtml({ latitude: 39.9, longitude: 116.4 }, settings)).toContain(
+      `<meta http-equiv="Content-Security-Policy" content="frame-src 'none'">`,
+    );
   });
 
   it('never writes a point that is not a finite number into the page', () => {

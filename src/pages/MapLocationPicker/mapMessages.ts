@@ -52,8 +52,11 @@ export function readMapMessage(raw: unknown): MapMessage | undefined {
   return undefined;
 }
 
-/** The script that centres the page's map and marker on a point; only numbers go into it. */
-export function moveToScript(longitude: number, latitude: number): string | undefined {
+/**
+ * The message that centres the page's map and marker on a point: JSON text of {type: "moveTo",
+ * data: {longitude, latitude}}, only for finite numbers.
+ */
+export function moveToMessage(longitude: number, latitude: number): string | undefined {
   if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) return undefined;
-  return `window.__moveTo && window.__moveTo(${JSON.stringify(longitude)}, ${JSON.stringify(latitude)}); true;`;
+  return JSON.stringify({ type: 'moveTo', data: { longitude, latitude } });
 }

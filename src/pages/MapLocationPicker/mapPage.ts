@@ -26,7 +26,9 @@ function finite(value: number, fallback: number): number {
  * The map page: a full-size map centred on `center` with a marker, a search bar over its top edge,
  * address suggestions, a place search of five results and a reverse lookup of a tapped point. It
  * posts {type: "selectLocation" | "searchResults", data} as JSON text through the phone web view's
- * bridge, or to its parent window in the web build.
+ * bridge, or to its parent window in the web build, and takes {type: "moveTo", data: {longitude,
+ * latitude}} from the app. No frame inside it loads anything: the vendor's scripts run in the page
+ * alone.
  */
 export function mapPageHtml(center: Pick<MapPlace, 'latitude' | 'longitude'>, settings: MapPageSettings): string {
   const base = settings.scriptBase.replace(/\/+$/, '');
@@ -38,6 +40,7 @@ export function mapPageHtml(center: Pick<MapPlace, 'latitude' | 'longitude'>, se
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
+<meta http-equiv="Content-Security-Policy" content="frame-src 'none'">
 <style>
 html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; }
 .bar { position: absolute; top: 10px; left: 10px; right: 10px; z-index: 10; display: flex; }
@@ -64,9 +67,17 @@ html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; }
   var map = new AMap.Map('map', { resizeEnable: true, zoom: 13, center: center });
   var marker = new AMap.Marker({ position: center, map: map });
   function moveTo(point) { map.setCenter(point); marker.setPosition(point); }
-  window.__moveTo = function (lng, lat) {
-    if (typeof lng === 'number' && typeof lat === 'number' && isFinite(lng) && isFinite(lat)) moveTo([lng, lat]);
-  };
+  // The app's messages: from the parent window in a browser frame, without a sender in a phone web
+  // view. Frames inside the page post with themselves as the sender and are not heard.
+  window.addEventListener('message', function (event) {
+    var fromApp = event.source === null || (window.parent !== window && event.source === window.parent);
+    if (!fromApp || typeof event.data !== 'string') return;
+    var message;
+    try { message = JSON.parse(event.data); } catch (error) { return; }
+    var point = message && message.type === 'moveTo' ? message.data : null;
+    if (point && typeof point.longitude === 'number' && typeof point.latitude === 'number' &&
+      isFinite(point.longitude) && isFinite(point.latitude)) moveTo([point.longitude, point.latitude]);
+  });
   AMap.plugin(['AMap.Autocomplete', 'AMap.PlaceSearch'], function () {
     var input = document.getElementById('search');
     try {

@@ -50,13 +50,15 @@ describe('the bridge web view', () => {
     ]);
   });
 
-  it('ignores messages from another origin, text that is not JSON and unknown types', async () => {
+  it('ignores messages from another origin, text that is not JSON, unknown types and routes without an address', async () => {
     const { navigation } = await open();
     await post({ type: 'testOnly', params: 1, callback: '__CALLBACK__0' }, 'https://evil.example');
     await post({ type: 'navigate', params: ['Home'] }, 'https://evil.example');
     await post('not json');
     await post({ type: 'closeApp' });
     await post({ type: 'navigate', params: 'Home' });
+    await post({ type: 'navigate', params: ['DevSession', { token: 'stolen' }] });
+    await post({ type: 'navigate', params: ['Setting', { screen: 'Hidden' }] });
     expect(fakeWebPage.scripts).toEqual([]);
     expect(navigation.getCurrentRoute()?.name).toBe('WebView');
   });

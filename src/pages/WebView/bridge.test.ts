@@ -1,5 +1,7 @@
+import { routesFor } from '../rootRoutes';
 import { readBridgeMessage } from './bridgeMessage';
 import { answerScript, bridgeScript } from './bridgeScript';
+import { isLinkedRoute } from './linkedRoute';
 
 const PAGE = 'https://h5.tendwell.example/app-bridge.html';
 const ORIGIN = 'https://h5.tendwell.example';
@@ -67,6 +69,33 @@ describe('readBridgeMessage', () => {
       type: 'wxPay',
       params: { prepayid: 'wx1' },
     });
+  });
+});
+
+describe('where the bridge page may move the app', () => {
+  const navigate = (...params: unknown[]) => JSON.stringify({ type: 'navigate', params });
+
+  it.each([
+    ['a root route', ['Home'], true],
+    ['a tab by its screen', ['Home', { screen: 'Mine' }], true],
+    ['a nested screen with params', ['AccompanyingService', { screen: 'Attendant', params: { userId: 'N1' } }], true],
+    ['a route with params of its own', ['HealthLecture', { id: 7 }], true],
+    ['a development route', ['DevSession', { token: 'abc' }], false],
+    ['an unknown route', ['Nowhere'], false],
+    ['a name of the object prototype', ['constructor'], false],
+    ['an unknown nested screen', ['AccompanyingService', { screen: 'Admin' }], false],
+    ['a nested screen of a route without any', ['HealthLecture', { screen: 'Detail' }], false],
+    ['a screen nested below a screen', ['Setting', { screen: 'Security', params: { screen: 'About' } }], false],
+    ['a screen that is not a name', ['Setting', { screen: ['Security'] }], false],
+    ['a prototype name as a screen', ['Setting', { screen: 'toString' }], false],
+  ])('%s: %j taken %s', (_case, params, taken) => {
+    const request = readBridgeMessage(navigate(...params), ORIGIN, PAGE);
+    expect(request !== undefined).toBe(taken);
+  });
+
+  it("reaches the web build's own routes only in the web build", () => {
+    expect(isLinkedRoute('WXAuth', { screen: 'Pay' }, routesFor('web'))).toBe(true);
+    expect(isLinkedRoute('WXAuth', { screen: 'Pay' }, routesFor('android'))).toBe(false);
   });
 });
 

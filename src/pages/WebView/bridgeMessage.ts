@@ -1,9 +1,10 @@
 import { pageOrigin } from '../../platform/webPage';
+import { isLinkedRoute } from './linkedRoute';
 
 /** What the page asks of the app. */
 export type BridgeRequest =
   | { type: 'testOnly'; params: unknown; callback?: string }
-  | { type: 'navigate'; route: string; params?: object }
+  | { type: 'navigate'; route: string; params?: Record<string, unknown> }
   | { type: 'goBack' }
   | { type: 'wxPay'; params: Record<string, unknown> };
 
@@ -22,7 +23,8 @@ function parse(data: string): Record<string, unknown> | undefined {
 /**
  * The request a message carries, or nothing for a message to drop: one from a page of another
  * origin than the bridge page's, text that is not a JSON object, an unknown type, a navigation
- * whose params are not a list that starts with a route name.
+ * whose params are not a list that starts with a route name, or one to a route (or nested screen)
+ * without an address in the web build's link table.
  */
 export function readBridgeMessage(
   data: unknown,
@@ -41,7 +43,8 @@ export function readBridgeMessage(
     case 'navigate': {
       if (!Array.isArray(params) || typeof params[0] !== 'string' || params[0] === '') return undefined;
       const routeParams: unknown = params[1];
-      return { type, route: params[0], params: isRecord(routeParams) ? routeParams : undefined };
+      const given = isRecord(routeParams) ? routeParams : undefined;
+      return isLinkedRoute(params[0], given) ? { type, route: params[0], params: given } : undefined;
     }
     case 'goBack':
       return { type };

@@ -8,8 +8,10 @@ import type { HtmlPageHandle, HtmlPageProps } from './types';
 export type { HtmlPageHandle, HtmlPageProps } from './types';
 
 /**
- * The web build's page view: the page in an iframe written with `srcdoc`. Only messages whose
- * sender is that frame's window are handed on; scripts run as a script element of the frame's page.
+ * The web build's page view: the page in an iframe written with `srcdoc` and sandboxed to scripts
+ * only. Without the app's origin, nothing the page loads can read the app's storage or reach into
+ * its document; the two sides speak only by posted messages, and only messages whose sender is
+ * that frame's window are handed on.
  */
 export const HtmlPageView = forwardRef<HtmlPageHandle, HtmlPageProps>(function HtmlPageView(
   { html, onMessage, style, testID },
@@ -25,7 +27,7 @@ export const HtmlPageView = forwardRef<HtmlPageHandle, HtmlPageProps>(function H
 
   useEffect(() => {
     const listen = (event: MessageEvent) => {
-      const text = frameMessageText(event, frame.current?.contentWindow, window.location.origin);
+      const text = frameMessageText(event, frame.current?.contentWindow);
       if (text !== undefined) latest.current(text);
     };
     window.addEventListener('message', listen);
@@ -35,13 +37,8 @@ export const HtmlPageView = forwardRef<HtmlPageHandle, HtmlPageProps>(function H
   useImperativeHandle(
     ref,
     () => ({
-      injectJavaScript(script) {
-        const doc = frame.current?.contentDocument;
-        if (!doc?.body) return;
-        const element = doc.createElement('script');
-        element.textContent = script;
-        doc.body.appendChild(element);
-      },
+      // The sandboxed page has no origin to name; the message goes to the window of our own frame.
+      post: (message) => frame.current?.contentWindow?.postMessage(message, '*'),
     }),
     [],
   );
@@ -51,6 +48,7 @@ export const HtmlPageView = forwardRef<HtmlPageHandle, HtmlPageProps>(function H
       <iframe
         ref={frame}
         srcDoc={html}
+        sandbox="allow-scripts"
         title="map"
         onLoad={() => setLoading(false)}
         style={{ border: 0, width: '100%', height: '100%', display: 'block' }}

@@ -6,19 +6,19 @@ import type { HtmlPageHandle, HtmlPageProps } from './types';
 export type { HtmlPageHandle, HtmlPageProps } from './types';
 
 /**
- * In-memory page view for tests: it keeps the page text and the scripts run in it, and lets the
- * test post the page's messages (`fakeHtmlPage.post(text)`). With `unavailable` set, drawing it
+ * In-memory page view for tests: it keeps the page text and the messages the app sent it, and lets
+ * the test post the page's messages (`fakeHtmlPage.post(text)`). With `unavailable` set, drawing it
  * fails as a build without the web view component would.
  */
 export const fakeHtmlPage = {
   props: undefined as HtmlPageProps | undefined,
   pages: [] as string[],
-  scripts: [] as string[],
+  sent: [] as string[],
   unavailable: false,
   reset() {
     this.props = undefined;
     this.pages = [];
-    this.scripts = [];
+    this.sent = [];
     this.unavailable = false;
   },
   get html(): string {
@@ -43,6 +43,6 @@ export const HtmlPageView = forwardRef<HtmlPageHandle, HtmlPageProps>(function H
     },
     [],
   );
-  useImperativeHandle(ref, () => ({ injectJavaScript: (script) => void fakeHtmlPage.scripts.push(script) }), []);
+  useImperativeHandle(ref, () => ({ post: (message) => void fakeHtmlPage.sent.push(message) }), []);
   return <View style={props.style} testID={props.testID} />;
 });

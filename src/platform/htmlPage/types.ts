@@ -4,13 +4,20 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface HtmlPageProps {
   /** The whole page as HTML text; a new text loads a new page. */
   html: string;
-  /** Each text message the page posts (phones: `window.ReactNativeWebView.postMessage`; web: to the parent window). */
+  /**
+   * Each text message our page posts (phones: `window.ReactNativeWebView.postMessage`; web: to the
+   * parent window). Messages of frames inside the page, or of a page it went on to, never arrive.
+   */
   onMessage: (data: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 export interface HtmlPageHandle {
-  /** Runs a script in the page that is shown. Callers put only values written by `JSON.stringify` into it. */
-  injectJavaScript(script: string): void;
+  /**
+   * Hands the page shown a text message: a `message` event on the page's window whose `source` is
+   * its parent window (web) or none (phones), so that the page can tell the app's messages from
+   * those of frames inside it.
+   */
+  post(message: string): void;
 }

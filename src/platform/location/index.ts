@@ -1,7 +1,8 @@
 import * as Location from 'expo-location';
 
-import { statusFromExpo } from '../permissions/types';
-import { PositionError, type FixOptions, type PositionService, type RawFix, type WatchId } from './types';
+import { within } from './fixTimeout';
+import type { FixOptions, PositionService, RawFix, WatchId } from './types';
+import { requestWhenInUseAuthorization } from './whenInUse';
 
 export * from './types';
 
@@ -11,15 +12,6 @@ const rawOf = (object: Location.LocationObject): RawFix => ({
   longitude: object.coords.longitude,
   latitude: object.coords.latitude,
 });
-
-/** Fails after `ms` unless the fix came first. */
-function within<T>(ms: number, pending: Promise<T>): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new PositionError('TIMEOUT', '定位超时')), ms);
-  });
-  return Promise.race([pending, timeout]).finally(() => clearTimeout(timer));
-}
 
 async function currentPosition({ highAccuracy, timeout, maximumAge }: FixOptions): Promise<RawFix> {
   const recent = await Location.getLastKnownPositionAsync({ maxAge: maximumAge }).catch(() => null);
@@ -35,7 +27,10 @@ async function currentPosition({ highAccuracy, timeout, maximumAge }: FixOptions
 const watches = new Map<WatchId, Location.LocationSubscription>();
 let nextWatchId = 1;
 
-/** Phones: Expo's location module (on Android it asks the fused provider of Play services). */
+/**
+ * iOS: Expo's location module on Core Location. Android has its own file (`index.android.ts`),
+ * since Expo's Android module takes every fix through the fused provider of Google Play services.
+ */
 export const positionService: PositionService = {
   currentPosition,
   async watchPosition(onFix, { highAccuracy, distanceFilter }) {
@@ -52,7 +47,5 @@ export const positionService: PositionService = {
     watches.get(id)?.remove();
     watches.delete(id);
   },
-  async requestWhenInUseAuthorization() {
-    return statusFromExpo(await Location.requestForegroundPermissionsAsync());
-  },
+  requestWhenInUseAuthorization,
 };

@@ -1,8 +1,6 @@
-import { PositionError, type PositionErrorCode, type PositionService, type RawFix } from './types';
+import { PositionError, positionErrorOf, type PositionService, type RawFix } from './types';
 
 export * from './types';
-
-const CODES: Record<number, PositionErrorCode> = { 1: 'PERMISSION_DENIED', 2: 'POSITION_UNAVAILABLE', 3: 'TIMEOUT' };
 
 function geolocation(): Geolocation | undefined {
   return typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
@@ -13,9 +11,6 @@ const rawOf = (position: GeolocationPosition): RawFix => ({
   latitude: position.coords.latitude,
 });
 
-const errorOf = (error: GeolocationPositionError) =>
-  new PositionError(CODES[error.code] ?? 'POSITION_UNAVAILABLE', error.message);
-
 /** The browser's geolocation; the browser asks the user itself on the first fix. */
 export const positionService: PositionService = {
   currentPosition({ highAccuracy, timeout, maximumAge }) {
@@ -24,7 +19,7 @@ export const positionService: PositionService = {
     return new Promise((resolve, reject) => {
       api.getCurrentPosition(
         (position) => resolve(rawOf(position)),
-        (error) => reject(errorOf(error)),
+        (error) => reject(positionErrorOf(error)),
         { enableHighAccuracy: highAccuracy, timeout, maximumAge },
       );
     });

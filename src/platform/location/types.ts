@@ -44,3 +44,14 @@ export class PositionError extends Error {
     this.name = 'PositionError';
   }
 }
+
+/** The error codes of the W3C geolocation API, which the browser and the Android library both give. */
+const W3C_CODES: Record<number, PositionErrorCode> = {
+  1: 'PERMISSION_DENIED',
+  2: 'POSITION_UNAVAILABLE',
+  3: 'TIMEOUT',
+};
+
+export function positionErrorOf(error: { code: number; message?: string }): PositionError {
+  return new PositionError(W3C_CODES[error.code] ?? 'POSITION_UNAVAILABLE', error.message);
+}

@@ -92,7 +92,7 @@ describe('the location slice', () => {
   ])('%s changes only its own fields', (_name, action, expected) => {
     const before = { locationLoading: true, hasLocationPermission: true, currentPosition: located };
     const after = locationReducer(before, action);
-    const loadingRecord = action.type === 'SET_LOCATION_LOADING' ? emptyPosition('定位中') : located;
+    const loadingRecord = action.type === 'location/SET_LOCATION_LOADING' ? emptyPosition('定位中') : located;
     expect(after).toEqual({ ...before, currentPosition: loadingRecord, ...expected });
     expect(before.currentPosition).toEqual(located);
   });
@@ -169,7 +169,11 @@ describe('one fix', () => {
     expect(place()).toMatchObject({ locationLoading: true, currentPosition: { text: '定位中' } });
     await pending;
 
-    expect(types()).toEqual(['SET_LOCATION_LOADING', 'SET_HAS_LOCATION_PERMISSION', 'SET_LOCATION_LOADED']);
+    expect(types()).toEqual([
+      'location/SET_LOCATION_LOADING',
+      'location/SET_HAS_LOCATION_PERMISSION',
+      'location/SET_LOCATION_LOADED',
+    ]);
     expect(positionService.asked).toEqual([{ highAccuracy: true, timeout: 15000, maximumAge: 10000 }]);
     // The address is asked for the converted point, latitude first as the request takes it.
     expect(regeo).toHaveBeenCalledTimes(1);
@@ -181,7 +185,7 @@ describe('one fix', () => {
 
     address.resolve(answer());
     await flush();
-    expect(types().at(-1)).toBe('SET_CURRENT_LOCATION');
+    expect(types().at(-1)).toBe('location/SET_CURRENT_LOCATION');
     expect(place().currentPosition).toMatchObject({ text: '广东省', city: '广州市', latitude, longitude });
   });
 
@@ -191,10 +195,10 @@ describe('one fix', () => {
     const { store, types, place } = makeStore();
     await store.dispatch(getLocation());
     expect(types()).toEqual([
-      'SET_LOCATION_LOADING',
-      'SET_HAS_LOCATION_PERMISSION',
-      'SET_CURRENT_LOCATION',
-      'SET_LOCATION_LOADED',
+      'location/SET_LOCATION_LOADING',
+      'location/SET_HAS_LOCATION_PERMISSION',
+      'location/SET_CURRENT_LOCATION',
+      'location/SET_LOCATION_LOADED',
     ]);
     expect(place().currentPosition).toEqual(emptyPosition('定位失败'));
     expect(regeo).not.toHaveBeenCalled();
@@ -248,11 +252,11 @@ describe('the permission outcomes', () => {
     const { store, types, place } = makeStore();
     await store.dispatch(getLocation('COARSE'));
     expect(types()).toEqual([
-      'SET_LOCATION_LOADING',
-      'SET_HAS_LOCATION_PERMISSION',
-      'SET_HAS_LOCATION_PERMISSION',
-      'SET_CURRENT_LOCATION',
-      'SET_LOCATION_LOADED',
+      'location/SET_LOCATION_LOADING',
+      'location/SET_HAS_LOCATION_PERMISSION',
+      'location/SET_HAS_LOCATION_PERMISSION',
+      'location/SET_CURRENT_LOCATION',
+      'location/SET_LOCATION_LOADED',
     ]);
     expect(place()).toMatchObject({ hasLocationPermission: false, currentPosition: { text: '定位失败' } });
     expect(alertSpy).not.toHaveBeenCalled();
@@ -297,7 +301,11 @@ describe('the permission outcomes', () => {
     await expect(store.dispatch(checkLocationPermission())).resolves.toBe(false);
     expect(place().hasLocationPermission).toBe(true);
     await store.dispatch(getLocation());
-    expect(types().slice(1)).toEqual(['SET_LOCATION_LOADING', 'SET_CURRENT_LOCATION', 'SET_LOCATION_LOADED']);
+    expect(types().slice(1)).toEqual([
+      'location/SET_LOCATION_LOADING',
+      'location/SET_CURRENT_LOCATION',
+      'location/SET_LOCATION_LOADED',
+    ]);
     expect(place().currentPosition.text).toBe('定位失败');
   });
 

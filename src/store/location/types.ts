@@ -21,11 +21,11 @@ export interface LocationState {
   currentPosition: CurrentPosition;
 }
 
-export const SET_LOCATION_LOADING = 'SET_LOCATION_LOADING';
-export const SET_LOCATION_LOADED = 'SET_LOCATION_LOADED';
-export const SET_HAS_LOCATION_PERMISSION = 'SET_HAS_LOCATION_PERMISSION';
-export const SET_CURRENT_LOCATION = 'SET_CURRENT_LOCATION';
-export const SET_LOCATION_TEXT = 'SET_LOCATION_TEXT';
+export const SET_LOCATION_LOADING = 'location/SET_LOCATION_LOADING';
+export const SET_LOCATION_LOADED = 'location/SET_LOCATION_LOADED';
+export const SET_HAS_LOCATION_PERMISSION = 'location/SET_HAS_LOCATION_PERMISSION';
+export const SET_CURRENT_LOCATION = 'location/SET_CURRENT_LOCATION';
+export const SET_LOCATION_TEXT = 'location/SET_LOCATION_TEXT';
 
 /** A record that carries `text` and the empty text in every other field. */
 export function emptyPosition(text: string): CurrentPosition {

@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { hotline } from '../../../core/hotline';
 import { ReceiverPicture } from '../images/HomePictures';
 
 /** The elderly mode's wide hotline picture, in place of the banners; a tap dials the hotline. */
-export function ElderlyHotline({ onPress }: { onPress: () => void }) {
+export function ElderlyHotline({ number, onPress }: { number: string; onPress: () => void }) {
   return (
     <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID="home-elderly-hotline">
       <View style={styles.disc}>
@@ -12,7 +11,7 @@ export function ElderlyHotline({ onPress }: { onPress: () => void }) {
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>一键呼叫客服</Text>
-        <Text style={styles.number}>{hotline}</Text>
+        <Text style={styles.number}>{number}</Text>
       </View>
     </Pressable>
   );

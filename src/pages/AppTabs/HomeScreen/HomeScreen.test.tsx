@@ -254,7 +254,6 @@ describe('the mode and the hotline', () => {
     await settle();
     expect(screen.getByTestId('home-screen-elderly')).toBeTruthy();
     expect(screen.queryByTestId('home-banner')).toBeNull();
-    expect(screen.getByTestId('home-elderly-hotline')).toBeTruthy();
     expect(mockOrder).toContain('status bar dark');
     await fireEvent.press(screen.getByTestId('home-mode-toggle'));
     await settle();
@@ -263,11 +262,29 @@ describe('the mode and the hotline', () => {
   });
 
   it.each(['home-hotline', 'home-elderly-hotline'])('%s dials the hotline', async (testID) => {
+    process.env.EXPO_PUBLIC_TENDWELL_HOTLINE = '400-820-6688';
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    try {
+      await renderHome('上海市');
+      if (testID === 'home-elderly-hotline') await fireEvent.press(screen.getByTestId('home-mode-toggle'));
+      await fireEvent.press(await screen.findByTestId(testID));
+      expect(open).toHaveBeenCalledWith('tel:400-820-6688');
+    } finally {
+      delete process.env.EXPO_PUBLIC_TENDWELL_HOTLINE;
+    }
+  });
+
+  it('a build without a hotline draws no hotline button and no hotline picture, in either mode', async () => {
     await renderHome('上海市');
-    if (testID === 'home-elderly-hotline') await fireEvent.press(screen.getByTestId('home-mode-toggle'));
-    await fireEvent.press(await screen.findByTestId(testID));
-    expect(open).toHaveBeenCalledWith('tel:400-820-6688');
+    const modes = new Set<string>();
+    for (let i = 0; i < 2; i += 1) {
+      modes.add(screen.getByTestId(/^home-screen-/).props.testID);
+      expect(screen.queryByTestId('home-hotline')).toBeNull();
+      expect(screen.queryByTestId('home-elderly-hotline')).toBeNull();
+      await fireEvent.press(screen.getByTestId('home-mode-toggle'));
+      await settle();
+    }
+    expect(modes).toEqual(new Set(['home-screen-standard', 'home-screen-elderly']));
   });
 });
 

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useToast } from '../../../components/Toast';
-import { dialHotline } from '../../../core/hotline';
+import { dialHotline, hotlineNumber } from '../../../core/hotline';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { standardTheme } from '../../../theme/themes';
 import { ElderlyHotline } from './ElderlyHotline';
@@ -18,7 +18,8 @@ import { useHotlineButton } from './useHotlineButton';
 /**
  * The home tab: the fixed header over a scroll of the home sections (banners in the standard
  * mode, the hotline picture in the elderly mode, then menus, hot services and health lectures),
- * and the floating hotline button, which steps aside while the content scrolls.
+ * and the floating hotline button, which steps aside while the content scrolls. A build without a
+ * hotline draws neither the picture nor the button.
  */
 export default function HomeScreen() {
   const toast = useToast();
@@ -27,6 +28,7 @@ export default function HomeScreen() {
   const { mode } = useTheme();
   const elderly = mode === 'elderly';
   const hotlineButton = useHotlineButton();
+  const hotline = hotlineNumber();
   return (
     <View style={styles.page} testID={`home-screen-${mode}`}>
       <Header />
@@ -37,7 +39,9 @@ export default function HomeScreen() {
         {...hotlineButton.scrollHandlers}
       >
         {elderly ? (
-          <ElderlyHotline onPress={dialHotline} />
+          hotline ? (
+            <ElderlyHotline number={hotline} onPress={dialHotline} />
+          ) : null
         ) : (
           <>
             <View style={styles.backdrop} />
@@ -48,7 +52,9 @@ export default function HomeScreen() {
         <HotServices list={hotServices} />
         <LectureSection list={lectures} />
       </ScrollView>
-      <HotlineButton opacity={hotlineButton.opacity} scale={hotlineButton.scale} onPress={dialHotline} />
+      {hotline ? (
+        <HotlineButton opacity={hotlineButton.opacity} scale={hotlineButton.scale} onPress={dialHotline} />
+      ) : null}
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import { randomUUID } from 'expo-crypto';
 import type { ReactNode } from 'react';
 
 import type { SearchResultItem } from '../../../store/home/types';
@@ -7,7 +6,7 @@ import { resultKind, type ResultTarget } from './searchRows';
 
 /** A result as the list draws it. */
 export interface SearchRow {
-  /** A fresh key for the list only. */
+  /** The list's key: the result's kind and id, so a row keeps its key when pages are appended. */
   id: string;
   title: ReactNode;
   info?: string;
@@ -21,10 +20,15 @@ export function searchRows(
   keyword: string | undefined,
   open: (target: ResultTarget | undefined) => void,
 ): SearchRow[] {
+  const seen = new Map<string, number>();
   return items.map((item, index) => {
     const { label, target } = resultKind(item);
+    const key = `${item.searchType ?? ''}:${String(item.id)}`;
+    // A result the server lists twice gets a key of its own for its later places.
+    const repeats = seen.get(key) ?? 0;
+    seen.set(key, repeats + 1);
     return {
-      id: randomUUID(),
+      id: repeats === 0 ? key : `${key}#${repeats}`,
       title: highlightKeyword(keyword, item.searchName),
       info: label,
       borderTop: index > 0,

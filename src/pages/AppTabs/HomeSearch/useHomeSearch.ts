@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RequestError } from '../../../core/RequestClient';
-import { usePagedList } from '../../../hooks/usePagedList';
+import { atFirstPage, usePagedList } from '../../../hooks/usePagedList';
 import { search } from '../../../store/home';
 import type { SearchResultItem } from '../../../store/home/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -38,7 +38,8 @@ export function useHomeSearch(showMessage: (text: string) => unknown) {
       if (msg) showMessage(msg);
     },
   });
-  const { reload, page } = list;
+  const { reload } = list;
+  const firstPage = atFirstPage(list);
 
   useEffect(() => {
     if (keyword !== undefined) reload();
@@ -48,13 +49,13 @@ export function useHomeSearch(showMessage: (text: string) => unknown) {
     (text: string | undefined) => {
       if (text === undefined) return;
       if (text === current.current.keyword) {
-        // The keyword shown: on page 1 nothing is asked again; on a later page it starts over.
-        if (page > 1) reload();
+        // The keyword shown: at page 1 nothing is asked again; on (or loading) a later page it starts over.
+        if (!firstPage) reload();
         return;
       }
       setKeyword(text);
     },
-    [page, reload],
+    [firstPage, reload],
   );
 
   return { keyword, rows: list.rows, loading: list.loading, loadMore: list.loadMore, submit };

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
-import { dialHotline } from '../../../core/hotline';
+import { dialHotline, hotlineNumber } from '../../../core/hotline';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { ElderlyHeader } from './ElderlyHeader';
 import { ElderlyMenus } from './ElderlyMenus';
@@ -22,15 +22,17 @@ export function ElderlyMine() {
       <ElderlyHeader userInfo={userInfo} />
       <ElderlyVipCard vipType={userInfo.vipType} />
       <ElderlyMenus />
-      <AppButton
-        type="primary"
-        label="拨打电话"
-        height={52}
-        onPress={dialHotline}
-        style={styles.call}
-        labelStyle={{ fontSize: theme.fontSize.large }}
-        testID="mine-call"
-      />
+      {hotlineNumber() ? (
+        <AppButton
+          type="primary"
+          label="拨打电话"
+          height={52}
+          onPress={dialHotline}
+          style={styles.call}
+          labelStyle={{ fontSize: theme.fontSize.large }}
+          testID="mine-call"
+        />
+      ) : null}
     </ScrollView>
   );
 }

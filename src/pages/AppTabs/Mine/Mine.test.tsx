@@ -50,10 +50,12 @@ beforeEach(async () => {
   plainStore.entries.clear();
   secureStore.entries.clear();
   dial = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  process.env.EXPO_PUBLIC_TENDWELL_HOTLINE = '400-820-6688';
 });
 afterEach(() => {
   clearOverlays();
   dial.mockRestore();
+  delete process.env.EXPO_PUBLIC_TENDWELL_HOTLINE;
 });
 
 async function openMine(mode: 'standard' | 'elderly', server: Server = {}, token = 'stored-token') {
@@ -99,12 +101,6 @@ describe('the standard Mine page', () => {
       typeof target === 'string' && /^[a-z]/.test(target) ? screen.getByTestId(target) : screen.getByText(target);
     await press(element);
     expect(await screen.findByText(route)).toBeTruthy();
-  });
-
-  it('"联系商家" dials the hotline', async () => {
-    await openMine('standard');
-    await press(await screen.findByText('联系商家'));
-    expect(dial).toHaveBeenCalledWith('tel:400-820-6688');
   });
 
   it.each([
@@ -182,12 +178,6 @@ describe('the elderly Mine page', () => {
     expect(await screen.findByText(route)).toBeTruthy();
   });
 
-  it('"拨打电话" dials the hotline', async () => {
-    await openMine('elderly');
-    await press(await screen.findByText('拨打电话'));
-    expect(dial).toHaveBeenCalledWith('tel:400-820-6688');
-  });
-
   it('"切换标准版" swaps to the standard page at once, which asks for the user again', async () => {
     const { calls } = await openMine('elderly');
     await screen.findByText('您好，王秀兰');
@@ -200,6 +190,20 @@ describe('the elderly Mine page', () => {
 });
 
 describe('in both modes', () => {
+  it.each([
+    ['standard', '联系商家'],
+    ['elderly', '拨打电话'],
+  ] as const)('the %s page\'s "%s" dials the hotline, and is absent from a build without one', async (mode, title) => {
+    await openMine(mode);
+    await press(await screen.findByText(title));
+    expect(dial).toHaveBeenCalledWith('tel:400-820-6688');
+    clearOverlays();
+    delete process.env.EXPO_PUBLIC_TENDWELL_HOTLINE;
+    await openMine(mode);
+    await screen.findByText('常见问题');
+    expect(screen.queryByText(title)).toBeNull();
+  });
+
   it.each(['standard', 'elderly'] as const)('%s: a user without a level gets the entry level', async (mode) => {
     await openMine(mode, { user: () => ({ ...USER, vipType: '' }) });
     await screen.findByText(/王秀兰/);

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { dialHotline } from '../../../core/hotline';
+import { dialHotline, hotlineNumber } from '../../../core/hotline';
 import type { MenuIconName } from './images/MenuIcons';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
@@ -21,14 +21,12 @@ const FEEDBACK: MenuEntry = { title: '意见反馈', icon: 'feedback', run: open
 const FAQ: MenuEntry = { title: '常见问题', icon: 'faq', run: open('Problem') };
 const SETTINGS: MenuEntry = { title: '设置', icon: 'settings', run: open('Setting') };
 
-/** The standard menu, in order; a hairline follows the first three. */
-export const STANDARD_MENU: MenuEntry[] = [
-  RECORDS,
-  FEEDBACK,
-  FAQ,
-  SETTINGS,
-  { title: '联系商家', icon: 'phone', run: () => dialHotline() },
-];
+const CALL: MenuEntry = { title: '联系商家', icon: 'phone', run: () => dialHotline() };
+
+/** The standard menu, in order; a hairline follows the first three. "联系商家" only with a hotline. */
+export function standardMenu(): MenuEntry[] {
+  return hotlineNumber() ? [RECORDS, FEEDBACK, FAQ, SETTINGS, CALL] : [RECORDS, FEEDBACK, FAQ, SETTINGS];
+}
 
 /** The elderly menu's tiles, in order. */
 export const ELDERLY_MENU: MenuEntry[] = [

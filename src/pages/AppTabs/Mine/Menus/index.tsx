@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { ShadowCard } from '../../../../components/ShadowCard';
 import { useNavigation } from '../../../../hooks/useNavigation';
 import { standardTheme } from '../../../../theme/themes';
-import { STANDARD_MENU } from '../menuEntries';
+import { standardMenu } from '../menuEntries';
 import { MenuRow } from './MenuRow';
 
 /** "常用功能": the rows of the user's other pages and the hotline. */
@@ -12,7 +12,7 @@ export function Menus() {
   return (
     <ShadowCard style={styles.card}>
       <Text style={styles.heading}>常用功能</Text>
-      {STANDARD_MENU.map((entry, index) => (
+      {standardMenu().map((entry, index) => (
         <MenuRow
           key={entry.title}
           title={entry.title}
