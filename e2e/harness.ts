@@ -199,3 +199,26 @@ export async function signInAs(env: E2EEnv, page: Page, userId = '13812345678'):
   await page.waitForURL(/\/Home$/, { timeout: 15000 });
   return token;
 }
+
+/** A phone-sized page signed in as a seeded user, behind the welcome pages, on the home tab. */
+export async function openSignedIn(
+  env: E2EEnv,
+  options: PageOptions & { userId?: string } = {},
+): Promise<{ page: Page; context: BrowserContext }> {
+  const opened = await openPage(env, options);
+  await skipWelcome(opened.context);
+  await signInAs(env, opened.page, options.userId);
+  return opened;
+}
+
+/** Whether the element is drawn inside the window and nothing lies over its middle. */
+export async function shownOnTop(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (box.width === 0 || x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) return false;
+    const top = document.elementFromPoint(x, y);
+    return top !== null && (element === top || element.contains(top));
+  });
+}

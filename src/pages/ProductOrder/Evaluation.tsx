@@ -29,7 +29,7 @@ export default function ProductOrderEvaluation() {
   // A rating is written once, so none goes out without its stars.
   const submit = useBusyGuard(async () => {
     if (stars <= 0) {
-      toast.show(RATE_EVERY_ROW_TEXT);
+      toast.show(RATE_EVERY_ROW_TEXT, { id: RATE_EVERY_ROW_TEXT });
       return;
     }
     setBusy(true);

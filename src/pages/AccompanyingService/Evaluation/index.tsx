@@ -41,7 +41,7 @@ export default function Evaluation() {
   // An evaluation cannot be made again, so one with a row left unrated is not sent.
   const submit = useBusyGuard(async () => {
     if (!everyRowRated(ratings)) {
-      toast.show(RATE_EVERY_ROW_TEXT);
+      toast.show(RATE_EVERY_ROW_TEXT, { id: RATE_EVERY_ROW_TEXT });
       return;
     }
     setBusy(true);

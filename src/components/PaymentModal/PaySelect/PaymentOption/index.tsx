@@ -31,6 +31,8 @@ export function PaymentOption<M extends string>({
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
+      // The browser build draws the state only from the ARIA attribute.
+      aria-checked={chosen}
       accessibilityLabel={note ? `${label}，${note}` : label}
       testID={`pay-option-${method}`}
       style={[styles.row, style]}
