@@ -69,3 +69,16 @@ export async function pickAddressOnMap(
   await page.getByTestId('map-results').getByText(result, { exact: true }).click();
   await page.getByLabel('详细地址').fill(detail);
 }
+
+/** Reads the informed consent on screen to its end and agrees to it. */
+export async function agreeToConsent(page: Page): Promise<void> {
+  const popup = page.getByTestId('consent-popup');
+  await popup.getByText('用户知情同意书').waitFor({ timeout: 15000 });
+  await popup.getByTestId('agreement-content').evaluate((box) => {
+    const scroller = box.scrollHeight > box.clientHeight ? box : (box.firstElementChild as HTMLElement);
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await popup.getByText('请滚动阅读至底部以启用“同意并继续”按钮').waitFor({ state: 'detached' });
+  await popup.getByTestId('consent-agree').click();
+  await popup.waitFor({ state: 'detached' });
+}

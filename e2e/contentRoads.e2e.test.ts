@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { PHONE_BROWSER_UA } from './accountSteps';
 import { openTimeSheet } from './bookingSteps';
-import { eventually, openSignedIn, restingBox, screenshot, startEnv, step, type E2EEnv } from './harness';
+import { eventually, openSignedIn, restingBox, screenshot, step, fileHarness } from './harness';
 
-let env: E2EEnv;
-
-before(async () => {
-  env = await startEnv();
-});
-after(() => env?.close());
+const harness = fileHarness();
 
 /** WGS-84 near Tiananmen, which the map stand-in answers as 北京市. */
 const BEIJING = { latitude: 39.909, longitude: 116.397 };
@@ -30,6 +25,7 @@ async function agreeToConsent(page: Page): Promise<void> {
 }
 
 test('a used invitation code is refused with its reason, and the bell shows unread messages', async () => {
+  const { env } = harness;
   const { page, context } = await openSignedIn(env, { userAgent: PHONE_BROWSER_UA });
   await step(page, 'used-invitation-code', async () => {
     await page.goto(`${env.url}/Vip/InvestCode`);
@@ -49,6 +45,7 @@ test('a used invitation code is refused with its reason, and the bell shows unre
 });
 
 test('a message names its files and shows its picture; a health article keeps its text off the edges', async () => {
+  const { env } = harness;
   const { page, context } = await openSignedIn(env, { userAgent: PHONE_BROWSER_UA });
   await step(page, 'message-files', async () => {
     await page.goto(`${env.url}/RealTime`);
@@ -73,6 +70,7 @@ test('a message names its files and shows its picture; a health article keeps it
 });
 
 test('the reservation: a chosen search result moves the map, the time sheet shows its day and its last slot, the hospital page books its hospital', async () => {
+  const { env } = harness;
   const { page, context } = await openSignedIn(env, { userAgent: PHONE_BROWSER_UA });
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(BEIJING);

@@ -1,5 +1,6 @@
 import { accessSync, constants, existsSync, mkdirSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { after, before } from 'node:test';
 import { delimiter, join, resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
@@ -200,7 +201,25 @@ export async function signInAs(env: E2EEnv, page: Page, userId = '13812345678'):
   return token;
 }
 
-/** A phone-sized page signed in as a seeded user, behind the welcome pages, on the home tab. */
+/**
+ * The set-up of a test file: the sandbox and the browser start before its tests and close after
+ * them. `const harness = fileHarness();` at the top, then `harness.env` inside the tests.
+ */
+export function fileHarness(): { readonly env: E2EEnv } {
+  let started: E2EEnv | undefined;
+  before(async () => {
+    started = await startEnv();
+  });
+  after(() => started?.close());
+  return {
+    get env(): E2EEnv {
+      if (!started) throw new Error('The harness has not started: call fileHarness() at the top of the file.');
+      return started;
+    },
+  };
+}
+
+/** A phone-sized page past the welcome pages, signed in as a seeded user. */
 export async function openSignedIn(
   env: E2EEnv,
   options: PageOptions & { userId?: string } = {},

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -12,24 +12,17 @@ import {
   screenshot,
   setSwitch,
   shownOnTop,
-  startEnv,
   step,
-  type E2EEnv,
+  fileHarness,
 } from './harness';
 
-let env: E2EEnv;
-
-before(async () => {
-  env = await startEnv();
-});
-after(() => env?.close());
+const harness = fileHarness();
 
 interface Booking {
   orders: { id: number; serviceStatus: string; payStatus: string }[];
   productOrders: { id: number; rating: string; refunds: { productIds: string; refundReason: string }[] }[];
-  refunds?: unknown;
 }
-const booking = () => env.sandbox.state.modules.booking as Booking;
+const booking = () => harness.env.sandbox.state.modules.booking as Booking;
 /** The orders of these tests were all made in 2026; the Order tab is asked for that year. */
 const ORDER_TAB = '/Home/Order?year=2026';
 const card = (page: Page, text: string) =>
@@ -39,6 +32,7 @@ const card = (page: Page, text: string) =>
     .filter({ hasText: text });
 
 test('an evaluation needs every star row, a service one and a consumables one', async () => {
+  const { env } = harness;
   const { page, context } = await openSignedIn(env, { userAgent: PHONE_BROWSER_UA });
   await step(page, 'service-evaluation-stars', async () => {
     await page.goto(`${env.url}${ORDER_TAB}&orderType=EVALUATE`);
@@ -71,6 +65,7 @@ test('an evaluation needs every star row, a service one and a consumables one', 
 });
 
 test('refunds: an empty reason keeps the dialog and the choice; refunded items cannot be chosen', async () => {
+  const { env } = harness;
   const { page, context } = await openSignedIn(env, { userAgent: PHONE_BROWSER_UA });
   await step(page, 'service-refund-reason', async () => {
     await page.goto(`${env.url}/AccompanyingService/ServiceConfirm?orderId=33`);
@@ -105,6 +100,7 @@ test('refunds: an empty reason keeps the dialog and the choice; refunded items c
 });
 
 test('outside WeChat the pay sheet chooses Alipay and says why WeChat Pay is not for this browser', async () => {
+  const { env } = harness;
   const { page, context } = await openSignedIn(env, { userAgent: PHONE_BROWSER_UA });
   await step(page, 'pay-sheet-outside-wechat', async () => {
     await page.goto(`${env.url}/AccompanyingService/ServiceConfirm?orderId=31`);
@@ -119,6 +115,7 @@ test('outside WeChat the pay sheet chooses Alipay and says why WeChat Pay is not
 });
 
 test('orders speak their state and their service: no empty badge, no other service’s words', async () => {
+  const { env } = harness;
   const { page, context } = await openSignedIn(env, { userAgent: PHONE_BROWSER_UA });
   await step(page, 'expired-badge', async () => {
     await page.goto(`${env.url}${ORDER_TAB}`);
@@ -161,6 +158,7 @@ test('orders speak their state and their service: no empty badge, no other servi
 });
 
 test('an accompaniment paid from its card ends on a success page in its own words', async () => {
+  const { env } = harness;
   await setSwitch(env, 'wxPay', null);
   const { page, context } = await openSignedIn(env, { userAgent: WECHAT_UA });
   await step(page, 'escort-paid', async () => {
@@ -181,6 +179,7 @@ test('an accompaniment paid from its card ends on a success page in its own word
 });
 
 test('a cancelled order says so over the home tab', async () => {
+  const { env } = harness;
   const { page, context } = await openSignedIn(env, { userAgent: PHONE_BROWSER_UA });
   await step(page, 'cancel-toast', async () => {
     await page.goto(`${env.url}/AccompanyingService/ServiceConfirm?orderId=31`);

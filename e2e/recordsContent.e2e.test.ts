@@ -140,11 +140,9 @@ test('a message opened from the message centre lowers the unread count and the b
     assert.match(viewerPage.url(), /\/office-viewer\?src=http%3A%2F%2F/);
     await viewerPage.close();
 
-    const pdf = context.waitForEvent('page');
+    // A PDF opens only over https; the sandbox serves plain http.
     await page.getByText('查看文件：care-guide.pdf', { exact: true }).click();
-    const pdfPage = await pdf;
-    assert.equal(pdfPage.url(), `${env.url}/sandbox-media/docs/care-guide.pdf`);
-    await pdfPage.close();
+    await page.getByText('该文件无法打开').waitFor({ timeout: 10000 });
 
     // A picture opens in the app's own viewer.
     await page.getByText('查看文件：science-guide.png', { exact: true }).click();
@@ -163,6 +161,10 @@ test('a message opened from the message centre lowers the unread count and the b
   await context.close();
 });
 
+/** The Office viewer's page for a sandbox document, as the app opens it. */
+const viewerOf = (name: string) =>
+  `${env.url}/office-viewer?src=${encodeURIComponent(`${env.url}/sandbox-media/docs/${name}`)}`;
+
 test('a health article with a video and one attachment, which opens by itself', async () => {
   const { page, context } = await openPage(env);
   await skipWelcome(context);
@@ -172,13 +174,46 @@ test('a health article with a video and one attachment, which opens by itself', 
     const attachment = context.waitForEvent('page');
     await page.goto(`${env.url}/DynamicDetail?id=3015`);
     await page.getByText('八段锦动作舒缓，适合中老年人日常锻炼', { exact: false }).waitFor({ timeout: 15000 });
+    // The file's address ends in a space, which does not hide its kind.
     const opened = await attachment;
-    assert.equal(opened.url(), `${env.url}/sandbox-media/docs/care-guide.pdf`);
+    assert.equal(opened.url(), viewerOf('baduanjin.docx'));
+    assert.equal(await opened.evaluate(() => window.opener), null);
     await opened.close();
     await page.getByText('八段锦跟练：每天十五分钟').first().waitFor();
     assert.equal(await page.locator('video').count(), 1);
     assert.equal(await page.getByText('查看文件：care-guide.pdf', { exact: true }).count(), 1);
     await screenshot(page, 'article-video');
+  });
+  await context.close();
+});
+
+test('a browser that blocks the automatic tab: the user is told and opens the file with a press', async () => {
+  const { page, context } = await openPage(env);
+  await skipWelcome(context);
+  // As an ordinary browser's pop-up blocker does: a new tab only on a press of the user (the test
+  // browser lets every script open tabs).
+  await context.addInitScript(() => {
+    const open = window.open.bind(window);
+    let pressed = false;
+    window.addEventListener('pointerdown', (event) => void (pressed = event.isTrusted || pressed), true);
+    window.open = (...args) => {
+      const allowed = pressed;
+      pressed = false;
+      return allowed ? open(...args) : null;
+    };
+  });
+  await signInAs(env, page);
+
+  await step(page, 'article-blocked-tab', async () => {
+    await page.goto(`${env.url}/DynamicDetail?id=3015`);
+    await page.getByText('浏览器拦截了新窗口').waitFor({ timeout: 15000 });
+    await screenshot(page, 'article-blocked-tab');
+    const tab = context.waitForEvent('page');
+    await page.getByRole('link', { name: '点击打开' }).click();
+    const opened = await tab;
+    assert.equal(opened.url(), viewerOf('baduanjin.docx'));
+    await opened.close();
+    await page.getByText('浏览器拦截了新窗口').waitFor({ state: 'detached' });
   });
   await context.close();
 });

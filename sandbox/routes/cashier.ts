@@ -54,7 +54,17 @@ button{display:block;width:100%;height:44px;margin-top:16px;border:0;border-radi
 <input type="hidden" name="trade" value="${escape(trade)}">
 <button class="pay" name="action" value="pay">确认付款</button>
 <button class="cancel" name="action" value="cancel">取消付款</button>
-</form></main></body></html>`;
+</form></main>
+<script>
+// Like the cashier it stands in for, the way back takes the cashier's place in the history.
+document.querySelector('form').addEventListener('submit', async (event) => {
+  event.preventDefault();
+  const body = new URLSearchParams(new FormData(event.target));
+  body.set('action', event.submitter ? event.submitter.value : 'pay');
+  const answer = await fetch(event.target.getAttribute('action'), { method: 'POST', body, headers: { accept: 'application/json' } });
+  window.location.replace((await answer.json()).location);
+});
+</script></body></html>`;
 }
 
 /** A stand-in for Alipay's cashier, for the web build's Alipay road. */
@@ -80,7 +90,16 @@ export const cashierRoutes: RouteModule = ({ site }) => {
     const found = paid
       ? completePayment(book, trade)
       : (dropPayment(book, trade), findOrder(book, pending.kind, pending.docNo));
-    return new RawReply(302, { location: returnAddress(found, paid), 'cache-control': 'no-store' }, '');
+    const location = returnAddress(found, paid);
+    // The page's script asks for the address to replace itself with; a plain form post is redirected.
+    if (String(ctx.headers.accept ?? '').includes('application/json')) {
+      return new RawReply(
+        200,
+        { 'content-type': 'application/json', 'cache-control': 'no-store' },
+        JSON.stringify({ location }),
+      );
+    }
+    return new RawReply(302, { location, 'cache-control': 'no-store' }, '');
   });
   // WeChat's notice of a completed web payment, sent by the stand-in SDK script.
   site.post('/wx-pay-notify', (ctx) => {

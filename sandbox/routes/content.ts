@@ -11,11 +11,12 @@ import { fixture } from '../state';
 
 const USER = { auth: 'user' } as const;
 
-/** Our own sample attachments (a PDF and a Word file) in `media/docs/`. */
+/** Our own sample attachments (a PDF and two Word files) in `media/docs/`. */
 const DOCS_DIR = join(__dirname, '..', 'media', 'docs');
 const DOC_TYPES: Record<string, string> = {
   'care-guide.pdf': 'application/pdf',
   'medication.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  'baduanjin.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
 };
 
 type Row = Record<string, unknown>;

@@ -144,6 +144,16 @@ describe('toasts', () => {
     expect(screen.queryByText('新消息')).toBeNull();
   });
 
+  it('carries a link that hides the toast and does its action when pressed', async () => {
+    const pressed = jest.fn();
+    await mount();
+    await act(async () => void toast.show('浏览器拦截了新窗口', { action: { label: '点击打开', onPress: pressed } }));
+    expect(screen.getByRole('link', { name: '点击打开' })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: '点击打开' })));
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('浏览器拦截了新窗口')).toBeNull();
+  });
+
   it('a loading toast gives its place to its answer, and an answer after it ran out shows alone', async () => {
     await mount();
     let pending = toast.loading('正在验证...');

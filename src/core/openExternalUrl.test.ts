@@ -1,6 +1,14 @@
 import * as Linking from 'expo-linking';
 
-import { agreementUrl, isOpenableUrl, openExternalUrl, REFUSED_URL_TEXT } from './openExternalUrl';
+import { BlockedWindowError } from '../platform/systemBrowser';
+import {
+  agreementUrl,
+  BLOCKED_WINDOW_TEXT,
+  isOpenableUrl,
+  openExternalUrl,
+  REFUSED_URL_TEXT,
+  type LinkToastOptions,
+} from './openExternalUrl';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 
@@ -37,5 +45,20 @@ describe('addresses opened outside the app', () => {
     const toast = jest.fn();
     expect(await openExternalUrl('market://details?id=com.tendwell.app', toast)).toBe(false);
     expect(toast).toHaveBeenCalledWith(REFUSED_URL_TEXT);
+  });
+
+  it('when the browser blocks the tab, says so with a link that opens the page on a press', async () => {
+    jest.mocked(Linking.openURL).mockRejectedValueOnce(new BlockedWindowError());
+    const toast = jest.fn<unknown, [string, LinkToastOptions?]>();
+    expect(await openExternalUrl(' https://apps.example.com/guide.pdf ', toast)).toBe(false);
+    expect(toast).toHaveBeenCalledTimes(1);
+    const [text, options] = toast.mock.calls[0]!;
+    expect(text).toBe(BLOCKED_WINDOW_TEXT);
+    expect(options?.action.label).toBe('点击打开');
+    expect(options!.duration).toBeGreaterThan(2000);
+    jest.mocked(Linking.openURL).mockClear();
+    options!.action.onPress();
+    await Promise.resolve();
+    expect(Linking.openURL).toHaveBeenCalledWith('https://apps.example.com/guide.pdf');
   });
 });

@@ -5,12 +5,18 @@ import { authorisationLink, startWxWebPay, weiXinAuth } from './weiXinAuth';
 import { acceptAuthState } from './wxAuthState';
 
 let pages: string[];
+/** How each page was left: in place of the current history entry, or after it. */
+let leaves: ('replace' | 'push')[];
 const navigation = { navigate: jest.fn() };
 
 beforeEach(() => {
   pages = [];
+  leaves = [];
   navigation.navigate.mockClear();
-  setAssignPageLocation((url) => pages.push(url));
+  setAssignPageLocation((url, options) => {
+    pages.push(url);
+    leaves.push(options?.replace ? 'replace' : 'push');
+  });
 });
 afterAll(() => setAssignPageLocation());
 
@@ -61,6 +67,8 @@ describe('startWxWebPay', () => {
     const back = new URL(query.get('redirect_uri') ?? '');
     expect(back.pathname).toBe(`${appConfig.routerBase}/WXAuth/Pay`);
     expect(back.search).toBe(`?type=PRODUCT&time=${time}&id=a%2Fb&docNo=NO%201%26x&payWay=tenPay`);
+    // The waiting page gives its history entry to the authorisation, which WeChat gives to the return.
+    expect(leaves).toEqual(['replace']);
     expect(await acceptAuthState(state, time)).toEqual({ time });
   });
 });

@@ -1,5 +1,5 @@
 import { appConfig } from './config';
-import { assignPageLocation } from './pageLocation';
+import { assignPageLocation, replacePageLocation } from './pageLocation';
 import { createAuthState, noteLeavingFor, saveAuthState, type SavedRoutes } from './wxAuthState';
 
 /** The part of a navigation handle the authorisation start needs. */
@@ -48,7 +48,10 @@ export interface WxWebPayOrder {
 
 /**
  * Starts a WeChat Pay payment of the web build: the browser goes through WeChat's authorisation
- * and comes back to route `WXAuth` screen `Pay` with the order and the time stamp.
+ * and comes back to route `WXAuth` screen `Pay` with the order and the time stamp. The
+ * authorisation takes the place of the waiting `Pay` page in the history, so that the browser's
+ * back from the payment's outcome leads to the page the payment started from, never to a spent
+ * authorisation.
  */
 export async function startWxWebPay(navigation: WxNavigation, order: WxWebPayOrder): Promise<void> {
   const { state, time } = createAuthState();
@@ -56,5 +59,5 @@ export async function startWxWebPay(navigation: WxNavigation, order: WxWebPayOrd
   noteLeavingFor(time);
   const params = { type: order.type, time, id: order.id, docNo: order.docNo, payWay: order.payWay };
   navigation.navigate('WXAuth', { screen: 'Pay', params });
-  assignPageLocation(authorisationLink(returnAddress('Pay', params), state));
+  replacePageLocation(authorisationLink(returnAddress('Pay', params), state));
 }

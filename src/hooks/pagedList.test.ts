@@ -3,7 +3,7 @@ import { createPagedList, type PageAnswer, type PagedListView } from './pagedLis
 type Row = { id: string };
 
 /** reload, more, answer n (the n-th request, from 0) with rows and count, fail n. */
-type Step = ['reload'] | ['more'] | ['answer', number, string[], number] | ['fail', number];
+type Step = ['reload'] | ['more'] | ['answer', number, string[], number] | ['fail', number, unknown?];
 
 interface Expected {
   /** The pages asked for, in order. */
@@ -30,7 +30,7 @@ function run(steps: Step[], keepRowsOnReload = false) {
       if (step[0] === 'reload') list.reload();
       else if (step[0] === 'more') list.loadMore();
       else if (step[0] === 'answer') pending[step[1]]!.resolve({ list: step[2].map((id) => ({ id })), count: step[3] });
-      else pending[step[1]]!.reject({ msg: '网络有误' });
+      else pending[step[1]]!.reject(step.length > 2 ? step[2] : { msg: '网络有误' });
       await Promise.resolve();
       await Promise.resolve();
     }
@@ -124,5 +124,34 @@ describe('a paged list', () => {
     const { view } = await run([['reload'], ['answer', 0, ['a'], 1], ['reload']], true)();
     expect(view.rows).toEqual([{ id: 'a' }]);
     expect(view.loading).toBe(true);
+  });
+
+  it.each<[string, Step[], PagedListView<Row>['failure']]>([
+    ['a failed page 1 is kept with its message', [['reload'], ['fail', 0]], { page: 1, msg: '网络有误' }],
+    ['a failure without a message is kept without one', [['reload'], ['fail', 0, new Error('x')]], { page: 1 }],
+    [
+      'the failure stays while page 1 is asked for again',
+      [['reload'], ['fail', 0], ['reload']],
+      { page: 1, msg: '网络有误' },
+    ],
+    [
+      'an answer after the failure clears it, empty or not',
+      [['reload'], ['fail', 0], ['reload'], ['answer', 1, [], 0]],
+      undefined,
+    ],
+    [
+      'a failed later page is kept with its page number',
+      [['reload'], ['answer', 0, ten(0), 30], ['more'], ['fail', 1, { code: 1, msg: '服务器错误' }]],
+      { page: 2, msg: '服务器错误' },
+    ],
+    [
+      'the failed later page answered at the next end clears it',
+      [['reload'], ['answer', 0, ten(0), 30], ['more'], ['fail', 1], ['more'], ['answer', 2, ten(10), 30]],
+      undefined,
+    ],
+    ['a failure of an overtaken request is not kept', [['reload'], ['reload'], ['fail', 0]], undefined],
+  ])('%s', async (_, steps, failure) => {
+    const { view } = await run(steps)();
+    expect(view.failure).toEqual(failure);
   });
 });

@@ -1,3 +1,5 @@
+import { loadFailureOf, type LoadFailure } from '../core/failureMessage';
+
 /** One page as the list requests answer it. */
 export interface PageAnswer<T> {
   list?: T[] | null;
@@ -11,6 +13,15 @@ export interface PagedListView<T> {
   page: number;
   loading: boolean;
   hasMore: boolean;
+  /**
+   * The latest request failed: which page, with the failure's message. It stays through the
+   * requests after it until one of them is answered.
+   */
+  failure?: PageFailure;
+}
+
+export interface PageFailure extends LoadFailure {
+  page: number;
 }
 
 export interface PagedListOptions<T> {
@@ -45,7 +56,8 @@ export const atFirstPage = (view: PagedListView<unknown>): boolean => (view.load
  * answer's `count` exceeds the page size times the page. Only the latest request counts: an
  * earlier one's answer or failure is dropped and never clears the loading flag. The next page is
  * asked for only while no page loads, so each page is asked for once; a page whose request failed
- * is asked for again at the next end of the list, so no rows are lost.
+ * is asked for again at the next end of the list, so no rows are lost. A failure is kept in the
+ * view until a later page comes in, so a failed page 1 never reads as an empty list.
  */
 export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   let view: PagedListView<T> = EMPTY_PAGED_VIEW;
@@ -74,11 +86,12 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
           page,
           loading: false,
           hasMore: Number.isFinite(count) && count > options.pageSize * page,
+          failure: undefined,
         });
       },
       (error: unknown) => {
         if (ticket !== latest) return;
-        set({ loading: false });
+        set({ loading: false, failure: { page, ...loadFailureOf(error) } });
         options.onError?.(error, page);
       },
     );

@@ -31,6 +31,10 @@ export interface LoginPopupOptions {
 }
 
 let dismissing = false;
+/** The options of the prompt on screen, while one is. */
+let shown: LoginPopupOptions | undefined;
+/** How many login pages hold prompts back (`holdLoginPrompts`). */
+let holds = 0;
 
 /**
  * A dismissal by the back key, or by other content replacing the prompt, counts as a close: the
@@ -38,6 +42,7 @@ let dismissing = false;
  * skipped, since the popup is already hidden or shows the new content.
  */
 function reportDismissal(options: LoginPopupOptions): void {
+  if (shown === options) shown = undefined;
   dismissing = true;
   try {
     options.onClose?.();
@@ -48,12 +53,45 @@ function reportDismissal(options: LoginPopupOptions): void {
 
 /** Shows the login prompt in the app's popup, replacing whatever it showed. */
 export function showLoginPopup(options: LoginPopupOptions = {}): void {
+  // Over a login page, the prompt counts as shown and closed at once.
+  if (holds > 0) {
+    reportDismissal(options);
+    return;
+  }
   Popup.show(createElement(LoginPopup, options), { onDismiss: () => reportDismissal(options) });
+  shown = options;
 }
 
 /** Hides the login prompt; an argument is ignored. */
 export function closeLoginPopup(_ignored?: unknown): void {
+  shown = undefined;
   if (!dismissing) Popup.hide();
+}
+
+/**
+ * Takes a prompt that is on screen away as a close (its `onClose` runs, so `isOverdue` is
+ * cleared), for a screen that is itself a way to sign in: one login surface at a time. The
+ * close's leaving of the screen (`needLogin`) is not done. Without a prompt, nothing happens.
+ */
+function dismissLoginPopup(): void {
+  const options = shown;
+  if (!options) return;
+  Popup.hide();
+  reportDismissal(options);
+}
+
+/**
+ * For a login page while it is on screen: a prompt already shown is taken away as a close, and
+ * none is shown until the returned release runs. One login surface at a time.
+ */
+export function holdLoginPrompts(): () => void {
+  holds += 1;
+  dismissLoginPopup();
+  let held = true;
+  return () => {
+    if (held) holds -= 1;
+    held = false;
+  };
 }
 
 const handle = { showLoginPopup, closeLoginPopup } as const;

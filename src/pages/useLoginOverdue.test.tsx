@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { Popup, PopupHost } from '../components/Popup';
 import { eventBus } from '../core/eventBus';
 import { requestFlags } from '../core/RequestClient';
+import { holdLoginPrompts } from '../hooks/useLoginPopup';
 import { makeFakeServerStore } from '../test/fakeServerStore';
 import { ThemeProvider } from '../theme';
 import { overduePromptOptions, useLoginOverdue } from './useLoginOverdue';
@@ -94,5 +95,32 @@ describe('the prompt of an expired sign-in', () => {
       eventBus.off('@app-login-success', listener);
     }
     expect(seen).toEqual([false]);
+  });
+});
+
+describe('over a login page', () => {
+  it('a prompt already open is taken away as a close, and none opens while the page holds them', async () => {
+    await mount();
+    requestFlags.isOverdue = true;
+    await overdue({ msg: '登录已过期' });
+    expect(screen.getByTestId('login-popup')).toBeTruthy();
+
+    let release = () => undefined as void;
+    await act(async () => {
+      release = holdLoginPrompts();
+    });
+    expect(screen.queryByTestId('login-popup')).toBeNull();
+    expect(requestFlags.isOverdue).toBe(false);
+
+    requestFlags.isOverdue = true;
+    await overdue({ msg: '登录已过期' });
+    expect(screen.queryByTestId('login-popup')).toBeNull();
+    // Held back requests go out again: the page's own sign-in is the way on.
+    expect(requestFlags.isOverdue).toBe(false);
+
+    await act(async () => release());
+    requestFlags.isOverdue = true;
+    await overdue({ msg: '登录已过期' });
+    expect(screen.getByTestId('login-popup')).toBeTruthy();
   });
 });

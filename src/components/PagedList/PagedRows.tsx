@@ -1,13 +1,18 @@
 import type { ReactElement } from 'react';
 import type { FlatListProps } from 'react-native';
 
-import { Empty } from '../Empty';
+import type { LoadFailure } from '../../core/failureMessage';
 import { LoadingFooter } from '../LoadingFooter';
+import { NoRows } from './NoRows';
 import { PagedFlatList } from './PagedFlatList';
 
 export interface PagedRowsProps<T> extends Omit<FlatListProps<T>, 'data' | 'onEndReached' | 'ListFooterComponent'> {
   list: readonly T[];
   loading: boolean;
+  /** The latest load failed: with no rows, the failure and "点击重试" (`onRetry`) stand in their place. */
+  failure?: LoadFailure;
+  /** Asks for page 1 again. */
+  onRetry?: () => void;
   /** The list's end: the caller asks for the next page when one is due. */
   onEndReached: () => void;
   /** Drawn below the rows and "加载中". */
@@ -16,12 +21,15 @@ export interface PagedRowsProps<T> extends Omit<FlatListProps<T>, 'data' | 'onEn
 
 /**
  * A page-by-page list's rows: the next page is asked for near the end, "加载中" stands below the
- * rows while a page loads (above any footer of the caller's), `Empty` in place of no rows once
- * nothing loads (a caller's `ListEmptyComponent` replaces it).
+ * rows while a page loads (above any footer of the caller's), in place of no rows once nothing
+ * loads `NoRows`: the failure of a failed load, else `Empty` (a caller's `ListEmptyComponent`
+ * replaces it).
  */
 export function PagedRows<T>({
   list,
   loading,
+  failure,
+  onRetry,
   onEndReached,
   ListFooterComponent,
   ...listProps
@@ -41,7 +49,7 @@ export function PagedRows<T>({
       loading={loading}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.2}
-      ListEmptyComponent={loading ? null : <Empty />}
+      ListEmptyComponent={<NoRows loading={loading} failure={failure} onRetry={onRetry} />}
       ListFooterComponent={footer}
       {...listProps}
     />

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PagedListHandle } from '../../hooks/usePagedList';
-import { Empty } from '../Empty';
+import { NoRows } from './NoRows';
 import { PagedRows } from './PagedRows';
 
 export interface PagedListProps<T> {
@@ -17,7 +17,10 @@ export interface PagedListProps<T> {
   testID?: string;
 }
 
-/** A paged list's rows: the next page at the list's end, the loading footer while a page loads, the empty view. */
+/**
+ * A paged list's rows: the next page at the list's end, the loading footer while a page loads, and
+ * where there are no rows the failure of a failed page 1 with "点击重试", or the empty view.
+ */
 export function PagedList<T>({
   list,
   renderItem,
@@ -27,7 +30,6 @@ export function PagedList<T>({
   contentContainerStyle,
   testID,
 }: PagedListProps<T>): ReactElement {
-  const showEmpty = list.rows.length === 0 && (emptyWhileLoading || !list.loading);
   return (
     <PagedRows
       list={list.rows}
@@ -36,7 +38,15 @@ export function PagedList<T>({
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       showsVerticalScrollIndicator={false}
-      ListEmptyComponent={showEmpty ? <Empty msg={emptyText} /> : null}
+      ListEmptyComponent={
+        <NoRows
+          loading={list.loading}
+          failure={list.failure}
+          onRetry={list.reload}
+          emptyText={emptyText}
+          emptyWhileLoading={emptyWhileLoading}
+        />
+      }
       contentContainerStyle={[styles.content, contentContainerStyle]}
       style={styles.list}
       testID={testID}

@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppModal } from '../AppModal';
@@ -66,7 +75,9 @@ export function PopupHost({ children }: { children?: ReactNode }) {
   const [shown, setShown] = useState<Shown | undefined>(undefined);
   const current = useRef<Shown | undefined>(undefined);
 
-  useEffect(() => {
+  // A layout effect: the host is ready before any screen drawn with it runs its own effects, so a
+  // screen may show a popup as soon as it opens.
+  useLayoutEffect(() => {
     const put = (next: Shown | undefined) => {
       current.current = next;
       setShown(next);

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TipInfo } from '../TipInfo';
 import { toastStore, type ToastItem } from './toastStore';
@@ -26,9 +26,26 @@ function ToastView({ item }: { item: ToastItem }) {
       ) : (
         <View style={[styles.bubble, item.type === 'warning' && styles.warning]}>
           <Text style={styles.text}>{item.text}</Text>
+          {item.action ? <ToastActionLink id={item.id} action={item.action} /> : null}
         </View>
       )}
     </Animated.View>
+  );
+}
+
+function ToastActionLink({ id, action }: { id: string; action: NonNullable<ToastItem['action']> }) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      hitSlop={8}
+      onPress={() => {
+        toastStore.hide(id);
+        action.onPress();
+      }}
+      testID={`toast-action-${id}`}
+    >
+      <Text style={styles.action}>{action.label}</Text>
+    </Pressable>
   );
 }
 
@@ -65,5 +82,13 @@ const styles = StyleSheet.create({
   bubble: { backgroundColor: 'rgba(0, 0, 0, 0.75)', borderRadius: 6, paddingHorizontal: 16, paddingVertical: 10 },
   warning: { backgroundColor: '#FF8E4F' },
   text: { color: '#ffffff', fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  action: {
+    marginTop: 6,
+    color: '#7FE3E3',
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+  },
   notice: { width: 360, maxWidth: '100%' },
 });

@@ -2,7 +2,7 @@ import { toastStore } from './toastStore';
 
 export { ToastHost } from './ToastHost';
 export { toastDefaults, toastStore } from './toastStore';
-export type { PendingToast, ToastItem, ToastOptions, ToastType } from './toastStore';
+export type { PendingToast, ToastAction, ToastItem, ToastOptions, ToastType } from './toastStore';
 
 /** The toast handle; the same object is reachable outside components as `toast`. */
 export interface ToastHandle {

@@ -1,5 +1,11 @@
 export type ToastType = 'normal' | 'warning' | 'notification' | 'success' | 'danger';
 
+/** A link under a toast's text; pressing it hides the toast and does `onPress`. */
+export interface ToastAction {
+  label: string;
+  onPress: () => void;
+}
+
 export interface ToastOptions {
   id?: string;
   type?: ToastType | string;
@@ -8,6 +14,7 @@ export interface ToastOptions {
   offset?: number;
   animationType?: 'slide-in' | 'zoom-in';
   isShowIcon?: boolean;
+  action?: ToastAction;
 }
 
 export interface ToastItem extends Required<Pick<ToastOptions, 'duration' | 'placement' | 'offset'>> {
@@ -16,6 +23,7 @@ export interface ToastItem extends Required<Pick<ToastOptions, 'duration' | 'pla
   type?: string;
   animationType?: string;
   isShowIcon?: boolean;
+  action?: ToastAction;
 }
 
 /** A toast that stands for an answer still to come; the answer takes its place. */
@@ -57,6 +65,7 @@ function itemOf(text: string, options: ToastOptions, id: string): ToastItem {
     offset: options.offset ?? toastDefaults.offset,
     animationType: options.animationType,
     isShowIcon: options.isShowIcon,
+    action: options.action,
   };
 }
 

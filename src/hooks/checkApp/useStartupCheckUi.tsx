@@ -4,7 +4,7 @@ import { BackHandler, Platform } from 'react-native';
 import { ALERT_KEY, CONFIRM_KEY } from '../../components/AlertModal';
 import { modalPortal } from '../../components/ModalPortal';
 import { useToast } from '../../components/Toast';
-import { openExternalUrl } from '../../core/openExternalUrl';
+import { openExternalUrl, type ShowTextToast } from '../../core/openExternalUrl';
 import { useWindowSize } from '../../theme/useWindowSize';
 import { useDialog } from '../useDialog';
 import { AgreementBody, MaintenanceBody, StorePromptBody } from './CheckDialogs';
@@ -26,7 +26,7 @@ export function useStartupCheckUi(): { ui: StartupCheckUi; width: number } {
   const width = useWindowSize().width * 0.8;
 
   const ui = useMemo<StartupCheckUi>(() => {
-    const showToast = (text: string) => toast.show(text);
+    const showToast: ShowTextToast = (text, options) => toast.show(text, options);
     return {
       showAgreement: (onAgree, afterAgree) =>
         showConfirm({

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
 import { ShadowCard } from '../../components/ShadowCard';
+import { replacePageLocation } from '../../core/pageLocation';
 import { isWeChat } from '../../core/webEnv';
 import { useNavigation } from '../../hooks/useNavigation';
 import { useAppDispatch } from '../../store/hooks';
@@ -39,7 +40,9 @@ export default function Alipay() {
     }).then((next) => {
       if (!open) return;
       setView(next);
-      if (next.kind === 'leaving') window.location.assign(next.url);
+      // The cashier takes this page's place in the history: back from the payment's outcome never
+      // returns to a payment that was already made.
+      if (next.kind === 'leaving') replacePageLocation(next.url);
     });
     return () => {
       open = false;

@@ -183,13 +183,20 @@ describe('the Service tab', () => {
     expect(screen.getAllByTestId('service-order-card')).toHaveLength(10);
   });
 
-  it('reports a failed list with its fixed text and shows the empty view', async () => {
+  it('reports a failed list with its fixed text, keeps the failure in place of the rows and retries', async () => {
+    let fail = true;
     await openTab('Service', (call) => {
-      if (call.path === DESK) throw { code: 1, msg: '系统繁忙' };
+      if (call.path !== DESK) return undefined;
+      if (fail) throw { code: 1, msg: '系统繁忙' };
+      return { list: [row(3, { serviceTitle: '重试后的服务' })], count: 1 };
     });
     expect(screen.getByText('获取服务列表失败')).toBeTruthy();
-    expect(screen.queryByText('系统繁忙')).toBeNull();
-    expect(screen.getByText('暂无内容')).toBeTruthy();
+    expect(within(screen.getByTestId('load-failed')).getByText('系统繁忙')).toBeTruthy();
+    expect(screen.queryByText('暂无内容')).toBeNull();
+    fail = false;
+    await press(screen.getByText('点击重试'));
+    expect(screen.getByText('重试后的服务')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it('shows only the answer of the latest filters', async () => {
@@ -303,12 +310,21 @@ describe('the Order tab', () => {
     expect(screen.getByText('2022年')).toBeTruthy();
   });
 
-  it('shows the message of a failed list request', async () => {
-    await openTab('Order', (call) => {
-      if (call.path === MINE) throw { code: 1, msg: '订单服务暂不可用' };
+  it('shows the message of a failed list request, and no empty view until an answer came', async () => {
+    let fail = true;
+    const { calls } = await openTab('Order', (call) => {
+      if (call.path !== MINE) return undefined;
+      if (fail) throw { code: 1, msg: '订单服务暂不可用' };
+      return { list: [], count: 0 };
     });
-    expect(screen.getByText('订单服务暂不可用')).toBeTruthy();
+    expect(screen.getAllByText('订单服务暂不可用')).toHaveLength(2);
+    expect(within(screen.getByTestId('load-failed')).getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('暂无内容')).toBeNull();
+    fail = false;
+    await press(screen.getByText('点击重试'));
+    expect(listCalls(calls, MINE)).toHaveLength(2);
     expect(screen.getByText('暂无内容')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it.each([

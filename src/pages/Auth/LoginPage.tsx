@@ -1,10 +1,11 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Keyboard, Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthLogo } from './AuthLogo';
 import { LoginForm, type LoginNavigation } from './LoginForm';
+import { holdLoginPrompts } from '../../hooks/useLoginPopup';
 import { useDarkStatusBar } from '../../theme';
 
 export type LoginParams = { back?: boolean } | undefined;
@@ -15,6 +16,8 @@ export default function LoginPage() {
   const navigation = useNavigation() as unknown as LoginNavigation;
   const route = useRoute<RouteProp<{ Login: LoginParams }, 'Login'>>();
   const back = Boolean(route.params?.back);
+  // The page is the way to sign in: no prompt of an expired sign-in stands over it.
+  useFocusEffect(useCallback(() => holdLoginPrompts(), []));
 
   const onSuccess = useCallback(() => {
     if (back) navigation.goBack();

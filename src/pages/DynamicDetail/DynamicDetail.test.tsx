@@ -3,6 +3,7 @@ import * as Linking from 'expo-linking';
 import { StyleSheet } from 'react-native';
 
 import { modalPortal } from '../../components/ModalPortal';
+import { appConfig } from '../../core/config';
 import { clearOverlays, renderInRoot, settle, type FakeCall } from '../../test/screenHarness';
 import DynamicDetail from './index';
 import { getFileType, parseDetailContent } from './detailContent';
@@ -89,6 +90,14 @@ describe('opening a file', () => {
     ['a PowerPoint file', 'https://f/a.pptx', 'viewer', undefined],
     ['a PDF, in the system browser', 'https://f/a.pdf', 'https://f/a.pdf', undefined],
     ['a PDF that is not https', 'http://other.example/a.pdf', undefined, '该文件无法打开'],
+    [
+      "a PDF of the provider's own site over plain http",
+      `${appConfig.domain.replace(/^https:/, 'http:')}/a.pdf`,
+      undefined,
+      '该文件无法打开',
+    ],
+    ['a PDF address with spaces around it', ' https://f/a.pdf\n', 'https://f/a.pdf', undefined],
+    ['a Word file whose address ends in a space', 'https://f/a.docx ', 'viewer', undefined],
     ['an Office file that is no web address', 'javascript:alert(1)//.doc', undefined, '该文件无法打开'],
     ['a picture, where the screen has no viewer for it', 'https://f/a.png', undefined, '暂不支持该文件格式！'],
     ['a query after the extension', 'https://f/a.pdf?x=1', undefined, '暂不支持该文件格式！'],
@@ -197,20 +206,62 @@ describe('the detail screen', () => {
     expect(opened.mock.calls).toEqual([[officeViewerAddress('https://f/only.doc')]]);
   });
 
-  it('draws nothing until there is content, asks nothing without an id or for an unknown type, and keeps the page when a load fails', async () => {
+  it('asks nothing without an id or for an unknown type', async () => {
     const { calls } = await openDetail({ type: 'MSG' }, {});
     expect(calls).toEqual([]);
     expect(screen.getByTestId('detail-empty')).toBeTruthy();
     const other = await openDetail({ id: 1, type: 'OTHER' }, {});
     expect(other.calls).toEqual([]);
-    await openDetail(
+  });
+
+  it('shows "加载中" while the item loads, and "暂无内容" only for an answer without content', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    await openDetail({ id: 2, type: 'MSG' }, { '/msg/getMsgInfo/2': () => new Promise((done) => (answer = done)) });
+    expect(screen.getByText('加载中')).toBeTruthy();
+    expect(screen.queryByText('暂无内容')).toBeNull();
+    await act(async () => answer({ id: 2, content: '' }));
+    expect(screen.getByText('暂无内容')).toBeTruthy();
+  });
+
+  it('shows a failed first load with its message until "点击重试" loads the item', async () => {
+    let fail = true;
+    const { calls } = await openDetail(
       { id: 2, type: 'MSG' },
       {
         '/msg/getMsgInfo/2': () => {
-          throw Object.assign(new Error(), { code: 1, msg: '消息不存在' });
+          if (fail) throw Object.assign(new Error(), { code: 1, msg: '消息不存在' });
+          return { id: 2, content: '<p>您的订单已完成</p>' };
         },
       },
     );
-    expect(screen.queryByText('消息不存在')).toBeNull();
+    expect(screen.getByTestId('detail-failed')).toHaveTextContent(/加载失败.*消息不存在/);
+    expect(screen.queryByText('暂无内容')).toBeNull();
+    fail = false;
+    await fireEvent.press(screen.getByText('点击重试'));
+    await settle();
+    expect(calls).toHaveLength(2);
+    expect(screen.getByText('您的订单已完成')).toBeTruthy();
+    expect(screen.queryByTestId('detail-failed')).toBeNull();
+  });
+
+  it('keeps the item shown when a later load fails, and says the load failed', async () => {
+    let fail = false;
+    const { navigation, calls } = await openDetail(
+      { id: 2, type: 'MSG' },
+      {
+        '/msg/getMsgInfo/2': () => {
+          if (fail) throw Object.assign(new Error(), { msg: '网络有误' });
+          return { id: 2, content: '<p>您的订单已完成</p>' };
+        },
+      },
+    );
+    fail = true;
+    await act(async () => navigation.navigate('Auth'));
+    await act(async () => navigation.goBack());
+    await settle();
+    expect(calls).toHaveLength(2);
+    expect(screen.getByText('您的订单已完成')).toBeTruthy();
+    expect(screen.getByText('网络有误')).toBeTruthy();
+    expect(screen.queryByText('加载失败')).toBeNull();
   });
 });

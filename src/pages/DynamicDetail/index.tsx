@@ -3,10 +3,14 @@ import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
+import { Empty } from '../../components/Empty';
 import { useImagePreview } from '../../components/ImagePreview';
+import { Loaded } from '../../components/Loaded';
 import { SafeHtml } from '../../components/SafeHtml';
 import { useToast } from '../../components/Toast';
 import { VideoPlayer } from '../../components/VideoPlayer';
+import { failureMessage, loadFailureOf, type LoadFailure } from '../../core/failureMessage';
+import type { ShowTextToast } from '../../core/openExternalUrl';
 import { useFocusLoad } from '../../hooks/useFocusLoad';
 import { useNavigation } from '../../hooks/useNavigation';
 import { useAppDispatch } from '../../store';
@@ -33,29 +37,44 @@ export default function DynamicDetail() {
   const { width } = useWindowSize();
   const [shown, setShown] = useState<ParsedContent>(EMPTY);
   const [title, setTitle] = useState('');
+  // Whether an answer has come, or the failure of the load while none has; "点击重试" counts up.
+  const [load, setLoad] = useState<{ loaded: boolean; failure?: LoadFailure }>({ loaded: false });
+  const [attempt, setAttempt] = useState(0);
   useDarkStatusBar();
 
-  const show = (text: string) => toast.show(text);
+  const show: ShowTextToast = (text, options) => toast.show(text, options);
   const showPicture = (url: string) => showImagePreview({ imageUrls: [{ url }], index: 0 });
   const open = (file: AttachedFile) => void openAttachment(file, show, showPicture);
+  const id = params?.id;
+  const asks = id !== undefined && id !== '' && detailLoader(params?.type, id) !== undefined;
 
-  // Every focus loads the item again; a failed load keeps what is shown.
+  // Every focus loads the item again; a failed load keeps what is shown and says so, or, with
+  // nothing shown yet, stands in its place.
   useFocusLoad((isCurrent) => {
-    const id = params?.id;
     if (id === undefined || id === '') return;
     const loader = detailLoader(params?.type, id);
     if (!loader) return;
+    const hadAnswer = load.loaded;
     dispatch(loader).then(
       (detail) => {
         if (!isCurrent()) return;
         const parsed = parseDetailContent(detail?.content);
         setShown(parsed);
         setTitle(detail?.title ?? '');
+        setLoad({ loaded: true });
         if (parsed.files.length === 1) open(parsed.files[0]!);
       },
-      () => undefined,
+      (error: unknown) => {
+        if (!isCurrent()) return;
+        if (hadAnswer) show(failureMessage(error) ?? '加载失败');
+        else setLoad({ loaded: false, failure: loadFailureOf(error) });
+      },
     );
-  });
+  }, attempt);
+  const retry = () => {
+    setLoad({ loaded: false });
+    setAttempt((count) => count + 1);
+  };
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: title || '详情' });
@@ -65,7 +84,17 @@ export default function DynamicDetail() {
   const health = (params?.type ?? 'HEALTH') === 'HEALTH';
   const contentWidth = width - 2 * MARGIN;
   const { html, videoUrl, files } = shown;
-  if (!html && !videoUrl && files.length === 0) return <View style={styles.page} testID="detail-empty" />;
+  if (!html && !videoUrl && files.length === 0) {
+    return (
+      <View style={styles.page} testID="detail-empty">
+        {asks ? (
+          <Loaded loaded={load.loaded} failure={load.failure} onRetry={retry} page testID="detail-failed">
+            <Empty />
+          </Loaded>
+        ) : null}
+      </View>
+    );
+  }
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={health ? styles.edge : styles.margin} testID="detail">

@@ -1,17 +1,13 @@
-import { appConfig } from '../../core/config';
 import { contentSettings } from '../../core/contentSettings';
 import { openExternalUrl, type ShowTextToast } from '../../core/openExternalUrl';
-import { originOf } from '../../core/RequestClient';
 import { getFileType, type AttachedFile } from './detailContent';
 
 const OFFICE_TYPES = new Set(['Word', 'Excel', 'PPT']);
 
-const isWebFile = (url: string) => /^https?:\/\//i.test(url.trim());
+const isWebFile = (url: string) => /^https?:\/\//i.test(url);
 
-/** A PDF leaves the app only over https (or from the provider's own site). */
-const isSecureFile = (url: string) =>
-  /^https:\/\//i.test(url.trim()) ||
-  (originOf(appConfig.domain) !== undefined && originOf(url.trim()) === originOf(appConfig.domain));
+/** A PDF leaves the app only over https. */
+const isSecureFile = (url: string) => /^https:\/\//i.test(url);
 
 /** The Office viewer's page for a file, the file's address percent-encoded as one query value. */
 export function officeViewerAddress(fileUrl: string, viewer = contentSettings.officeViewerUrl): string {
@@ -38,23 +34,23 @@ export type ShowPicture = (url: string) => void;
 /**
  * Opens an attached file: Word, Excel and PowerPoint files in the system browser through the
  * online Office viewer, a PDF in the system browser itself, a picture in the app's viewer; only
- * web addresses are opened, and every other kind is refused with a toast. Resolves to whether
- * something was opened.
+ * web addresses are opened, and every other kind is refused with a toast. The address is taken
+ * without the spaces around it, before its kind is judged. Resolves to whether something was opened.
  */
 export function openAttachment(file: AttachedFile, toast: ShowTextToast, showPicture?: ShowPicture): Promise<boolean> {
-  const url = typeof file.url === 'string' ? file.url : '';
+  const url = typeof file.url === 'string' ? file.url.trim() : '';
   if (url === '') {
     toast('未找到文件');
     return Promise.resolve(false);
   }
   const type = getFileType(url);
   if (type === 'Image' && showPicture && isWebFile(url)) {
-    showPicture(url.trim());
+    showPicture(url);
     return Promise.resolve(true);
   }
   const target =
     type === 'PDF' && isSecureFile(url)
-      ? url.trim()
+      ? url
       : typeof type === 'string' && OFFICE_TYPES.has(type) && isWebFile(url)
         ? officeViewerAddress(url)
         : undefined;

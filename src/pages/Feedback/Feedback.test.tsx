@@ -53,19 +53,27 @@ describe('the feedback list', () => {
     expect(shown).toEqual(Array.from({ length: 60 }, (_, i) => i + 1));
   });
 
-  it("shows its empty text while there are no rows, and a failure's message", async () => {
+  it("shows a failure's message in place of the rows, and its empty text only after an empty answer", async () => {
+    let busy = true;
     await renderInRoot(
       'FeedbackList',
       FeedbackList,
       answering({
         '/sys/feedback/list': () => {
-          throw fail('服务繁忙');
+          if (busy) throw fail('服务繁忙');
+          return { list: [], count: 0 };
         },
       }),
     );
     await settle();
+    expect(screen.getAllByText('服务繁忙').length).toBeGreaterThan(0);
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('暂无反馈，可点击底部按钮进行反馈~')).toBeNull();
+    busy = false;
+    await fireEvent.press(screen.getByText('点击重试'));
+    await settle();
     expect(screen.getByText('暂无反馈，可点击底部按钮进行反馈~')).toBeTruthy();
-    expect(screen.getByText('服务繁忙')).toBeTruthy();
+    expect(screen.queryByText('加载失败')).toBeNull();
   });
 });
 

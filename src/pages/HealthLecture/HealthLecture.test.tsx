@@ -74,10 +74,15 @@ describe('health lectures', () => {
     expect(rows().map((r) => r.id)).toEqual(LECTURES.map((l) => l.id));
   });
 
-  it('a failing first page shows the toast and the empty view', async () => {
+  it('a failing first page shows the toast and the failure in place of the rows until "点击重试" loads it', async () => {
     await open([1]);
     expect(screen.getByText('数据加载失败')).toBeTruthy();
-    expect(screen.getByText('暂无内容')).toBeTruthy();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('暂无内容')).toBeNull();
+    await fireEvent.press(screen.getByText('点击重试'));
+    await settle();
+    expect(rows()).toHaveLength(10);
+    expect(screen.queryByText('加载失败')).toBeNull();
   });
 
   it('searching shows page 1 of the matches with the keyword set off; the same keyword again loads nothing; cancelling lists all again', async () => {

@@ -12,6 +12,7 @@ import { routeCallback } from '../../core/routeCallbacks';
 import { useAppDispatch } from '../../store';
 import { getCustomerAddrList, type HealthRecord } from '../../store/healthRecords';
 import { useTheme } from '../../theme';
+import { backWithoutHandBack } from './backWithoutHandBack';
 import { Blank } from './Blank';
 import { chosenRecord } from './recordText';
 import { RecordItem } from './RecordItem';
@@ -67,7 +68,12 @@ export default function RecordList() {
       navigation.navigate('RecordDetail', { id: record.id });
       return;
     }
-    routeCallback<(picked: HealthRecord) => void>(params?.onSelect)?.(chosenRecord(record));
+    const handBack = routeCallback<(picked: HealthRecord) => void>(params?.onSelect);
+    if (!handBack) {
+      backWithoutHandBack(navigation);
+      return;
+    }
+    handBack(chosenRecord(record));
     navigation.goBack();
   };
 

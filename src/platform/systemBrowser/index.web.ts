@@ -1,7 +1,19 @@
+import { BlockedWindowError } from './types';
+
+export { BlockedWindowError } from './types';
+
 /**
- * The web build opens outside pages in a new tab without access to this page, so the app's page
- * (a half-filled form among it) stays as it was.
+ * The web build opens outside pages in a new tab, so the app's page (a half-filled form among it)
+ * stays as it was. The tab is cut off from this page at once, before its page loads; a tab the
+ * browser blocks fails with `BlockedWindowError`.
  */
 export async function openInSystemBrowser(url: string): Promise<void> {
-  window.open(url, '_blank', 'noopener,noreferrer');
+  // Without "noopener" the browser tells whether the tab opened; `opener` is cleared instead.
+  const tab = window.open(url, '_blank');
+  if (!tab) throw new BlockedWindowError();
+  try {
+    tab.opener = null;
+  } catch {
+    // A browser that does not let it be set has given the tab no way back already.
+  }
 }

@@ -19,6 +19,7 @@ import {
   type LoginResult,
   type UserInfo,
 } from './types';
+import { signingIn } from './keepSignIn';
 import { ANON, environment, get, post, seg } from './requestActions';
 
 /** Which sign-in ways the server allows now; the answer carries `loginWay`. */
@@ -31,11 +32,13 @@ export const getLoginType = () =>
 
 /** `password` is already in its sent form (`encodePassword`). */
 export const loginByPassword = (phone: string, { password, loginWay }: { password: string; loginWay: number }) =>
-  post<LoginResult>(
-    '/login/getMobileToken',
-    { userId: phone, password, loginWay, sysType: 'customer', environment: environment() },
-    ANON,
-    LOGIN_TYPES,
+  signingIn(
+    post<LoginResult>(
+      '/login/getMobileToken',
+      { userId: phone, password, loginWay, sysType: 'customer', environment: environment() },
+      ANON,
+      LOGIN_TYPES,
+    ),
   );
 
 export interface LoginOrRegisterFields {
@@ -49,19 +52,21 @@ export interface LoginOrRegisterFields {
 
 /** SMS-code login (a number without an account gets one), code and password together, or one-tap. */
 export const loginOrRegister = (phone: string, fields: LoginOrRegisterFields) =>
-  post<LoginResult>(
-    '/login/getMobileToken',
-    {
-      userId: phone,
-      password: fields.password,
-      checkCode: fields.smscode,
-      loginWay: fields.loginWay,
-      accessTokenApp: fields.accessTokenApp,
-      spToken: fields.spToken,
-      environment: environment(),
-    },
-    ANON,
-    LOGIN_TYPES,
+  signingIn(
+    post<LoginResult>(
+      '/login/getMobileToken',
+      {
+        userId: phone,
+        password: fields.password,
+        checkCode: fields.smscode,
+        loginWay: fields.loginWay,
+        accessTokenApp: fields.accessTokenApp,
+        spToken: fields.spToken,
+        environment: environment(),
+      },
+      ANON,
+      LOGIN_TYPES,
+    ),
   );
 
 export const login = (
@@ -73,23 +78,25 @@ export const login = (
     openId = '',
   }: { password?: string; smscode?: string; loginWay: number; openId?: string },
 ) =>
-  post<LoginResult>(
-    '/login/getMobileToken',
-    {
-      userId: phone,
-      password,
-      checkCode: smscode,
-      loginWay,
-      openId,
-      sysType: 'customer',
-      environment: environment(),
-    },
-    ANON,
-    LOGIN_TYPES,
+  signingIn(
+    post<LoginResult>(
+      '/login/getMobileToken',
+      {
+        userId: phone,
+        password,
+        checkCode: smscode,
+        loginWay,
+        openId,
+        sysType: 'customer',
+        environment: environment(),
+      },
+      ANON,
+      LOGIN_TYPES,
+    ),
   );
 
 export const loginAndRegisterByWXCode = (code: string) =>
-  get<LoginResult>(`/autoRegister/${seg(code)}`, ANON, WX_CODE_LOGIN_TYPES);
+  signingIn(get<LoginResult>(`/autoRegister/${seg(code)}`, ANON, WX_CODE_LOGIN_TYPES));
 
 /** Has the login SMS code sent once the slider captcha was solved (`position` in whole points). */
 export const getCommonLoginCode = (phone: string, nonceStr: string, position: string | number) =>
@@ -105,7 +112,7 @@ export const getChangePhoneCode = (phone: string) => get<unknown>(`/login/getMob
 export const hasBindCellPhone = () => get<unknown>('/hasBindCellPhone');
 
 export const initUser = (meetId: string | number, cellPhone: string, userName: string) =>
-  post<LoginResult>('/meetInfo/initUser', { meetId, cellPhone, userName }, ANON, INIT_USER_TYPES);
+  signingIn(post<LoginResult>('/meetInfo/initUser', { meetId, cellPhone, userName }, ANON, INIT_USER_TYPES));
 
 export const getPhoneWithToken = (token: string) => post<unknown>('/common/ali/getPhoneWithToken', { token });
 
@@ -144,11 +151,13 @@ export const addUserInfo = (record: Record<string, unknown>) =>
 
 /** Moves the account to a new number; the answer's token replaces the sign-in. */
 export const changePhone = ({ smscode, tel }: { smscode: string; tel: string }) =>
-  post<{ token: string }>(
-    '/customer/user/updateCellPhone',
-    { checkCode: smscode, userId: tel },
-    undefined,
-    CHANGE_PHONE_TYPES,
+  signingIn(
+    post<{ token: string }>(
+      '/customer/user/updateCellPhone',
+      { checkCode: smscode, userId: tel },
+      undefined,
+      CHANGE_PHONE_TYPES,
+    ),
   );
 
 /** Takes no number: the server sends the code to the signed-in account. */

@@ -335,6 +335,31 @@ describe('sign-in state', () => {
     expect(last().headers.token).toBe('tk-new');
   });
 
+  it.each([
+    ['password login', () => auth.loginByPassword(PHONE, { password: 'p', loginWay: 1 })],
+    ['SMS code login', () => auth.loginOrRegister(PHONE, { smscode: '2468', loginWay: 2 })],
+    ['login', () => auth.login(PHONE, { password: 'p', loginWay: 1 })],
+    ['WeChat code login', () => auth.loginAndRegisterByWXCode('wx-code')],
+    ['registration', () => auth.register(PHONE, '2468', 'Abcdef12')],
+    ['phone change', () => auth.changePhone({ smscode: '2468', tel: PHONE })],
+  ])('a %s settles only once its token is on the device', async (_name, creator) => {
+    env.server.respond = () => ({ body: { code: 0, data: { token: 'tk-slow' } } });
+    const { store } = env.makeStore();
+    // The encrypted store answers late, as the browser's encryption does.
+    const setItem = jest.spyOn(secureStore, 'setItem').mockImplementation(async (key, value) => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      secureStore.entries.set(key, value);
+    });
+    try {
+      await store.dispatch(creator() as RequestAction<unknown>);
+      expect(secureStore.entries.get('@tend-well:token')).toBe('tk-slow');
+      expect(store.getState().auth.token).toBe('tk-slow');
+    } finally {
+      setItem.mockRestore();
+      secureStore.entries.clear();
+    }
+  });
+
   it('empties token and user record when a login starts and leaves them empty when it fails', async () => {
     env.server.respond = () => ({ body: { code: 0, data: { token: 't1', userInfo: { userName: '王秀兰' } } } });
     const { store } = env.makeStore();

@@ -1,5 +1,6 @@
 import { encodePassword } from '../../core/encodePassword';
 import { ANON, environment, post } from './requestActions';
+import { signingIn } from './keepSignIn';
 import { REGISTER_TYPES } from './types';
 
 // The actions that send a password, apart from the others: the hash they apply loads only with them.
@@ -13,17 +14,19 @@ export const changePassword = (phone: string, smscode: string, password: string)
   );
 
 export const register = (phone: string, smscode: string, password: string) =>
-  post<{ token: string }>(
-    '/addRegister',
-    {
-      userId: phone,
-      checkCode: smscode,
-      password: encodePassword(password),
-      sysType: 'client',
-      environment: environment(),
-    },
-    ANON,
-    REGISTER_TYPES,
+  signingIn(
+    post<{ token: string }>(
+      '/addRegister',
+      {
+        userId: phone,
+        checkCode: smscode,
+        password: encodePassword(password),
+        sysType: 'client',
+        environment: environment(),
+      },
+      ANON,
+      REGISTER_TYPES,
+    ),
   );
 
 export const bindCellPhone = (phone: string, smscode: string, password: string) =>

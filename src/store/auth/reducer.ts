@@ -1,7 +1,3 @@
-import dayjs from 'dayjs';
-
-import { appConfig } from '../../core/config';
-import { Storage } from '../../core/Storage';
 import type { SliceAction } from '../types';
 import {
   CHANGE_PASSWORD,
@@ -26,15 +22,6 @@ function asRecord<T extends object>(value: unknown): T {
   return (value !== null && typeof value === 'object' ? value : {}) as T;
 }
 
-/** Keeps the new sign-in on the device: the token (encrypted) and the login time. Not awaited. */
-function storeSignIn(token: string, expire: number | undefined): void {
-  if (!token) return;
-  Storage.save('token', token, { crypt: true, expire: expire ?? Date.now() + appConfig.tokenMaxAge }).catch(
-    () => undefined,
-  );
-  Storage.save('LAST_LOGIN_DATE', dayjs().format('YYYY/MM/DD HH:mm')).catch(() => undefined);
-}
-
 export function authReducer(state: AuthState = initialAuthState, action: SliceAction): AuthState {
   switch (action.type) {
     case LOGIN_TYPES[0]:
@@ -48,15 +35,12 @@ export function authReducer(state: AuthState = initialAuthState, action: SliceAc
     case WX_CODE_LOGIN_TYPES[1]:
     case INIT_USER_TYPES[1]: {
       const result = asRecord<Partial<LoginResult>>(action.result);
-      const token = result.token ?? '';
-      storeSignIn(token, result.expire);
-      return { ...state, token, userInfo: asRecord<UserInfo>(result.userInfo) };
+      // The request kept the token on the device before this action (`signingIn`).
+      return { ...state, token: result.token ?? '', userInfo: asRecord<UserInfo>(result.userInfo) };
     }
     case REGISTER_TYPES[1]:
     case CHANGE_PHONE_TYPES[1]: {
-      const token = asRecord<Partial<LoginResult>>(action.result).token ?? '';
-      storeSignIn(token, undefined);
-      return { ...state, token };
+      return { ...state, token: asRecord<Partial<LoginResult>>(action.result).token ?? '' };
     }
     case GET_USERINFO_TYPES[1]:
     case UPDATE_USERINFO_TYPES[1]:

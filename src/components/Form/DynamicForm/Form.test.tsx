@@ -281,6 +281,34 @@ describe('Form', () => {
       expect(screen.getByText('联系电话：未知')).toBeTruthy();
     });
 
+    it.each([
+      [
+        'keeps an address the user already gave',
+        '北京市东城区东单大华路1号北京医院 门诊楼2层',
+        '北京市东城区东单大华路1号北京医院 门诊楼2层',
+      ],
+      ['fills an empty address from the record', '', '北京市朝阳区'],
+      ['fills a missing address from the record', undefined, '北京市朝阳区'],
+    ])('%s', async (_case, given, kept) => {
+      const view = await renderDynamicForm({
+        form: [
+          { type: 'slot', name: 'patient', label: '就诊人', slotName: 'SELECT_PATIENT_SLOT' },
+          { type: 'input', name: 'address', label: '服务地址' },
+        ],
+      });
+      await view.change('address', given);
+      await act(async () => fireEvent.press(screen.getByLabelText('选择就诊人')));
+      const { params } = mockNavigate.mock.calls.at(-1)[1];
+      await act(async () =>
+        routeCallback<(picked: object) => void>(params.onSelect)?.({
+          id: 8,
+          userName: '李娜',
+          address: '北京市朝阳区',
+        }),
+      );
+      expect(view.values()).toMatchObject({ serverAddressId: 8, patientName: '李娜', address: kept });
+    });
+
     it('fills name, number, sex and address from the portrait side, and marks the card complete once both sides are in', async () => {
       const { pickerQueue } = jest.requireActual('../../../platform/filePicker/memory');
       const h = uploadHarness();

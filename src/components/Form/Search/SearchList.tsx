@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Empty } from '../../Empty';
+import type { LoadFailure } from '../../../core/failureMessage';
 import { LoadingFooter } from '../../LoadingFooter';
+import { NoRows } from '../../PagedList/NoRows';
 import { WhiteSearchBar } from '../../WhiteSearchBar';
 import type { SearchRow } from './searchRows';
 import { PagedFlatList } from '../../PagedList/PagedFlatList';
@@ -10,12 +11,21 @@ import { PagedFlatList } from '../../PagedList/PagedFlatList';
 interface Props {
   rows: SearchRow[];
   loading: boolean;
+  failure?: LoadFailure;
+  onRetry?: () => void;
   onEndReached: () => void;
   renderRow: (row: SearchRow) => ReactElement;
 }
 
 interface SearchBodyProps {
-  list: { rows: SearchRow[]; loading: boolean; search: (keyword: string) => void; loadMore: () => void };
+  list: {
+    rows: SearchRow[];
+    loading: boolean;
+    failure?: LoadFailure;
+    search: (keyword: string) => void;
+    loadMore: () => void;
+    retry: () => void;
+  };
   renderRow: (row: SearchRow) => ReactElement;
 }
 
@@ -24,13 +34,20 @@ export function SearchBody({ list, renderRow }: SearchBodyProps) {
   return (
     <>
       <WhiteSearchBar onSubmitEditing={(e) => list.search(e.nativeEvent.text)} />
-      <SearchList rows={list.rows} loading={list.loading} onEndReached={list.loadMore} renderRow={renderRow} />
+      <SearchList
+        rows={list.rows}
+        loading={list.loading}
+        failure={list.failure}
+        onRetry={list.retry}
+        onEndReached={list.loadMore}
+        renderRow={renderRow}
+      />
     </>
   );
 }
 
-/** The pickers' list: white ground, no scroll bar, loading footer, empty view. */
-export function SearchList({ rows, loading, onEndReached, renderRow }: Props) {
+/** The pickers' list: white ground, no scroll bar, loading footer, `NoRows` (a failure or the empty view). */
+export function SearchList({ rows, loading, failure, onRetry, onEndReached, renderRow }: Props) {
   return (
     <PagedFlatList
       testID="search-list"
@@ -44,7 +61,7 @@ export function SearchList({ rows, loading, onEndReached, renderRow }: Props) {
       onEndReachedThreshold={0.2}
       ItemSeparatorComponent={Separator}
       ListFooterComponent={loading ? <LoadingFooter /> : null}
-      ListEmptyComponent={loading ? null : <Empty />}
+      ListEmptyComponent={<NoRows loading={loading} failure={failure} onRetry={onRetry} />}
       keyboardShouldPersistTaps="handled"
     />
   );

@@ -171,7 +171,7 @@ describe('SingleSearch', () => {
     expect(mockRequests).toHaveLength(4);
   });
 
-  it('copies a record _search into the body and shows the empty view, no toast, after a failure', async () => {
+  it('copies a record _search into the body and shows the failure, no toast, until "点击重试" is answered', async () => {
     mockRoute.params = { api: '/hospital/search', fieldNames: { ...fieldNames, _search: { level: 3 } } };
     await render(<SingleSearch />);
     await act(async () => {
@@ -179,8 +179,17 @@ describe('SingleSearch', () => {
       await settle();
     });
     expect(mockRequests[0]!.body).toEqual({ pageIndex: 1, pageSize: 10, level: 3 });
-    expect(screen.getByText('暂无内容')).toBeTruthy();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.getByText('服务器错误')).toBeTruthy();
+    expect(screen.queryByText('暂无内容')).toBeNull();
     expect(screen.queryByText('加载中')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByText('点击重试')));
+    expect(mockRequests).toHaveLength(2);
+    expect(mockRequests[1]!.body).toEqual({ pageIndex: 1, pageSize: 10, level: 3 });
+    await answer(1, { list: hospitals(1, 2), count: 2 });
+    expect(screen.getByText('第2人民医院')).toBeTruthy();
+    expect(screen.queryByText('加载失败')).toBeNull();
   });
 
   it('shows a fixed dataList without a request', async () => {

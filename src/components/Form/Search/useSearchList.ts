@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { loadFailureOf, type LoadFailure } from '../../../core/failureMessage';
 import type { SearchRow } from './searchRows';
 
 export interface PageResult {
@@ -16,6 +17,8 @@ interface ListState {
   keyword: string;
   loading: boolean;
   hasMore: boolean;
+  /** The latest request failed; kept until a page comes in. */
+  failure?: LoadFailure;
 }
 
 /**
@@ -45,10 +48,11 @@ export function useSearchList(fetchPage: FetchPage, onPage?: (result: PageResult
           rows: page === 1 ? result.rows : [...s.rows, ...result.rows],
           hasMore: result.hasMore,
           loading: false,
+          failure: undefined,
         }));
       },
-      () => {
-        if (current()) setState((s) => ({ ...s, loading: false }));
+      (error: unknown) => {
+        if (current()) setState((s) => ({ ...s, loading: false, failure: loadFailureOf(error) }));
       },
     );
   }, []);
@@ -71,6 +75,13 @@ export function useSearchList(fetchPage: FetchPage, onPage?: (result: PageResult
     start(1, keyword);
   };
 
+  /** Page 1 of the keyword shown, again ("点击重试" after a failed load). */
+  const retry = () => {
+    asked.current = '';
+    setState((s) => ({ ...s, page: 1, rows: [], loading: true, hasMore: false }));
+    start(1, state.keyword);
+  };
+
   const loadMore = () => {
     if (state.loading || !state.hasMore) return;
     const page = state.page + 1;
@@ -81,5 +92,13 @@ export function useSearchList(fetchPage: FetchPage, onPage?: (result: PageResult
     start(page, state.keyword);
   };
 
-  return { rows: state.rows, loading: state.loading, page: state.page, search, loadMore };
+  return {
+    rows: state.rows,
+    loading: state.loading,
+    failure: state.failure,
+    page: state.page,
+    search,
+    loadMore,
+    retry,
+  };
 }

@@ -23,9 +23,12 @@ export function SelectPatient({ input, label, required }: SlotProps) {
 
   const onSelect = (picked: HealthRecord) => {
     input.onChange(picked);
+    // An address the user already gave (picked on the map) stays; the record's only fills an empty one.
+    const address: unknown = form.getState().values.address;
+    const keepAddress = address !== undefined && address !== null && address !== '';
     form.batch(() => {
       form.change('serverAddressId', picked.id);
-      form.change('address', picked.address);
+      if (!keepAddress) form.change('address', picked.address);
       form.change('patientName', picked.userName);
       form.change('patientPhone', picked.cellPhone);
       form.change('idCardImageFront', picked.idCardImageFront);

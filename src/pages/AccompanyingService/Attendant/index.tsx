@@ -96,6 +96,8 @@ export default function Attendant() {
       <CommentList
         list={comments.rows}
         loading={loading}
+        failure={comments.failure}
+        onRetry={reload}
         onEndReached={onEndReached}
         ListHeaderComponent={header}
         ListFooterComponent={noMore}

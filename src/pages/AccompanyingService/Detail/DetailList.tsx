@@ -8,7 +8,7 @@ export type DetailListProps = Omit<PagedRowsProps<EntryRow>, 'renderItem' | 'key
 
 /**
  * The entry screen's rows: a hospital card or a nurse card each, "加载中" below them while a page
- * loads. The screen shows its `Empty` above the list.
+ * loads. The screen shows its `ListNoRows` above the list.
  */
 export function DetailList(props: DetailListProps) {
   return (

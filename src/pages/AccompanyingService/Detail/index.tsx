@@ -2,7 +2,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Empty } from '../../../components/Empty';
+import { ListNoRows } from '../../../components/PagedList/NoRows';
 import { useFilteredPagedList } from '../../../hooks/useFilteredPagedList';
 import { useNavigation } from '../../../hooks/useNavigation';
 import { useAppDispatch, useAppSelector } from '../../../store';
@@ -101,7 +101,7 @@ export default function Detail() {
         {elderly ? <ElderlyServiceMenus /> : <Menus />}
         <DetailTabs tabs={TABS} currentTab={tab} changeTab={changeTab} />
       </View>
-      {!list.loading && list.rows.length === 0 ? <Empty /> : null}
+      <ListNoRows list={list} />
       <DetailList
         list={list.rows}
         loading={list.loading}

@@ -95,6 +95,8 @@ export default function NursingHome() {
         <CatalogServiceList
           list={rows}
           loading={services.loading}
+          failure={services.failure}
+          onRetry={services.reload}
           onEndReached={loadMore}
           style={styles.list}
           testID="catalogue-list"

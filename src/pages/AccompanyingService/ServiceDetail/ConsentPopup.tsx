@@ -7,6 +7,7 @@ import { AppButton } from '../../../components/AppButton';
 import { AgreementContent } from '../../../components/PaymentModal/AgreementContent';
 import { Popup } from '../../../components/Popup';
 import type { Id, ServiceInfo } from '../../../store/service/types';
+import { grantConsent } from './consentGrant';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
@@ -17,6 +18,8 @@ export interface ConsentPopupProps {
   detail: Pick<ServiceInfo, 'id' | 'serviceType' | 'formId'> | Partial<ServiceInfo>;
   /** The hospital the booking starts from (a hospital's page), filled into the form's hospital. */
   hospitalId?: Id;
+  /** Shown over the reservation itself: consent lets it go on, refusal leaves it. */
+  onReservation?: { agree(): void; refuse(): void };
 }
 
 function WarningIcon() {
@@ -32,16 +35,25 @@ function WarningIcon() {
  * The informed consent before a reservation: the service type's text, which must be read to its
  * end before "同意并继续" opens the reservation. Each opening starts unread.
  */
-export function ConsentPopup({ navigation, detail, hospitalId }: ConsentPopupProps) {
+export function ConsentPopup({ navigation, detail, hospitalId, onReservation }: ConsentPopupProps) {
   const [reachedEnd, setReachedEnd] = useState(false);
   const agree = () => {
     Popup.hide();
+    if (onReservation) {
+      onReservation.agree();
+      return;
+    }
+    grantConsent(detail);
     navigation.navigate('ServiceReservation', {
       id: detail.id,
       serviceType: detail.serviceType,
       formId: detail.formId,
       ...(hospitalId === undefined || hospitalId === '' ? {} : { hospitalId }),
     });
+  };
+  const refuse = () => {
+    Popup.hide();
+    onReservation?.refuse();
   };
   return (
     <View style={styles.card} testID="consent-popup">
@@ -60,7 +72,7 @@ export function ConsentPopup({ navigation, detail, hospitalId }: ConsentPopupPro
         </View>
       )}
       <View style={styles.buttons}>
-        <AppButton label="不同意并退出" style={styles.button} onPress={() => Popup.hide()} testID="consent-refuse" />
+        <AppButton label="不同意并退出" style={styles.button} onPress={refuse} testID="consent-refuse" />
         <View style={styles.gap} />
         <AppButton
           type="primary"
@@ -77,10 +89,15 @@ export function ConsentPopup({ navigation, detail, hospitalId }: ConsentPopupPro
 
 let openings = 0;
 
-/** Shows the consent in the app's popup; every opening is a new one, unread. */
+/**
+ * Shows the consent in the app's popup; every opening is a new one, unread. Over the reservation,
+ * a dismissal (the back key, or other content taking the popup) counts as a refusal.
+ */
 export function showConsentPopup(props: ConsentPopupProps): void {
   openings += 1;
-  Popup.show(<ConsentPopup key={`consent-${openings}`} {...props} />);
+  Popup.show(<ConsentPopup key={`consent-${openings}`} {...props} />, {
+    onDismiss: props.onReservation ? () => props.onReservation?.refuse() : undefined,
+  });
 }
 
 const styles = StyleSheet.create({

@@ -71,12 +71,31 @@ describe('ServiceDetail', () => {
     expect(screen.getByRole('tab', { name: '服务介绍' })).toBeSelected();
   });
 
-  it('a failed load shows its message, the empty texts and a price of 0, and booking stays off', async () => {
-    await open(() => Promise.reject({ code: 1, msg: '服务已下架' }));
-    expect(screen.getByText('服务已下架')).toBeTruthy();
-    expect(screen.getByText('0')).toBeTruthy();
-    expect(screen.getByText('暂无服务介绍')).toBeTruthy();
-    expect(screen.getByText('暂无退款须知信息')).toBeTruthy();
+  it('a failed load shows its message in place of the sections, no empty texts or price, until a retry loads it', async () => {
+    let fail = true;
+    const { calls } = await open(() => (fail ? Promise.reject({ code: 1, msg: '服务已下架' }) : DETAIL));
+    const failed = within(screen.getByTestId('service-detail-failed'));
+    expect(failed.getByText('加载失败')).toBeTruthy();
+    expect(failed.getByText('服务已下架')).toBeTruthy();
+    expect(screen.queryByText(/^暂无/)).toBeNull();
+    expect(screen.queryByText('元/次')).toBeNull();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.getByTestId('service-detail-book')).toBeDisabled();
+
+    fail = false;
+    await act(async () => fireEvent.press(failed.getByText('点击重试')));
+    await settle();
+    expect(calls).toHaveLength(2);
+    expect(screen.queryByTestId('service-detail-failed')).toBeNull();
+    expect(screen.getByText('169.00')).toBeTruthy();
+    expect(within(screen.getByTestId('service-section-booking')).getByText('暂无预定须知信息')).toBeTruthy();
+    expect(screen.getByTestId('service-detail-book')).toBeEnabled();
+  });
+
+  it('shows "加载中", not the empty texts, while the detail loads', async () => {
+    await open(() => new Promise(() => undefined));
+    expect(screen.getByText('加载中')).toBeTruthy();
+    expect(screen.queryByText(/^暂无/)).toBeNull();
     expect(screen.getByTestId('service-detail-book')).toBeDisabled();
   });
 

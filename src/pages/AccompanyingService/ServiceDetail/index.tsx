@@ -6,8 +6,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
 import { BottomBar } from '../../../components/BottomBar';
+import { Loaded } from '../../../components/Loaded';
 import { useToast } from '../../../components/Toast';
-import { failureMessage } from '../../../core/failureMessage';
+import { failureMessage, loadFailureOf, type LoadFailure } from '../../../core/failureMessage';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { getServiceInfo } from '../../../store/service';
 import type { ServiceInfo } from '../../../store/service/types';
@@ -43,6 +44,10 @@ export default function ServiceDetail({ navigation, route }: Props) {
   // The service whose detail arrived; booking waits for the one the screen shows.
   const [loadedFor, setLoadedFor] = useState<{ id: typeof id }>();
   const loaded = loadedFor !== undefined && loadedFor.id === id;
+  // "点击重试" counts the attempts up and loads the service again; a failure stands for its attempt.
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState<{ id: typeof id; attempt: number; failure: LoadFailure }>();
+  const failure = failed && failed.id === id && failed.attempt === attempt ? failed.failure : undefined;
   const scroll = useRef<ScrollView>(null);
   const cardTops = useRef<Partial<Record<SectionId, number>>>({});
   useDarkStatusBar();
@@ -57,11 +62,16 @@ export default function ServiceDetail({ navigation, route }: Props) {
     let current = true;
     dispatch(getServiceInfo(id ?? ''))
       .then(() => current && setLoadedFor({ id }))
-      .catch((error: unknown) => current && toast.show(failureMessage(error) ?? '获取服务详情失败'));
+      .catch((error: unknown) => {
+        if (!current) return;
+        setFailed({ id, attempt, failure: loadFailureOf(error) });
+        toast.show(failureMessage(error) ?? '获取服务详情失败');
+      });
     return () => {
       current = false;
     };
-  }, [dispatch, id, toast]);
+  }, [dispatch, id, toast, attempt]);
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
 
   const goTo = (section: SectionId) => {
     setActive(section);
@@ -79,47 +89,53 @@ export default function ServiceDetail({ navigation, route }: Props) {
         <Image source={text(detail.serviceDetailPhoto) || undefined} style={styles.picture} contentFit="cover" />
         <View style={styles.summary}>
           <Text style={[styles.title, { fontSize: theme.fontSize.large }]}>{title}</Text>
-          <Text style={styles.priceLine}>
-            <Text style={[styles.price, { fontSize: theme.fontSize.small }]}>￥</Text>
-            <Text style={[styles.price, styles.fee]}>{text(detail.serviceFee) || '0'}</Text>
-            <Text style={[styles.unit, { fontSize: elderly ? 12 : 10 }]}>元/次</Text>
-          </Text>
-          <Text style={[styles.info, { fontSize: theme.fontSize.small }]}>{text(detail.serviceInfo)}</Text>
+          {loaded ? (
+            <>
+              <Text style={styles.priceLine}>
+                <Text style={[styles.price, { fontSize: theme.fontSize.small }]}>￥</Text>
+                <Text style={[styles.price, styles.fee]}>{text(detail.serviceFee) || '0'}</Text>
+                <Text style={[styles.unit, { fontSize: elderly ? 12 : 10 }]}>元/次</Text>
+              </Text>
+              <Text style={[styles.info, { fontSize: theme.fontSize.small }]}>{text(detail.serviceInfo)}</Text>
+            </>
+          ) : null}
         </View>
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {SECTIONS.map((section) => {
-            const selected = section.id === active;
-            return (
-              <Pressable
-                key={section.id}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
-                style={styles.tab}
-                onPress={() => goTo(section.id)}
-              >
-                <Text style={[styles.tabText, { fontSize: headingSize }, selected && styles.tabActive]}>
-                  {section.label}
-                </Text>
-                <View style={[styles.bar, selected && styles.barActive]} />
-              </Pressable>
-            );
-          })}
-        </View>
-        {SECTIONS.map((section) => (
-          <View
-            key={section.id}
-            style={styles.card}
-            testID={`service-section-${section.id}`}
-            onLayout={(event) => {
-              cardTops.current[section.id] = event.nativeEvent.layout.y;
-            }}
-          >
-            <Text style={[styles.cardHeading, { fontSize: headingSize }]}>{section.label}</Text>
-            <Text style={[styles.cardText, { fontSize: bodySize, lineHeight: bodySize * 1.6 }]}>
-              {text(detail[section.field]) || section.empty}
-            </Text>
+        <Loaded loaded={loaded} failure={failure} onRetry={retry} testID="service-detail-failed">
+          <View style={styles.tabs} accessibilityRole="tablist">
+            {SECTIONS.map((section) => {
+              const selected = section.id === active;
+              return (
+                <Pressable
+                  key={section.id}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected }}
+                  style={styles.tab}
+                  onPress={() => goTo(section.id)}
+                >
+                  <Text style={[styles.tabText, { fontSize: headingSize }, selected && styles.tabActive]}>
+                    {section.label}
+                  </Text>
+                  <View style={[styles.bar, selected && styles.barActive]} />
+                </Pressable>
+              );
+            })}
           </View>
-        ))}
+          {SECTIONS.map((section) => (
+            <View
+              key={section.id}
+              style={styles.card}
+              testID={`service-section-${section.id}`}
+              onLayout={(event) => {
+                cardTops.current[section.id] = event.nativeEvent.layout.y;
+              }}
+            >
+              <Text style={[styles.cardHeading, { fontSize: headingSize }]}>{section.label}</Text>
+              <Text style={[styles.cardText, { fontSize: bodySize, lineHeight: bodySize * 1.6 }]}>
+                {text(detail[section.field]) || section.empty}
+              </Text>
+            </View>
+          ))}
+        </Loaded>
       </ScrollView>
       <BottomBar>
         <AppButton

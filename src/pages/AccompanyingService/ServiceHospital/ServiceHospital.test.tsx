@@ -117,14 +117,21 @@ describe('the hospital page', () => {
     expect(screen.getByRole('heading', { name: '医院详情' })).toBeTruthy();
   });
 
-  it('a failed service page shows its message, else "数据加载失败！", and the empty view', async () => {
+  it('a failed service page shows its message, else "数据加载失败！", and the failure until a retry loads it', async () => {
     const server = hospitalServer();
+    let offline = true;
     await openHospital((call) => {
-      if (call.path === '/serviceInfos/getServiceInfosList') throw new Error('offline');
+      if (offline && call.path === '/serviceInfos/getServiceInfosList') throw new Error('offline');
       return server(call);
     });
     expect(screen.getByText('数据加载失败！')).toBeTruthy();
-    expect(screen.getByText('暂无内容')).toBeTruthy();
+    expect(within(screen.getByTestId('load-failed')).getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('暂无内容')).toBeNull();
+    offline = false;
+    await act(async () => fireEvent.press(screen.getByText('点击重试')));
+    await settle();
+    expect(screen.getByText('陪诊服务2')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it('opens the detail from a card, and the reservation at this hospital from "立即预约" only through the consent', async () => {

@@ -106,6 +106,8 @@ export default function ServiceHospital() {
       <ServiceList
         list={rows}
         loading={services.loading}
+        failure={services.failure}
+        onRetry={services.reload}
         onEndReached={services.loadMore}
         ListHeaderComponent={header}
         style={styles.list}

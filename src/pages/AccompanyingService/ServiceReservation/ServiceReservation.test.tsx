@@ -6,9 +6,11 @@ import { Text } from 'react-native';
 import escortForm from '../../../../sandbox/fixtures/forms/TW_RESERVE_ESCORT.json';
 import { eventBus } from '../../../core/eventBus';
 import { fakeHtmlPage } from '../../../platform/htmlPage/memory';
+import { Popup } from '../../../components/Popup';
 import { clearOverlays, renderInRoot, type FakeCall } from '../../../test/screenHarness';
 import HealthRecords from '../../HealthRecords';
 import MapLocationPicker from '../../MapLocationPicker';
+import { grantConsent } from '../ServiceDetail/consentGrant';
 import ServiceReservation from './index';
 
 afterEach(clearOverlays);
@@ -88,7 +90,13 @@ const settle = () =>
 
 const NEW = { id: 102, formId: 2001, serviceType: 'B' };
 
+/** Opens the reservation as the service detail does after the consent (`grantConsent`). */
 async function open(params: object = NEW, answers?: Answers) {
+  grantConsent(params);
+  return openUnconsented(params, answers);
+}
+
+async function openUnconsented(params: object, answers?: Answers) {
   const utils = await renderInRoot('ServiceReservation', ServiceReservation as ComponentType, server(answers), params, {
     ServiceConfirm,
     MapLocationPicker,
@@ -336,5 +344,57 @@ describe('changing and repeating an order', () => {
     expect(screen.getByText('获取失败')).toBeTruthy();
     expect(screen.getByText('请选择就诊医院')).toBeTruthy();
     expect(screen.queryByDisplayValue('代取报告')).toBeNull();
+  });
+});
+
+describe('the informed consent before a new order', () => {
+  const scrolledToEnd = {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 1100 },
+      contentSize: { width: 320, height: 1421 },
+      layoutMeasurement: { width: 320, height: 400 },
+    },
+  };
+  const popup = () => within(screen.getByTestId('consent-popup'));
+
+  it('a reservation opened by its address shows the consent first and asks for nothing until it is given', async () => {
+    const { calls } = await openUnconsented(NEW);
+    expect(popup().getByTestId('accompanying-agreement')).toBeTruthy();
+    expect(screen.queryByText('立即预约')).toBeNull();
+    expect(calls).toEqual([]);
+    await act(async () => fireEvent.scroll(screen.getByTestId('agreement-content'), scrolledToEnd));
+    await press(popup().getByTestId('consent-agree'));
+    await settle();
+    expect(screen.queryByTestId('consent-popup')).toBeNull();
+    expect(screen.getByText('立即预约')).toBeTruthy();
+    expect(calls.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['refusing', () => press(popup().getByTestId('consent-refuse'))],
+    ['dismissing', () => act(async () => Popup.show(<Text>其他内容</Text>))],
+  ])('%s the consent leaves the reservation without sending anything', async (_case, end) => {
+    const utils = await renderInRoot('Home', () => <Text>首页</Text>, server(), undefined, { ServiceReservation });
+    await act(async () => utils.navigation.navigate('ServiceReservation', NEW));
+    await settle();
+    expect(screen.getByTestId('consent-popup')).toBeTruthy();
+    await end();
+    await settle();
+    expect(utils.navigation.getCurrentRoute()?.name).toBe('Home');
+    expect(utils.calls).toEqual([]);
+  });
+
+  it('a consent is good for the one reservation it opened', async () => {
+    grantConsent({ id: 999, formId: 1 });
+    await openUnconsented(NEW);
+    expect(screen.getByTestId('consent-popup')).toBeTruthy();
+  });
+
+  it.each([
+    ['a change', { id: 102, formId: 2001, orderId: 31 }],
+    ['a repeat order', { id: 102, formId: 2001, orderId: 31, type: 'oneMoreOrder' }],
+  ])('%s needs no consent', async (_case, params) => {
+    await openUnconsented(params);
+    expect(screen.queryByTestId('consent-popup')).toBeNull();
   });
 });

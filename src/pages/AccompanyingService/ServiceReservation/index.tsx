@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
 import { FormEngineGate, useFormEngine } from '../../../components/FormEngine';
@@ -22,6 +22,7 @@ import {
   withHospitalCity,
   withStartHospital,
 } from './reservationBody';
+import { useReservationConsent } from './useReservationConsent';
 import { WishTimeSlot } from './WishTime/WishTimeSlot';
 
 type Props = StackScreenProps<AccompanyingServiceParamList, 'ServiceReservation'>;
@@ -36,6 +37,8 @@ const given = (value: Id | undefined): value is Id => value !== undefined && val
 
 /** Route `ServiceReservation`: makes a service order, changes one, or makes an old one again. */
 export default function ServiceReservation(props: Props) {
+  // Nothing of the form is asked for before the consent.
+  if (!useReservationConsent(props)) return <View style={styles.page} testID="reservation-consent" />;
   return (
     <FormEngineGate>
       <Reservation {...props} />
@@ -170,5 +173,6 @@ function Reservation({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
   button: { flex: 1 },
 });

@@ -1,7 +1,8 @@
 import { StyleSheet, type FlatListProps } from 'react-native';
 
-import { Empty } from '../../../components/Empty';
 import { LoadingFooter } from '../../../components/LoadingFooter';
+import { NoRows } from '../../../components/PagedList/NoRows';
+import type { LoadFailure } from '../../../core/failureMessage';
 import { Cell } from './Cell';
 import type { SearchRow } from './HomeSearchRow';
 import { PagedFlatList } from '../../../components/PagedList/PagedFlatList';
@@ -9,11 +10,13 @@ import { PagedFlatList } from '../../../components/PagedList/PagedFlatList';
 export type HomeSearchListProps = Omit<FlatListProps<SearchRow>, 'data' | 'renderItem'> & {
   list: SearchRow[];
   loading: boolean;
+  failure?: LoadFailure;
+  onRetry?: () => void;
   onEndReached?: () => void;
 };
 
-/** The results: one row each, the list footer while a page loads, "暂无内容" when there are none. */
-export function HomeSearchList({ list, loading, onEndReached, ...listProps }: HomeSearchListProps) {
+/** The results: one row each, the list footer while a page loads, `NoRows` when there are none. */
+export function HomeSearchList({ list, loading, failure, onRetry, onEndReached, ...listProps }: HomeSearchListProps) {
   return (
     <PagedFlatList
       showsVerticalScrollIndicator={false}
@@ -34,7 +37,7 @@ export function HomeSearchList({ list, loading, onEndReached, ...listProps }: Ho
       onEndReached={onEndReached}
       onEndReachedThreshold={0.2}
       ListFooterComponent={loading ? <LoadingFooter /> : null}
-      ListEmptyComponent={loading ? null : <Empty />}
+      ListEmptyComponent={<NoRows loading={loading} failure={failure} onRetry={onRetry} />}
       contentContainerStyle={styles.content}
       testID="home-search-list"
     />

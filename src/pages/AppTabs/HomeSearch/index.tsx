@@ -14,7 +14,7 @@ export default function HomeSearch() {
   const navigation = useNavigation();
   const toast = useToast();
   const showMessage = useCallback((text: string) => toast.show(text), [toast]);
-  const { keyword, rows, loading, loadMore, submit } = useHomeSearch(showMessage);
+  const { keyword, rows, loading, failure, loadMore, retry, submit } = useHomeSearch(showMessage);
 
   const list = useMemo(() => {
     const open = (target: ResultTarget | undefined) => {
@@ -27,7 +27,7 @@ export default function HomeSearch() {
   return (
     <View style={styles.page}>
       <HomeSearchBar autoFocus onSubmitEditing={submit} onCancel={() => navigation.goBack()} />
-      <HomeSearchList list={list} loading={loading} onEndReached={loadMore} />
+      <HomeSearchList list={list} loading={loading} failure={failure} onRetry={retry} onEndReached={loadMore} />
     </View>
   );
 }

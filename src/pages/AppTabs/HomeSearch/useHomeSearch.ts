@@ -58,5 +58,13 @@ export function useHomeSearch(showMessage: (text: string) => unknown) {
     [firstPage, reload],
   );
 
-  return { keyword, rows: list.rows, loading: list.loading, loadMore: list.loadMore, submit };
+  return {
+    keyword,
+    rows: list.rows,
+    loading: list.loading,
+    failure: list.failure,
+    loadMore: list.loadMore,
+    retry: reload,
+    submit,
+  };
 }

@@ -219,6 +219,20 @@ describe('in both modes', () => {
     },
   );
 
+  it.each([
+    ['an expired sign-in is told so', 'stored-token', true],
+    ['a visitor who never signed in is not told of an expiry', '', false],
+  ])('%s', async (_case, token, told) => {
+    const { store } = await openMine(
+      'standard',
+      { user: () => Promise.reject({ code: 99, msg: '登录已过期，请重新登录' }) },
+      token,
+    );
+    await act(async () => undefined);
+    expect(store.getState().auth.userInfo).toEqual({});
+    expect(screen.queryByText('登录已过期，请重新登录') !== null).toBe(told);
+  });
+
   it('a failed user record empties the page: no name, no cards, the entry level', async () => {
     await openMine('standard', { user: () => Promise.reject({ code: 1, msg: '服务繁忙' }) });
     expect(await screen.findByText('服务繁忙')).toBeTruthy();

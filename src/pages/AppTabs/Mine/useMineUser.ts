@@ -10,6 +10,12 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 
 /** The answer code of a user without a profile yet. */
 const NO_PROFILE = '90';
+/** The answer code of a request without a valid sign-in. */
+const NOT_SIGNED_IN = '99';
+
+const codeOf = (error: unknown) => String((error as { code?: unknown } | undefined)?.code);
+
+const hasStoredToken = () => Storage.getText('token', { crypt: true }).then(Boolean, () => false);
 
 export const isEmptyRecord = (record: object) => Object.keys(record).length === 0;
 
@@ -36,8 +42,8 @@ export function useStoredUserKeys(userInfo: UserInfo): void {
 /**
  * The Mine tab's user: asks for the record on every focus (and again after the prompt's sign-in),
  * with the prompt of an expired sign-in set to leave the tab when closed. `onArrived` runs when the
- * record arrived while the tab is still focused. A failure shows its message; a user without a
- * profile is sent to complete it.
+ * record arrived while the tab is still focused. A failure shows its message (a visitor's missing
+ * sign-in only raises the prompt); a user without a profile is sent to complete it.
  */
 export function useMineUser(onArrived?: () => void): UserInfo {
   const dispatch = useAppDispatch();
@@ -57,8 +63,11 @@ export function useMineUser(onArrived?: () => void): UserInfo {
       (error: unknown) => {
         if (!isCurrent()) return;
         const msg = failureMessage(error);
-        if (msg) toast.show(msg);
-        if (String((error as { code?: unknown } | undefined)?.code) === NO_PROFILE) {
+        // A visitor who never signed in is asked to by the prompt, not told that a sign-in expired.
+        if (codeOf(error) === NOT_SIGNED_IN) {
+          if (msg) void hasStoredToken().then((signedIn) => signedIn && toast.show(msg));
+        } else if (msg) toast.show(msg);
+        if (codeOf(error) === NO_PROFILE) {
           navigation.navigate('Auth', { screen: 'Personal', params: { isEmpty: true, back: true } });
         }
       },

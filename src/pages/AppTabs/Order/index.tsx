@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Empty } from '../../../components/Empty';
+import { ListNoRows } from '../../../components/PagedList/NoRows';
 import { LineTabs } from '../../../components/LineTabs';
 import { PillTabs } from '../../../components/PillTabs';
 import { Popover } from '../../../components/Popover';
@@ -75,7 +75,7 @@ export default function OrderScreen() {
       <View style={styles.states}>
         <PillTabs tabs={ORDER_STATE_TABS} currentTab={state} changeTab={(next) => choose({ state: next })} />
       </View>
-      {!list.loading && list.rows.length === 0 ? <Empty /> : null}
+      <ListNoRows list={list} />
       <OrderList list={list.rows} loading={list.loading} onEndReached={list.loadMore} mode={mode} />
     </View>
   );

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { Empty } from '../../../components/Empty';
+import { ListNoRows } from '../../../components/PagedList/NoRows';
 import { useToast } from '../../../components/Toast';
 import { useNavigation } from '../../../hooks/useNavigation';
 import { useAppDispatch } from '../../../store';
@@ -46,7 +46,7 @@ export default function ServiceScreen() {
         onStatus={(statusType) => choose({ statusType })}
         onType={(type) => choose({ serviceType: type })}
       />
-      {!list.loading && list.rows.length === 0 ? <Empty /> : null}
+      <ListNoRows list={list} />
       <ServiceOrderList list={list.rows} loading={list.loading} onEndReached={list.loadMore} mode={mode} />
     </View>
   );

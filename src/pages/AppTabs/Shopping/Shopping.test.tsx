@@ -88,12 +88,19 @@ describe('the live list', () => {
     expect(screen.getByTestId('live-list').props.data).toHaveLength(20);
   });
 
-  it('shows the empty view for no rows and after a failure, which shows nothing else', async () => {
-    const getList = jest.fn(async () => Promise.reject({ code: 1, msg: '直播服务不可用' }));
+  it('shows a failure with its message until "点击重试" is answered, and the empty view only for no rows', async () => {
+    const getList = jest
+      .fn<ReturnType<GetLiveList>, Parameters<GetLiveList>>()
+      .mockRejectedValueOnce({ code: 1, msg: '直播服务不可用' })
+      .mockResolvedValue({ list: [], count: 0 });
     await open(getList);
-    expect(await screen.findByTestId('empty')).toBeTruthy();
-    expect(screen.queryByText('直播服务不可用')).toBeNull();
+    expect(await screen.findByText('直播服务不可用')).toBeTruthy();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByTestId('empty')).toBeNull();
     expect(screen.queryByTestId('loading-footer')).toBeNull();
+    await press('点击重试');
+    expect(await screen.findByTestId('empty')).toBeTruthy();
+    expect(screen.queryByText('加载失败')).toBeNull();
   });
 
   it('starts over when the sign-in changes', async () => {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Empty } from '../../../components/Empty';
+import { ListNoRows } from '../../../components/PagedList/NoRows';
 import { PillTabs } from '../../../components/PillTabs';
 import { useLightStatusBar } from '../../../theme/systemBars';
 import { standardTheme } from '../../../theme/themes';
@@ -31,7 +31,7 @@ export default function Shopping({ getList }: { getList?: GetLiveList }) {
         </ListTitle>
         <SearchInput active={live.searching} onSubmitEditing={live.submit} onCancelPress={live.cancel} />
       </View>
-      {live.rows.length === 0 && !live.loading ? <Empty /> : null}
+      <ListNoRows list={live} />
       <LiveList list={live.rows} loading={live.loading} onEndReached={live.loadMore} style={styles.list} />
     </View>
   );

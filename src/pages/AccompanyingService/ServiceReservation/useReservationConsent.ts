@@ -1,0 +1,62 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+
+import { Popup } from '../../../components/Popup';
+import { takeConsent } from '../ServiceDetail/consentGrant';
+import { showConsentPopup } from '../ServiceDetail/ConsentPopup';
+import type { AccompanyingServiceParamList } from '../routes';
+import { reservationMode } from './reservationBody';
+
+type Props = StackScreenProps<AccompanyingServiceParamList, 'ServiceReservation'>;
+
+/**
+ * Whether the reservation may be filled in: a new order needs the informed consent. One reached
+ * through the consent goes on at once; one opened any other way (its address, a reload) shows the
+ * consent first, and leaves the screen when the user refuses or dismisses it. Changing or
+ * repeating an order needs none.
+ */
+export function useReservationConsent({ navigation, route }: Props): boolean {
+  const [consented, setConsented] = useState(() => {
+    // Taken in every mode, so that no consent is left over for a later reservation.
+    const taken = takeConsent(route.params ?? {});
+    return taken || reservationMode(route.params) !== 'create';
+  });
+
+  useEffect(() => {
+    if (consented) return;
+    let open = true;
+    const params = (route.params ?? {}) as { id?: unknown; formId?: unknown; serviceType?: unknown };
+    const leave = () => {
+      if (!open) return;
+      open = false;
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.navigate('Home' as never);
+    };
+    showConsentPopup({
+      navigation,
+      detail: {
+        id: params.id as never,
+        formId: params.formId as never,
+        serviceType: typeof params.serviceType === 'string' ? params.serviceType : undefined,
+      },
+      onReservation: {
+        agree: () => {
+          open = false;
+          setConsented(true);
+        },
+        refuse: leave,
+      },
+    });
+    return () => {
+      // Leaving the screen another way takes the consent with it.
+      if (open) {
+        open = false;
+        Popup.hide();
+      }
+    };
+    // Decided once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return consented;
+}
