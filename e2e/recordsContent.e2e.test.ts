@@ -181,7 +181,7 @@ test('a health article with a video and one attachment, which opens by itself', 
     await opened.close();
     await page.getByText('八段锦跟练：每天十五分钟').first().waitFor();
     assert.equal(await page.locator('video').count(), 1);
-    assert.equal(await page.getByText('查看文件：care-guide.pdf', { exact: true }).count(), 1);
+    assert.equal(await page.getByText('查看文件：baduanjin.docx', { exact: true }).count(), 1);
     await screenshot(page, 'article-video');
   });
   await context.close();
