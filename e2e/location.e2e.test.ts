@@ -105,15 +105,14 @@ test("the map picker's page runs without the app's origin, and picking a place s
   await step(page, 'map-frame-sealed', async () => {
     await page.goto(`${env.url}/MapLocationPicker?initialAddress=${encodeURIComponent('北京市东城区南池子大街18号')}`);
     await marker.waitFor({ timeout: 15000 });
-    assert.ok(await page.evaluate(() => window.localStorage.length > 0), 'the app keeps its session in storage');
+    const appKeys = await page.evaluate(() => Object.keys(window.localStorage));
+    assert.ok(appKeys.length > 0, 'the app keeps its session in storage');
     // Written as text: the test runner would wrap named functions in helpers the frame lacks.
     const reached = await map.locator('body').evaluate(`(() => {
       const attempts = [
-        ['own storage', () => window.localStorage.length],
         ["the app's storage", () => window.parent.localStorage.length],
         ["the app's document", () => window.parent.document.title],
-        ['a database', () => window.indexedDB.open('probe')],
-        ['cookies', () => document.cookie],
+        ["the app's database", () => window.indexedDB.open('probe')],
       ];
       return attempts.filter(([, attempt]) => {
         try {
@@ -125,6 +124,15 @@ test("the map picker's page runs without the app's origin, and picking a place s
       }).map(([name]) => name);
     })()`);
     assert.deepEqual(reached, []);
+    // The page runs without an origin; its own storage is a stand-in that holds nothing of the app's.
+    const frame = await map.locator('body').evaluate(
+      (_body, keys) => ({
+        origin: window.origin,
+        found: keys.filter((key) => window.localStorage.getItem(key) !== null),
+      }),
+      appKeys,
+    );
+    assert.deepEqual(frame, { origin: 'null', found: [] });
   });
 
   await step(page, 'map-frame-messages', async () => {

@@ -18,6 +18,34 @@ const literal = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c
 const attribute = (value: string) =>
   value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
+/**
+ * In a browser frame without an origin, reading web storage or cookies throws, which a vendor's
+ * library may not expect: the page gives it a storage of its own, kept in memory, and no cookies.
+ * Where they can be read (phones), nothing is changed.
+ */
+const SANDBOX_STAND_INS = `(function () {
+  function memoryStorage() {
+    var items = {};
+    var own = function (key) { return Object.prototype.hasOwnProperty.call(items, key); };
+    return {
+      getItem: function (key) { return own(String(key)) ? items[String(key)] : null; },
+      setItem: function (key, value) { items[String(key)] = String(value); },
+      removeItem: function (key) { delete items[String(key)]; },
+      clear: function () { items = {}; },
+      key: function (index) { var keys = Object.keys(items); return index < keys.length ? keys[index] : null; },
+      get length() { return Object.keys(items).length; }
+    };
+  }
+  ['localStorage', 'sessionStorage'].forEach(function (name) {
+    try { return void window[name]; } catch (error) { /* replaced below */ }
+    try { Object.defineProperty(window, name, { value: memoryStorage(), configurable: true }); } catch (error) { /* left as it is */ }
+  });
+  try { return void document.cookie; } catch (error) { /* replaced below */ }
+  try {
+    Object.defineProperty(document, 'cookie', { get: function () { return ''; }, set: function () {}, configurable: true });
+  } catch (error) { /* left as it is */ }
+})();`;
+
 function finite(value: number, fallback: number): number {
   return Number.isFinite(value) ? value : fallback;
 }
@@ -47,6 +75,7 @@ html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; }
 #search { flex: 1; height: 36px; padding: 0 10px; border: 1px solid #d9d9d9; border-radius: 4px 0 0 4px; font-size: 14px; outline: none; }
 #go { height: 38px; padding: 0 16px; border: 0; border-radius: 0 4px 4px 0; background: #1677ff; color: #fff; font-size: 14px; }
 </style>
+<script>${SANDBOX_STAND_INS}</script>
 <script>window._AMapSecurityConfig = { securityJsCode: ${literal(settings.securityCode)} };</script>
 <script src="${attribute(apiSrc)}"></script>
 <script src="${attribute(uiSrc)}"></script>

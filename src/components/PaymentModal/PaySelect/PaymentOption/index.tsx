@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { a11yState } from '../../../../core/a11yState';
 import { RadioIcon } from '../../../icons/FieldIcons';
 
 export interface PaymentOptionProps<M extends string = string> {
@@ -30,9 +31,7 @@ export function PaymentOption<M extends string>({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
-      // The browser build draws the state only from the ARIA attribute.
-      aria-checked={chosen}
+      {...a11yState({ checked: chosen })}
       accessibilityLabel={note ? `${label}，${note}` : label}
       testID={`pay-option-${method}`}
       style={[styles.row, style]}

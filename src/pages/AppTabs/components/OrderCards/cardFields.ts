@@ -45,14 +45,10 @@ export type Navigate = (route: string, params?: object) => void;
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
-/**
- * The fields both tabs take from a row the same way. A list holds the orders of one service type;
- * a row without its own `serviceType` takes the list's.
- */
-function commonFields(row: CustomerOrderRow, serviceType: string | undefined): ServiceCardFields {
+/** The fields both tabs take from a row the same way. */
+function commonFields(row: CustomerOrderRow): ServiceCardFields {
   return {
     ...row,
-    serviceType: row.serviceType ?? serviceType,
     title: row.serviceTitle,
     src: row.servicePhoto,
     serviceContent: row.serviceInfo,
@@ -63,10 +59,10 @@ function commonFields(row: CustomerOrderRow, serviceType: string | undefined): S
 }
 
 /** A Service-tab card: the desk's status, the records row (unless cancelled) and the notice; `id` is the order detail. */
-export function deskCardFields(row: CustomerOrderRow, navigate: Navigate, serviceType?: string): ServiceCardFields {
+export function deskCardFields(row: CustomerOrderRow, navigate: Navigate): ServiceCardFields {
   const id = row.id;
   return {
-    ...commonFields(row, serviceType),
+    ...commonFields(row),
     orderStatus: serviceDeskStatusText(row),
     collection: showsRecords(row),
     tipContent: medicalHistoryTip(row),
@@ -77,9 +73,9 @@ export function deskCardFields(row: CustomerOrderRow, navigate: Navigate, servic
 }
 
 /** An Order-tab service card: the order's status and its buttons; `detailId` is the order detail. */
-export function orderTabCardFields(row: CustomerOrderRow, navigate: Navigate, serviceType?: string): ServiceCardFields {
+export function orderTabCardFields(row: CustomerOrderRow, navigate: Navigate): ServiceCardFields {
   return {
-    ...commonFields(row, serviceType),
+    ...commonFields(row),
     orderStatus: orderTabStatusText(row),
     operation: true,
     onPress: () => navigate('AccompanyingService', { screen: 'ServiceConfirm', params: { orderId: row.detailId } }),
