@@ -49,6 +49,10 @@ const FAULTS = {
 
 const refusal = (msg: string): Fault => ({ kind: 'refuse', msg });
 
+/** A fault as a test name says it. */
+const faultName = (fault: Fault): string =>
+  fault.kind === 'status' ? `HTTP ${fault.status}` : fault.kind === 'refuse' ? 'refused' : fault.kind;
+
 /** What the app says for each fault that carries no message of its own. */
 const SAID = {
   500: '服务器错误',
@@ -89,7 +93,7 @@ function listCase(which: 'order' | 'service', fault: keyof typeof FAULTS, messag
   const address = which === 'order' ? '/Home/Order?serviceType=A&orderType=ALL' : '/Home/Service?serviceType=A';
   const filter = which === 'order' ? '待付款' : '待服务';
   return {
-    name: `the ${which} tab's list, ${fault}`,
+    name: `the ${which} tab's list, ${faultName(FAULTS[fault])}`,
     rule: {
       path: api(which === 'order' ? '/customerOrder/getMyOrderList' : '/customerOrder/getValidServiceByDocNo'),
     },
@@ -143,7 +147,7 @@ const RESERVATION = '/AccompanyingService/ServiceReservation?formId=2002&orderId
 function reservationCase(fault: Fault, message: string): FaultCase {
   let wish = '';
   return {
-    name: `the reservation submit, ${fault.kind === 'refuse' ? 'refused' : `HTTP ${String((fault as { status: number }).status)}`}`,
+    name: `the reservation submit, ${faultName(fault)}`,
     rule: { path: api('/customerOrder/updateOrderDetail') },
     fault,
     message,
@@ -168,6 +172,15 @@ function reservationCase(fault: Fault, message: string): FaultCase {
   };
 }
 
+/** A feedback record as the sandbox keeps it. */
+function feedbackRecord(id: number): Record<string, unknown> | undefined {
+  const content = env.sandbox.state.modules.content as
+    { feedback?: Record<string, Record<string, unknown>[]> } | undefined;
+  return Object.values(content?.feedback ?? {})
+    .flat()
+    .find((f) => f.id === id);
+}
+
 const agreementTick = (page: Page) => page.getByRole('checkbox', { name: '同意相关协议' });
 
 /** Opens the pay sheet of unpaid order 31 from its detail. */
@@ -175,6 +188,36 @@ async function openPaySheet(page: Page): Promise<void> {
   await page.getByText('SO202612240031', { exact: true }).waitFor({ timeout: 15000 });
   await page.getByTestId('order-submit').click();
   await page.getByTestId('pay-select').waitFor();
+}
+
+/** The agreements of order 31's pay sheet fail to load: nothing can be ticked until a retry loads them. */
+function agreementCase(fault: Fault, message: string): FaultCase {
+  return {
+    name: `the pay sheet's agreement, ${faultName(fault)}`,
+    userAgent: PHONE_BROWSER_UA,
+    rule: { path: api('/serviceColumn/getObjectByServiceId/101') },
+    fault,
+    message,
+    open: openHome,
+    act: async (page) => {
+      await page.goto(`${proxy.url}/AccompanyingService/ServiceConfirm?orderId=31`);
+      await openPaySheet(page);
+    },
+    kept: async (page) => {
+      // Not to be ticked while the agreements are missing.
+      assert.equal(await agreementTick(page).isDisabled(), true);
+      assert.equal(await agreementTick(page).isChecked(), false);
+    },
+    again: async (page) => {
+      await page.getByTestId('agreement-failed').click();
+      await agreementTick(page).click();
+    },
+    done: async (page) => {
+      await eventually(async () => agreementTick(page).isChecked(), 'the agreement ticked');
+      await page.getByText('《用户服务协议》').click();
+      await page.getByTestId('agreement-panel').getByText('用户服务协议（上门护理）').waitFor();
+    },
+  };
 }
 
 const CASES: FaultCase[] = [
@@ -221,32 +264,8 @@ const CASES: FaultCase[] = [
     },
     done: (page) => page.getByText('您已完成支付').waitFor({ timeout: 15000 }),
   },
-  {
-    name: "the pay sheet's agreement",
-    userAgent: PHONE_BROWSER_UA,
-    rule: { path: api('/serviceColumn/getObjectByServiceId/101') },
-    fault: FAULTS[502],
-    message: `协议加载失败：${SAID[502]}`,
-    open: openHome,
-    act: async (page) => {
-      await page.goto(`${proxy.url}/AccompanyingService/ServiceConfirm?orderId=31`);
-      await openPaySheet(page);
-    },
-    kept: async (page) => {
-      // Not to be ticked while the agreements are missing.
-      assert.equal(await agreementTick(page).isDisabled(), true);
-      assert.equal(await agreementTick(page).isChecked(), false);
-    },
-    again: async (page) => {
-      await page.getByTestId('agreement-failed').click();
-      await agreementTick(page).click();
-    },
-    done: async (page) => {
-      await eventually(async () => agreementTick(page).isChecked(), 'the agreement ticked');
-      await page.getByText('《用户服务协议》').click();
-      await page.getByTestId('agreement-panel').getByText('用户服务协议（上门护理）').waitFor();
-    },
-  },
+  agreementCase(FAULTS[502], `协议加载失败：${SAID[502]}`),
+  agreementCase(FAULTS.never, `协议加载失败：${SAID.noAnswer}`),
   {
     name: 'an evaluation photo upload cut midway',
     rule: { path: api('/common/upload') },
@@ -304,6 +323,30 @@ const CASES: FaultCase[] = [
     },
     again: (page) => page.getByText('保存', { exact: true }).click(),
     done: (page) => page.getByText('已保存', { exact: true }).waitFor({ timeout: 10000 }),
+  },
+  {
+    name: 'the fetch before a feedback reply answering no record',
+    rule: { path: api('/sys/feedback/getObject') },
+    fault: { kind: 'empty' },
+    message: '获取反馈记录失败，请稍后重试',
+    open: async (page) => {
+      await page.goto(`${proxy.url}/Feedback/FeedbackDetail?id=7001`);
+      await page.getByText('护士上门比约定时间晚了40分钟，希望以后能提前告知').waitFor({ timeout: 15000 });
+      await page.getByLabel('回复内容').fill('下次请提前电话告知');
+    },
+    act: (page) => page.getByLabel('回复内容').press('Enter'),
+    kept: async (page) => {
+      assert.equal(await page.getByLabel('回复内容').inputValue(), '下次请提前电话告知');
+      // Nothing went out: the record keeps its text and picture.
+      const kept = feedbackRecord(7001);
+      assert.equal(kept?.content, '护士上门比约定时间晚了40分钟，希望以后能提前告知');
+      assert.equal(kept?.hasAttachment, 'Y');
+    },
+    again: (page) => page.getByLabel('回复内容').press('Enter'),
+    done: async (page) => {
+      await page.getByText('下次请提前电话告知', { exact: true }).waitFor({ timeout: 15000 });
+      assert.equal(feedbackRecord(7001)?.content, '护士上门比约定时间晚了40分钟，希望以后能提前告知');
+    },
   },
   {
     name: 'the message list',

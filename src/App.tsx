@@ -22,7 +22,7 @@ import { lazyScreen } from './pages/lazyScreen';
 import { buildLinking } from './pages/linking';
 import { loadRootStack, preloadMainPages, routesAtAddress } from './pages/mainPages';
 import { navigationRef } from './pages/navigationRef';
-import { documentTitle } from './pages/pageTitle';
+import { documentTitle, welcomeDocumentTitle } from './pages/pageTitle';
 import { routesFor } from './pages/rootRoutes';
 import Welcome from './pages/Welcome';
 import { setBadgeHandler } from './platform/badge';
@@ -108,7 +108,7 @@ export default function App() {
                 ref={navigationRef}
                 theme={navigationTheme}
                 linking={mainShown ? linking : undefined}
-                documentTitle={documentTitle}
+                documentTitle={mainShown ? documentTitle : welcomeDocumentTitle}
                 onReady={announcements.onReady}
                 onStateChange={announcements.onStateChange}
               >

@@ -74,8 +74,16 @@ export const contentRoutes: RouteModule = ({ customer, site }) => {
     return (content.messages[user.userId] ?? []).filter((m) => m.hasRead !== 'Y').length;
   };
   customer.get('/msg/getUnreadCount', unread, USER);
-  // The Mine tab's bell: "Y" while unread messages exist.
-  customer.get('/msg/getIsHasMag', (ctx) => (unread(ctx) > 0 ? 'Y' : 'N'), USER);
+  // The Mine tab's bell: "Y" while unread messages exist; the switch `unreadFailure` refuses it.
+  customer.get(
+    '/msg/getIsHasMag',
+    (ctx) => {
+      const failure = ctx.state.switches.unreadFailure as { code: number; msg: string } | undefined;
+      if (failure) throw new SandboxFailure(failure.code, failure.msg);
+      return unread(ctx) > 0 ? 'Y' : 'N';
+    },
+    USER,
+  );
   customer.post(
     '/msg/hasRead',
     (ctx) => {

@@ -32,7 +32,7 @@ export const ACCOMPANYING_SERVICE_SCREENS: [
   ['ServiceReservation', ServiceReservation, whiteScreenOptions, '服务预约'],
   ['ServiceConfirm', ServiceConfirm, defaultScreenOptions, '订单详情'],
   ['AppointmentSuccess', AppointmentSuccess, whiteScreenOptions, '预约成功'],
-  ['NursingHome', NursingHome, whiteScreenOptions, 'Tendwell'],
+  ['NursingHome', NursingHome, whiteScreenOptions, '更多服务'],
   ['Evaluation', Evaluation, whiteScreenOptions, '评价'],
   ['EvaluationDetail', EvaluationDetail, whiteScreenOptions, '评价详情'],
 ];

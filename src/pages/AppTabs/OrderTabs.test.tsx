@@ -412,3 +412,35 @@ describe('the Order tab', () => {
     });
   });
 });
+
+describe('after a sign-out', () => {
+  const TABS = [
+    ['Service', DESK, 'service-order-card'],
+    ['Order', MINE, 'service-order-card'],
+  ] as const;
+
+  it.each(TABS)('the %s tab no longer shows the signed-out user’s cards', async (tab, path, card) => {
+    const { calls, store, navigation } = await openTab(
+      tab,
+      pages(path, (n) => row(n), 2),
+    );
+    expect(screen.getAllByTestId(card)).toHaveLength(2);
+    await act(async () => navigation.navigate('Home', { screen: 'Index' }));
+    await act(async () => store.dispatch({ type: 'USER_LOGOUT' }));
+    await act(async () => navigation.navigate('Home', { screen: tab }));
+    expect(screen.queryAllByTestId(card)).toHaveLength(0);
+    expect(screen.getByText('暂无内容')).toBeTruthy();
+    expect(listCalls(calls, path)).toHaveLength(1);
+  });
+
+  it.each(TABS)('the %s tab drops a page that arrives after the sign-out', async (tab, path, card) => {
+    let answer: (value: unknown) => void = () => undefined;
+    const { store } = await openTab(tab, (call) =>
+      call.path === path ? new Promise((done) => (answer = done)) : undefined,
+    );
+    await act(async () => store.dispatch({ type: 'USER_LOGOUT' }));
+    await act(async () => answer({ list: [row(1)], count: 1 }));
+    expect(screen.queryAllByTestId(card)).toHaveLength(0);
+    expect(screen.queryByText('加载中')).toBeNull();
+  });
+});

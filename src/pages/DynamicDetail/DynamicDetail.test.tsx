@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { modalPortal } from '../../components/ModalPortal';
 import { appConfig } from '../../core/config';
+import { eventBus } from '../../core/eventBus';
 import { clearOverlays, renderInRoot, settle, type FakeCall } from '../../test/screenHarness';
 import DynamicDetail from './index';
 import { getFileType, parseDetailContent } from './detailContent';
@@ -197,12 +198,40 @@ describe('the detail screen', () => {
     expect(opened.mock.calls).toEqual([[officeViewerAddress('https://f/a.docx')]]);
   });
 
-  it('opens a single file at once, exactly once per load', async () => {
+  it('opens a single file at once on every focus, and not again when a sign-in reloads the item', async () => {
     const content = json({ url: [{ url: 'https://f/only.doc' }] });
-    await openDetail(
+    const { calls, navigation } = await openDetail(
       { id: 5, type: 'HEALTH' },
       { '/getHealthScienceById/5': () => ({ id: 5, title: '用药须知', content }) },
     );
+    const file = [officeViewerAddress('https://f/only.doc')];
+    expect(opened.mock.calls).toEqual([file]);
+
+    await act(async () => eventBus.emit('@app-login-success'));
+    await settle();
+    expect(calls).toHaveLength(2);
+    expect(opened.mock.calls).toEqual([file]);
+
+    await act(async () => navigation.navigate('Home'));
+    await act(async () => navigation.goBack());
+    await settle();
+    expect(calls).toHaveLength(3);
+    expect(opened.mock.calls).toEqual([file, file]);
+  });
+
+  it('opens the single file with the sign-in’s load when the focus’s load was held back', async () => {
+    const content = json({ url: [{ url: 'https://f/only.doc' }] });
+    let signedIn = false;
+    await openDetail(
+      { id: 5, type: 'MSG' },
+      { '/msg/getMsgInfo/5': () => (signedIn ? { id: 5, content } : new Promise(() => undefined)) },
+    );
+    expect(opened).not.toHaveBeenCalled();
+    signedIn = true;
+    await act(async () => eventBus.emit('@app-login-success'));
+    await settle();
+    await act(async () => eventBus.emit('@app-login-success'));
+    await settle();
     expect(opened.mock.calls).toEqual([[officeViewerAddress('https://f/only.doc')]]);
   });
 

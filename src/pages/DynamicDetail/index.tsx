@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
@@ -48,9 +48,12 @@ export default function DynamicDetail() {
   const id = params?.id;
   const asks = id !== undefined && id !== '' && detailLoader(params?.type, id) !== undefined;
 
-  // Every focus loads the item again; a failed load keeps what is shown and says so, or, with
-  // nothing shown yet, stands in its place.
-  useFocusLoad((isCurrent) => {
+  // Every focus loads the item again, and so does a sign-in meanwhile; a single file opens once a
+  // focus, with the first load that brings it. A failed load keeps what is shown and says so, or,
+  // with nothing shown yet, stands in its place.
+  const fileOpened = useRef(false);
+  useFocusLoad((isCurrent, cause) => {
+    if (cause === 'focus') fileOpened.current = false;
     if (id === undefined || id === '') return;
     const loader = detailLoader(params?.type, id);
     if (!loader) return;
@@ -62,7 +65,10 @@ export default function DynamicDetail() {
         setShown(parsed);
         setTitle(detail?.title ?? '');
         setLoad({ loaded: true });
-        if (parsed.files.length === 1) open(parsed.files[0]!);
+        if (parsed.files.length === 1 && !fileOpened.current) {
+          fileOpened.current = true;
+          open(parsed.files[0]!);
+        }
       },
       (error: unknown) => {
         if (!isCurrent()) return;

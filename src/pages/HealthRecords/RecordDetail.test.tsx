@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import detailForm from '../../../sandbox/fixtures/forms/TW_HEALTH_RECORD_DETAIL.json';
 import editForm from '../../../sandbox/fixtures/forms/TW_HEALTH_RECORD_EDIT.json';
@@ -186,14 +186,32 @@ describe('a new person served', () => {
 describe('the editor’s load failures', () => {
   it.each<[string, Answers, string]>([
     [
+      'refused',
+      { '/customerAddr/getCustomerAddrById/:id': () => Promise.reject({ code: 1, msg: '健康档案不存在' }) },
+      '健康档案不存在',
+    ],
+    ['answered without a record', { '/customerAddr/getCustomerAddrById/:id': () => null }, '健康档案不存在'],
+  ])(
+    'a record the server %s: says so with the way back, and offers neither save nor delete',
+    async (_name, answers, text) => {
+      await open({ id: '9999' }, answers);
+      expect(within(screen.getByTestId('not-found')).getByText(text)).toBeTruthy();
+      expect(screen.queryByTestId('record-save')).toBeNull();
+      expect(screen.queryByTestId('record-delete')).toBeNull();
+      expect(screen.getByText('返回')).toBeTruthy();
+    },
+  );
+
+  it.each<[string, Answers, string]>([
+    [
       'a form body that is not JSON',
       { '/dynamic/form/getObject': () => ({ formBody: 'form' }) },
       '档案详情表单获取失败！',
     ],
     [
-      'a failed record request with its message',
-      { '/customerAddr/getCustomerAddrById/:id': () => Promise.reject({ code: 1, msg: '健康档案不存在' }) },
-      '健康档案不存在',
+      'a record request without an answer, with its message',
+      { '/customerAddr/getCustomerAddrById/:id': () => Promise.reject({ msg: '网络有误' }) },
+      '网络有误',
     ],
     [
       'a form without initial values while editing',

@@ -3,8 +3,11 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
+import { NotFound } from '../../components/NotFound';
+import { holdsRecord, notFoundText } from '../../core/notFound';
 import { FormEngineGate, useFormEngine } from '../../components/FormEngine';
 import { useDialog } from '../../hooks/useDialog';
+import { backOrHome } from '../../hooks/useNavigation';
 import { useServerForm } from '../../hooks/useServerForm';
 import { useAppDispatch } from '../../store';
 import { getDynamicFormByCode } from '../../store/common';
@@ -18,6 +21,8 @@ import type { HealthRecordsParamList } from './routes';
 export const EDIT_FORM = 'TW_HEALTH_RECORD_EDIT';
 /** The full record form: a new record, and an edited one once "修改" was pressed. */
 export const DETAIL_FORM = 'TW_HEALTH_RECORD_DETAIL';
+
+const NO_RECORD = '健康档案不存在';
 
 const slots = { C_DEFAULT_SWITCH_SLOT: DefaultSwitchSlot, C_IDCARD_CHANGE_SLOT: IdCardChangeSlot };
 
@@ -41,6 +46,8 @@ function RecordEditor() {
   // Whether the screen edits or creates is decided once, when it opens.
   const [id] = useState(() => (params?.id === undefined || params.id === '' ? undefined : params.id));
   const code = useRef(id === undefined ? DETAIL_FORM : EDIT_FORM);
+  // The server has no such record for the user: what to say instead of the form.
+  const [missing, setMissing] = useState<string>();
 
   const { config, extra, reload, busy, submit, run } = useServerForm<RecordPhotos>({
     fetchForm: () => dispatch(getDynamicFormByCode(code.current)),
@@ -52,7 +59,21 @@ function RecordEditor() {
         : async (definition) => {
             // Without initial values the record has nowhere to go.
             if (!definition.initialValues) throw new Error('record form without initial values');
-            const { values, photos } = unpackRecord((await dispatch(getCustomerAddrById(id))) ?? {});
+            let answer: unknown;
+            try {
+              answer = await dispatch(getCustomerAddrById(id));
+            } catch (error) {
+              const text = notFoundText(error, NO_RECORD);
+              if (text === undefined) throw error;
+              setMissing(text);
+              return undefined;
+            }
+            if (!holdsRecord(answer)) {
+              setMissing(NO_RECORD);
+              return undefined;
+            }
+            setMissing(undefined);
+            const { values, photos } = unpackRecord(answer as Record<string, unknown>);
             return { values, extra: photos };
           },
   });
@@ -90,6 +111,8 @@ function RecordEditor() {
       },
     });
   };
+
+  if (missing !== undefined) return <NotFound text={missing} onBack={() => backOrHome(navigation)} />;
 
   return (
     <IdCardChangeContext.Provider value={changeIdCard}>

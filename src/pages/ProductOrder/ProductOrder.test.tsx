@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { payPlatform, type MemoryPay } from '../../platform/pay/memory';
 import { clearOverlays, renderInRoot, type FakeCall } from '../../test/screenHarness';
@@ -79,14 +79,23 @@ describe('the consumables order detail', () => {
     expect(screen.getByTestId('product-order-rate')).toBeTruthy();
   });
 
-  it('keeps the route’s number and dashes when the loads fail', async () => {
+  it('keeps the route’s number and dashes when the loads get no answer', async () => {
     await open(() => {
-      throw { code: 1, msg: '订单不存在' };
+      throw { msg: '网络有误' };
     });
     expect(screen.getByText('PO202612240802')).toBeTruthy();
     expect(screen.getByText('暂无申请记录')).toBeTruthy();
     expect(screen.queryByText('支付方式：')).toBeNull();
-    expect(screen.queryByText('订单不存在')).toBeNull();
+  });
+
+  it("an order the server refuses (unknown, or another user's) says so with the way back, and offers nothing else", async () => {
+    await open(() => {
+      throw { code: 1, msg: '订单不存在' };
+    });
+    expect(within(screen.getByTestId('not-found')).getByText('订单不存在')).toBeTruthy();
+    expect(screen.queryByText('PO202612240802')).toBeNull();
+    expect(screen.queryByTestId('product-order-pay')).toBeNull();
+    expect(screen.getByText('返回')).toBeTruthy();
   });
 
   it.each([

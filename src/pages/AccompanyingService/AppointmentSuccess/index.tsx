@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { useAppDispatch } from '../../../store';
 import { getOrderDetailById, serviceWords } from '../../../store/order';
 import type { AccompanyingServiceParamList } from '../routes';
 import { SuccessPicture } from './SuccessPicture';
+import { backToHome, openPaidOrder } from './successExits';
 
 type Props = StackScreenProps<AccompanyingServiceParamList, 'AppointmentSuccess'>;
 
@@ -53,13 +53,13 @@ export default function AppointmentSuccess({ navigation, route }: Props) {
           label="查看订单"
           style={styles.button}
           testID="appointment-success-order"
-          onPress={() => navigation.navigate('ServiceConfirm', { orderId: id })}
+          onPress={() => openPaidOrder(navigation, id)}
         />
         <AppButton
           label="返回首页"
           style={styles.button}
           testID="appointment-success-home"
-          onPress={() => (navigation as NavigationProp<ParamListBase>).navigate('Home')}
+          onPress={() => backToHome(navigation)}
         />
       </View>
     </View>

@@ -179,9 +179,26 @@ describe('what the order detail shows', () => {
     ['the refund', '/customerOrder/queryRefund', '获取失败', 2],
     ['the consumables', '/customer/product/list', '获取增值服务失败', 3],
   ])('a failed request for %s shows its text and asks nothing after it', async (_name, path, message, asked) => {
-    const { calls } = await open(UNPAID, null, { [path]: () => Promise.reject({ code: 1 }) });
+    const { calls } = await open(UNPAID, null, { [path]: () => Promise.reject({ status: 502 }) });
     expect(screen.getByText(message)).toBeTruthy();
     expect(calls).toHaveLength(asked);
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      "refused (an unknown or another user's order)",
+      () => Promise.reject({ code: 1, msg: '订单不存在' }),
+      '订单不存在',
+    ],
+    ['refused without a message', () => Promise.reject({ code: 500 }), '订单不存在'],
+    ['answered without an order', () => Promise.resolve(null), '订单不存在'],
+  ])('an order %s: the page says so and offers only the way back', async (_name, answer, text) => {
+    const { calls } = await open(UNPAID, null, { '/customerOrder/getCustomerOrderDetailById/31': answer });
+    expect(screen.getByTestId('not-found')).toHaveTextContent(new RegExp(text));
+    expect(screen.getByText('返回')).toBeTruthy();
+    expect(screen.queryByText(/元/)).toBeNull();
+    expect(screen.queryByText('去支付')).toBeNull();
+    expect(calls).toHaveLength(1);
   });
 });
 
