@@ -51,7 +51,10 @@ export function useOrderDetail(orderId: Id | undefined): OrderDetail {
   const [consumables, setConsumables] = useState<ServiceProduct[]>([]);
   const [chosen, setChosen] = useState<ServiceProduct[]>([]);
   const [source, setSourceState] = useState<ProductSource>('BUY');
-  const [missing, setMissing] = useState<string>();
+  const [refused, setMissing] = useState<string>();
+  // An address without an order id names no order: nothing is asked.
+  const hasId = orderId !== undefined && orderId !== null && orderId !== '';
+  const missing = hasId ? refused : NO_ORDER;
   // Only the latest load changes the screen.
   const runs = useRef(0);
 
@@ -108,6 +111,7 @@ export function useOrderDetail(orderId: Id | undefined): OrderDetail {
   );
 
   useFocusLoad((focused) => {
+    if (!hasId) return;
     const run = ++runs.current;
     void load(() => focused() && run === runs.current);
   });

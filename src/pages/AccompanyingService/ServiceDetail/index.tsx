@@ -55,7 +55,8 @@ export default function ServiceDetail({ navigation, route }: Props) {
   const failure = failed && failed.id === id && failed.attempt === attempt ? failed.failure : undefined;
   // The server says there is no such service (or an answer without one).
   const [gone, setGone] = useState<{ id: typeof id; text: string }>();
-  const missing = gone && gone.id === id ? gone.text : undefined;
+  const hasId = id !== undefined && id !== null && id !== '';
+  const missing = !hasId ? NO_SERVICE : gone && gone.id === id ? gone.text : undefined;
   const scroll = useRef<ScrollView>(null);
   const cardTops = useRef<Partial<Record<SectionId, number>>>({});
   useDarkStatusBar();
@@ -67,8 +68,9 @@ export default function ServiceDetail({ navigation, route }: Props) {
   );
 
   useEffect(() => {
+    if (!hasId) return undefined;
     let current = true;
-    dispatch(getServiceInfo(id ?? ''))
+    dispatch(getServiceInfo(id))
       .then((answer) => {
         if (!current) return;
         if (holdsRecord(answer)) setLoadedFor({ id });
@@ -87,7 +89,7 @@ export default function ServiceDetail({ navigation, route }: Props) {
     return () => {
       current = false;
     };
-  }, [dispatch, id, toast, attempt]);
+  }, [dispatch, id, hasId, toast, attempt]);
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
 
   const goTo = (section: SectionId) => {
