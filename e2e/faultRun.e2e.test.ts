@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { encodePng } from '../sandbox/png';
 import { authorise, PHONE_BROWSER_UA, WECHAT_UA } from './accountSteps';
 import { pickWishTime } from './bookingSteps';
-import { startFaultProxy, type Fault, type FaultProxy, type FaultRule } from './faultProxy';
+import { startFaultEnv, type Fault, type FaultEnv, type FaultProxy, type FaultRule } from './faultProxy';
 import {
   eventually,
   openPage,
@@ -15,7 +15,6 @@ import {
   shortenRequestTimeouts,
   signInAs,
   skipWelcome,
-  startEnv,
   step,
   type E2EEnv,
 } from './harness';
@@ -24,16 +23,13 @@ let env: E2EEnv;
 let proxy: FaultProxy;
 /** The sandbox as the page sees it: behind the fault proxy. */
 let behind: E2EEnv;
+let faults: FaultEnv | undefined;
 
 before(async () => {
-  env = await startEnv();
-  proxy = await startFaultProxy(env.url);
-  behind = { ...env, url: proxy.url };
+  faults = await startFaultEnv();
+  ({ env, proxy, behind } = faults);
 });
-after(async () => {
-  await proxy?.close();
-  await env?.close();
-});
+after(() => faults?.close());
 
 /** The app's waits in these pages: an unanswered request fails after 2 s, an upload after 3 s. */
 const TIMEOUTS = { request: 2000, upload: 3000 };
