@@ -100,15 +100,16 @@ test('WeChat Pay of a service order lands on its appointment success page', asyn
   });
 });
 
-test('a cancelled WeChat Pay shows "您取消了支付"', async () => {
+test('a cancelled WeChat Pay shows "您取消了支付"; "重新支付" opens the order to pay again', async () => {
   await setSwitch(env, 'wxPay', 'cancel');
   const page = await signedInPage();
   await step(page, 'wx-pay-cancel', async () => {
-    await authorise(env, page, 'Pay', ORDER);
+    await authorise(env, page, 'Pay', { type: 'SERVICE', id: '31', docNo: 'SO202612240031', payWay: 'tenPay' });
     await page.getByText('失败原因：您取消了支付').waitFor({ timeout: 15000 });
     await screenshot(page, 'pay-cancelled');
     await page.getByText('重新支付').click();
-    await page.getByRole('tablist').waitFor();
+    await page.waitForURL(/\/AccompanyingService\/ServiceConfirm\?orderId=31$/);
+    await page.getByTestId('order-submit').waitFor();
   });
   await setSwitch(env, 'wxPay', null);
 });

@@ -49,13 +49,20 @@ export type Handler = (ctx: Ctx) => unknown;
 export interface RouteOptions {
   /** "user": answered with code 99 unless the `token` header names a session. */
   auth?: 'user' | 'anon';
+  /** The largest body read, in bytes (the server's default when absent); a larger one answers 413. */
+  maxBody?: number;
 }
 
-interface Route {
+export interface Route {
   method: string;
   segments: string[];
   handler: Handler;
   options: RouteOptions;
+}
+
+export interface RouteMatch {
+  route: Route;
+  params: Record<string, string>;
 }
 
 export class RouteTable {
@@ -77,7 +84,7 @@ export class RouteTable {
   }
 
   /** Finds the route for a path below this table's base; ":name" segments capture. */
-  match(method: string, path: string): { route: Route; params: Record<string, string> } | undefined {
+  match(method: string, path: string): RouteMatch | undefined {
     const parts = path.split('/');
     for (const route of this.routes) {
       if (route.method !== method || route.segments.length !== parts.length) continue;

@@ -3,8 +3,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
+import { BODY_LIMIT, readBody } from './bodyLimit';
 import { fail, HttpStatus, ok, SandboxFailure } from './envelope';
-import { RawReply, RouteTable, type Ctx, type Routes } from './router';
+import { RawReply, RouteTable, type Ctx, type RouteMatch, type Routes } from './router';
 import { routeModules } from './routes';
 import { StaticFiles } from './staticFiles';
 import { TEST_HOOKS_BASE, testRoutes } from './testRoutes';
@@ -42,15 +43,6 @@ const CORS_HEADERS = {
   'access-control-expose-headers': 'newtoken',
 };
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((done, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => done(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
 function parseBody(raw: Buffer, type: string | undefined): Record<string, unknown> {
   if (raw.length === 0) return {};
   const text = raw.toString('utf8');
@@ -84,6 +76,25 @@ function sendJson(res: ServerResponse, body: unknown, cors = true) {
 
 function under(base: string, pathname: string): boolean {
   return pathname === base || pathname.startsWith(`${base}/`);
+}
+
+/**
+ * The route of a path: its table, the path below the table's base and the match; `unknown` (that
+ * path) under an API base that no operation answers; nothing for the web build's files.
+ */
+function findRoute(
+  tables: RouteTable[],
+  method: string,
+  pathname: string,
+): { table: RouteTable; path: string; found: RouteMatch } | { unknown: string } | undefined {
+  for (const table of tables) {
+    if (table.base && !under(table.base, pathname)) continue;
+    const path = pathname.slice(table.base.length);
+    const found = table.match(method, path);
+    if (found) return { table, path, found };
+    if (table.base) return { unknown: path };
+  }
+  return undefined;
 }
 
 /** A browser request from a page of another site (the page's origin is not this server's). */
@@ -126,51 +137,46 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     if (hooks && hookPath && fromOtherSite(req)) return send(res, 403, TEXT, '测试接口只接受本机页面的请求', cors);
 
     try {
-      const raw = await readBody(req);
-      for (const table of tables) {
-        if (table.base && !under(table.base, address.pathname)) continue;
-        const path = address.pathname.slice(table.base.length);
-        const found = table.match(method, path);
-        if (!found && table.base) {
-          return send(res, 404, TEXT, `no such operation: ${path}`, cors);
-        }
-        if (!found) continue;
+      const route = findRoute(tables, method, address.pathname);
+      if (route && 'unknown' in route) return send(res, 404, TEXT, `no such operation: ${route.unknown}`, cors);
+      // The body is capped before anything reads it, the sign-in check included.
+      const raw = await readBody(req, route?.found.route.options.maxBody ?? BODY_LIMIT);
+      if (!route) return serveStatic(web, req, address.pathname, res);
+      const { table, path, found } = route;
 
-        const token = typeof req.headers.token === 'string' ? req.headers.token : undefined;
-        const ctx: Ctx = {
+      const token = typeof req.headers.token === 'string' ? req.headers.token : undefined;
+      const ctx: Ctx = {
+        method,
+        path,
+        query: Object.fromEntries(address.searchParams),
+        headers: req.headers,
+        body: parseBody(raw, req.headers['content-type']),
+        raw,
+        params: found.params,
+        state,
+        user: state.userByToken(token),
+        req,
+        res,
+      };
+      if (table.base && table !== hooks) {
+        state.requests.push({
           method,
           path,
-          query: Object.fromEntries(address.searchParams),
+          url: address.pathname,
           headers: req.headers,
-          body: parseBody(raw, req.headers['content-type']),
-          raw,
-          params: found.params,
-          state,
-          user: state.userByToken(token),
-          req,
-          res,
-        };
-        if (table.base && table !== hooks) {
-          state.requests.push({
-            method,
-            path,
-            url: address.pathname,
-            headers: req.headers,
-            query: ctx.query,
-            body: ctx.body,
-            time: Date.now(),
-          });
-          if (options.verbose) console.log(`${method} ${address.pathname}`);
-        }
-        if (found.route.options.auth === 'user' && (!ctx.user || state.switches.expireSessions)) {
-          return sendJson(res, fail(99, '登录已过期，请重新登录'), cors);
-        }
-        const result = await found.route.handler(ctx);
-        if (res.headersSent) return;
-        if (result instanceof RawReply) return send(res, result.status, result.headers, result.body, cors);
-        return sendJson(res, ok(result), cors);
+          query: ctx.query,
+          body: ctx.body,
+          time: Date.now(),
+        });
+        if (options.verbose) console.log(`${method} ${address.pathname}`);
       }
-      serveStatic(web, req, address.pathname, res);
+      if (found.route.options.auth === 'user' && (!ctx.user || state.switches.expireSessions)) {
+        return sendJson(res, fail(99, '登录已过期，请重新登录'), cors);
+      }
+      const result = await found.route.handler(ctx);
+      if (res.headersSent) return;
+      if (result instanceof RawReply) return send(res, result.status, result.headers, result.body, cors);
+      return sendJson(res, ok(result), cors);
     } catch (error) {
       if (error instanceof SandboxFailure) return sendJson(res, fail(error.code, error.message, error.data), cors);
       if (error instanceof HttpStatus) return send(res, error.status, TEXT, error.body, cors);

@@ -2,9 +2,10 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
+import { checkFileSize, UPLOAD_BODY_LIMIT } from '../bodyLimit';
 import { HttpStatus, SandboxFailure } from '../envelope';
 import { parseMultipart, type Part } from '../multipart';
-import { RawReply, type Ctx, type RouteModule } from '../router';
+import { RawReply, type Ctx, type RouteModule, type RouteOptions } from '../router';
 import { fixture } from '../state';
 
 interface StoredForm {
@@ -50,6 +51,7 @@ function uploadedFile(ctx: Ctx): { file: Part; parts: Part[] } {
   const parts = parseMultipart(ctx.raw, ctx.headers['content-type']);
   const file = parts.find((p) => p.name === 'file');
   if (!file || file.data.length === 0) throw new SandboxFailure(1, '请选择要上传的文件');
+  checkFileSize(file.data.length);
   return { file, parts };
 }
 
@@ -63,6 +65,9 @@ function storeUpload(ctx: Ctx, file: Part): string {
   return `http://${ctx.headers.host ?? 'localhost'}/sandbox-files/${name}`;
 }
 
+/** Uploads need a sign-in and are read up to the app's own file limit. */
+const UPLOAD: RouteOptions = { auth: 'user', maxBody: UPLOAD_BODY_LIMIT };
+
 /** Form definitions, option sources and dictionaries, uploads and the remaining common operations. */
 export const commonRoutes: RouteModule = ({ customer, site }) => {
   customer.post('/dynamic/form/getObject', (ctx) => {
@@ -74,9 +79,7 @@ export const commonRoutes: RouteModule = ({ customer, site }) => {
   customer.post('/sysDic/queryListByModel', ({ body }) => dictionary(body.dicType));
   customer.get('/sysDic/getDicList/:dicType', ({ params }) => dictionary(params.dicType));
 
-  customer.post('/common/upload', (ctx) => ({ filePath: [storeUpload(ctx, uploadedFile(ctx).file)] }), {
-    auth: 'user',
-  });
+  customer.post('/common/upload', (ctx) => ({ filePath: [storeUpload(ctx, uploadedFile(ctx).file)] }), UPLOAD);
 
   // ID-card recognition: the emblem side answers only its stored address; the portrait side adds
   // the recognised fields of the sample card.
@@ -89,7 +92,7 @@ export const commonRoutes: RouteModule = ({ customer, site }) => {
       if (side !== 'back') return { url };
       return { url, ...fixture<Record<string, string>>('idCard.json') };
     },
-    { auth: 'user' },
+    UPLOAD,
   );
 
   site.get('/sandbox-files/:name', ({ params, state }) => {

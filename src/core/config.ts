@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import packageJson from '../../package.json';
+import { FILE_MAX_SIZE } from './fileMaxSize';
 
 /** The app's package record: its name and version. */
 export const packageInfo: { readonly name: string; readonly version: string } = {
@@ -79,7 +80,7 @@ export const appConfig: AppConfig = Object.freeze({
   commentApi: setting(process.env.EXPO_PUBLIC_TENDWELL_COMMENT_API, `${origin}/api`),
   wxPayId: setting(process.env.EXPO_PUBLIC_TENDWELL_WX_PAY_ID, 'wx0000000000000001'),
   aliPayId: setting(process.env.EXPO_PUBLIC_TENDWELL_ALI_PAY_ID, 'ali0000000000000001'),
-  fileMaxSize: 10485760,
+  fileMaxSize: FILE_MAX_SIZE,
   vipIntroduceUrl: setting(process.env.EXPO_PUBLIC_TENDWELL_VIP_INTRODUCE_URL, `${origin}/vip.html`),
   appid: setting(process.env.EXPO_PUBLIC_TENDWELL_WEB_APPID, 'wx0000000000000002'),
   authUrl: setting(process.env.EXPO_PUBLIC_TENDWELL_AUTH_URL, `${origin}/wx-auth-relay`),

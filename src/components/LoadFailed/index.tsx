@@ -22,7 +22,6 @@ export function LoadFailed({ failure, onRetry, compact, testID = 'load-failed' }
       {onRetry ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityHint={failure.msg ? `加载失败：${failure.msg}` : '加载失败'}
           hitSlop={6}
           style={styles.retry}
           onPress={onRetry}

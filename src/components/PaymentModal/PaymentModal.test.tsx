@@ -1,11 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { isWeapp } from '../../core/webEnv';
+import { isWeapp, isWebOutsideWeChat } from '../../core/webEnv';
 import { renderWithStore, type FakeCall } from '../../test/fakeServerStore';
 import { closeAppOverlays } from '../../test/appOverlays';
 import { PaymentModal } from './index';
 
-jest.mock('../../core/webEnv', () => ({ ...jest.requireActual('../../core/webEnv'), isWeapp: jest.fn(() => false) }));
+jest.mock('../../core/webEnv', () => ({
+  ...jest.requireActual('../../core/webEnv'),
+  isWeapp: jest.fn(() => false),
+  isWebOutsideWeChat: jest.fn(() => false),
+}));
 
 const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
   await act(async () => {
@@ -28,7 +32,10 @@ const agreementAnswer = (record: object | Error) => (call: FakeCall) => {
   return undefined;
 };
 
-async function openSheet(orderInfo?: { serviceId?: number }, answer = agreementAnswer(RECORD)) {
+async function openSheet(
+  orderInfo?: { serviceId?: number },
+  answer: (call: FakeCall) => unknown = agreementAnswer(RECORD),
+) {
   const onSuccessPay = jest.fn();
   const onClose = jest.fn();
   const utils = await renderWithStore(
@@ -48,6 +55,16 @@ describe('the pay sheet', () => {
     expect(screen.getByTestId('pay-amount')).toHaveTextContent('¥119.50');
     expect(screen.getByRole('radio', { name: '微信支付' })).toBeChecked();
     expect(screen.getByRole('radio', { name: '支付宝支付' })).not.toBeChecked();
+  });
+
+  it('in a browser other than WeChat’s chooses Alipay first and says why WeChat Pay may fail', async () => {
+    jest.mocked(isWebOutsideWeChat).mockReturnValueOnce(true);
+    const { onSuccessPay } = await openSheet();
+    expect(screen.getByRole('radio', { name: '支付宝支付' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '微信支付，请在微信中打开后使用' })).not.toBeChecked();
+    await press(screen.getByTestId('agreement-tick'));
+    await press(screen.getByText('确认协议并支付'));
+    expect(onSuccessPay).toHaveBeenLastCalledWith('aliPay');
   });
 
   it("inside WeChat's mini-program offers WeChat Pay alone", async () => {
@@ -115,10 +132,9 @@ describe('the agreement links', () => {
     expect(shown()).toEqual({ consent: true, html: false });
   });
 
-  it.each<[string, { serviceId?: number } | undefined, object | Error]>([
+  it.each<[string, { serviceId?: number } | undefined, object]>([
     ['an order without a service id asks nothing', {}, RECORD],
     ['no order asks nothing', undefined, RECORD],
-    ['a failed request', { serviceId: 7 }, new Error('网络不可用')],
     ['an empty answer', { serviceId: 7 }, {}],
   ])('%s: every link shows the built-in consent', async (_name, orderInfo, record) => {
     const { calls } = await openSheet(orderInfo, agreementAnswer(record));
@@ -128,5 +144,63 @@ describe('the agreement links', () => {
       expect(shown()).toEqual({ consent: true, html: false });
       await press(screen.getByText('关闭'));
     }
+  });
+
+  it.each([
+    ['the order', { serviceId: 21, serviceType: 'B' }, {}],
+    ['the service category', { serviceId: 21 }, { serviceType: 'B' }],
+  ])(
+    'an accompaniment service without its own text shows the accompaniment agreement (type from %s)',
+    async (_from, orderInfo, record) => {
+      await renderWithStore(
+        <PaymentModal visible amount="1" orderInfo={orderInfo} onSuccessPay={jest.fn()} onClose={jest.fn()} />,
+        agreementAnswer({ id: 21, ...record, liabilityContent: '<p>第三者责任险保障范围说明</p>' }),
+      );
+      await act(async () => undefined);
+      await open('《用户服务协议》');
+      expect(screen.getByTestId('accompanying-agreement')).toBeTruthy();
+      expect(shown()).toEqual({ consent: false, html: false });
+    },
+  );
+});
+
+describe('the agreement load', () => {
+  const failing = (msg?: string) => Object.assign(new Error(), { code: 1, msg });
+
+  it.each([
+    ['with its message', failing('服务分类不存在'), '协议加载失败：服务分类不存在'],
+    ['without one', failing(), '协议加载失败'],
+  ])(
+    'a failure %s is shown; nothing can be ticked or read until a retry loads the texts',
+    async (_how, error, text) => {
+      let answer: object | Error = error;
+      const { onSuccessPay, calls } = await openSheet({ serviceId: 7 }, (call) => agreementAnswer(answer)(call));
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByRole('checkbox')).toBeDisabled();
+      await press(screen.getByTestId('agreement-tick'));
+      await press(screen.getByText('确认协议并支付'));
+      expect(screen.getByText('请先阅读并同意相关协议')).toBeTruthy();
+      expect(onSuccessPay).not.toHaveBeenCalled();
+      await press(screen.getByText('《意外险》'));
+      // A link of a failed load asks again instead of showing a stand-in text.
+      expect(screen.queryByTestId('agreement-panel')).toBeNull();
+      expect(calls).toHaveLength(2);
+
+      answer = RECORD;
+      await press(screen.getByText('点击重试'));
+      expect(calls).toHaveLength(3);
+      expect(screen.queryByText(text)).toBeNull();
+      await press(screen.getByTestId('agreement-tick'));
+      await press(screen.getByText('确认协议并支付'));
+      expect(onSuccessPay).toHaveBeenCalledWith('tenPay');
+    },
+  );
+
+  it('while the texts load, the tick waits', async () => {
+    await openSheet({ serviceId: 7 }, () => new Promise(() => undefined));
+    expect(screen.getByText('正在加载协议...')).toBeTruthy();
+    expect(screen.getByRole('checkbox')).toBeDisabled();
+    await press(screen.getByText('《用户服务协议》'));
+    expect(screen.queryByTestId('agreement-panel')).toBeNull();
   });
 });

@@ -9,9 +9,20 @@ export type AccompanyingServiceParamList = {
   ServiceDetail: { id?: Id; title?: string } | undefined;
   /**
    * `id` the service, `formId` the reservation form, `orderId` an existing order detail; `type`
-   * "oneMoreOrder" orders it again, any other `type` with `orderId` changes it.
+   * "oneMoreOrder" orders it again, any other `type` with `orderId` changes it; `serviceType` picks
+   * the informed consent's text.
    */
-  ServiceReservation: { id?: Id; formId?: Id; orderId?: Id; type?: string } | undefined;
+  ServiceReservation:
+    | {
+        id?: Id;
+        formId?: Id;
+        orderId?: Id;
+        type?: string;
+        serviceType?: string;
+        /** A new order from a hospital's page: the form's hospital starts as this one. */
+        hospitalId?: Id;
+      }
+    | undefined;
   /** `orderId`: the order detail id. */
   ServiceConfirm: { orderId?: Id } | undefined;
   /** `id`: the order detail id of the paid order. */

@@ -186,6 +186,44 @@ describe('the feedback detail and its replies', () => {
     expect(bodies.map((b) => JSON.parse(b.userReply).length)).toEqual([1, 1]);
   });
 
+  it.each([
+    ['no record', () => null, '获取反馈记录失败，请稍后重试'],
+    ['an empty record', () => ({}), '获取反馈记录失败，请稍后重试'],
+    ['only the id', () => ({ id: 7001 }), '获取反馈记录失败，请稍后重试'],
+    [
+      'a failure',
+      () => {
+        throw fail('服务繁忙');
+      },
+      '服务繁忙',
+    ],
+  ])('sends no partial record when the fetch before a reply answers %s; the text stays', async (_what, fresh, text) => {
+    let answer: () => unknown = () => RECORD;
+    const { calls } = await renderInRoot(
+      'FeedbackDetail',
+      FeedbackDetail,
+      answering({ '/sys/feedback/getObject': () => answer(), '/sys/feedback/update': () => null }),
+      { id: 7001 },
+    );
+    await settle();
+    answer = fresh;
+    await openField();
+    await fireEvent.changeText(screen.getByTestId('reply-input'), '请尽快处理');
+    await fireEvent.press(screen.getByTestId('reply-send'));
+    await settle();
+    expect(sent(calls, '/sys/feedback/update')).toEqual([]);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('reply-input').props.value).toBe('请尽快处理');
+    // The page keeps the record it showed, and the next try goes out whole.
+    expect(screen.getByText('护士迟到了')).toBeTruthy();
+    answer = () => RECORD;
+    await fireEvent.press(screen.getByTestId('reply-send'));
+    await settle();
+    expect(sent(calls, '/sys/feedback/update')).toEqual([
+      expect.objectContaining({ id: 7001, content: '护士迟到了', type: 'SERVICE', attachment: RECORD.attachment }),
+    ]);
+  });
+
   it('sends nothing for an empty text, and the bar waits for the record', async () => {
     const { calls } = await renderInRoot('FeedbackDetail', FeedbackDetail, () => new Promise(() => undefined), {
       id: 7001,

@@ -4,12 +4,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../../components/Picture';
 import { BarTitle } from '../../components/BarTitle';
+import { useToast } from '../../components/Toast';
 import { contentSettings } from '../../core/contentSettings';
 import { useFocusLoad } from '../../hooks/useFocusLoad';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { queryFeedbackInfo, type FeedbackRecord, type FeedbackReply } from '../../store/message';
 import { useDarkStatusBar, useWindowSize } from '../../theme';
-import { feedbackPictures, replyThread } from './feedbackText';
+import { feedbackPictures, isFeedbackRecord, NO_RECORD_TEXT, replyThread } from './feedbackText';
 import { ReplyBar } from './ReplyBar';
 import { ReplyEntry, type ReplyAuthor } from './ReplyEntry';
 import type { FeedbackParamList } from './routes';
@@ -27,6 +28,7 @@ interface Shown {
 /** Route `FeedbackDetail`: one feedback item with its pictures and reply thread, and the reply bar. */
 export default function FeedbackDetail() {
   const dispatch = useAppDispatch();
+  const toast = useToast();
   const { params } = useRoute<RouteProp<FeedbackParamList, 'FeedbackDetail'>>();
   const id = params?.id === '' ? undefined : params?.id;
   const user = useAppSelector((state) => state.auth.userInfo);
@@ -35,13 +37,18 @@ export default function FeedbackDetail() {
   const latest = useRef(0);
   useDarkStatusBar();
 
-  // Every focus, and after a reply: the server's record again; a failed load keeps the page.
+  // Every focus, and after a reply: the server's record again; a failed load, or an answer
+  // without a record, keeps the page.
   const load = useCallback(() => {
     if (id === undefined) return;
     const ticket = ++latest.current;
     dispatch(queryFeedbackInfo(id)).then(
-      (found) => {
+      (found: unknown) => {
         if (ticket !== latest.current) return;
+        if (!isFeedbackRecord(found)) {
+          toast.show(NO_RECORD_TEXT);
+          return;
+        }
         const record: FeedbackRecord = { ...found };
         const thread = replyThread(record);
         delete record.userReply;
@@ -49,7 +56,7 @@ export default function FeedbackDetail() {
       },
       () => undefined,
     );
-  }, [dispatch, id]);
+  }, [dispatch, id, toast]);
   useFocusLoad(load);
 
   const { send, sending } = useSendReply(id, load);

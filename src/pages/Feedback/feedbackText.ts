@@ -35,6 +35,15 @@ export function replyThread(record: FeedbackRecord): FeedbackReply[] {
   return Array.isArray(list) ? list.map((entry) => asRecord<FeedbackReply>(entry)) : [];
 }
 
+/** Shown when the server answers no feedback record where one was asked for. */
+export const NO_RECORD_TEXT = '获取反馈记录失败，请稍后重试';
+
+/** Whether an answer is a feedback record: an object with fields besides its `id`. */
+export function isFeedbackRecord(value: unknown): value is FeedbackRecord {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  return Object.keys(value).some((key) => key !== 'id');
+}
+
 /** The record as it is sent back with a reply: every field, with the thread plus the new reply. */
 export function withReply(record: FeedbackRecord, content: string, now: Date): FeedbackRecord {
   const reply: FeedbackReply = { content, type: 'Reply', isDelete: 'N', fillDate: dayjs(now).format(FEEDBACK_TIME) };

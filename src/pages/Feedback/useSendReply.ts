@@ -5,12 +5,12 @@ import { failureMessage } from '../../core/failureMessage';
 import { useAppDispatch } from '../../store';
 import { queryFeedbackInfo, submitReply } from '../../store/message';
 import type { Id } from '../../store/service/types';
-import { withReply } from './feedbackText';
+import { isFeedbackRecord, NO_RECORD_TEXT, withReply } from './feedbackText';
 
 /**
  * Sends a reply to a feedback item: the record is fetched again first, so a reply that arrived
  * since the page loaded stays in the thread, and the whole record goes back with the thread plus
- * the new reply. One reply is sent at a time.
+ * the new reply; when that fetch answers no record, nothing is sent. One reply is sent at a time.
  */
 export function useSendReply(id: Id | undefined, onSent: () => void, now: () => Date = () => new Date()) {
   const dispatch = useAppDispatch();
@@ -24,8 +24,13 @@ export function useSendReply(id: Id | undefined, onSent: () => void, now: () => 
       busy.current = true;
       setSending(true);
       try {
-        const fresh = await dispatch(queryFeedbackInfo(id));
-        await dispatch(submitReply(withReply({ ...fresh, id: fresh?.id ?? id }, text, now())));
+        const fresh: unknown = await dispatch(queryFeedbackInfo(id));
+        // Only a whole record goes back: an update without its other fields would empty them.
+        if (!isFeedbackRecord(fresh)) {
+          toast.show(NO_RECORD_TEXT);
+          return false;
+        }
+        await dispatch(submitReply(withReply({ ...fresh, id: fresh.id ?? id }, text, now())));
         onSent();
         return true;
       } catch (error) {

@@ -1,14 +1,9 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Empty } from '../../components/Empty';
-
-/** The record list's empty view: the empty-state picture and `text`, near the top of the list. */
-export function Blank({ text }: { text: string }) {
-  return (
-    <View style={styles.area}>
-      <Empty msg={text} />
-    </View>
-  );
+/** The record list's place for no rows (the empty view or a failed load), near the top of the list. */
+export function Blank({ children }: { children: ReactNode }) {
+  return <View style={styles.area}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -36,7 +36,7 @@ const listed =
   (rows: unknown = ROWS) =>
   (call: FakeCall) => {
     if (call.path === '/customerAddr/getCustomerAddrList') {
-      if (rows instanceof Error || (rows as { code?: number }).code) throw rows;
+      if (rows instanceof Error || (rows as { code?: number } | null)?.code) throw rows;
       return rows;
     }
     return undefined;
@@ -90,16 +90,37 @@ describe('the record list in browse mode', () => {
   });
 
   it.each([
-    ['no records', [], undefined],
-    ['no data', null, undefined],
-    ['a failure with a message', { code: 1, msg: '服务繁忙' }, '服务繁忙'],
-    ['a failure without one', new Error('offline'), undefined],
-  ])('shows the empty view after %s', async (_name, rows, message) => {
+    ['no records', []],
+    ['no data', null],
+  ])('shows the empty view after %s', async (_name, rows) => {
     await openList(undefined, listed(rows));
     expect(screen.getByText('暂无就诊人，可点击底部按钮新增~')).toBeTruthy();
     expect(screen.getByText('添加健康档案')).toBeTruthy();
-    if (message) expect(screen.getByText(message)).toBeTruthy();
-    else expect(screen.queryByText('服务繁忙')).toBeNull();
+  });
+
+  it.each([
+    ['with a message', { code: 1, msg: '服务繁忙' }, ['服务繁忙', '服务繁忙']],
+    ['without one', new Error('offline'), []],
+  ])('shows a failure %s, not the empty view, until "点击重试" loads the list', async (_name, failure, messages) => {
+    let answer: unknown = failure;
+    await openList(undefined, (call) => listed(answer)(call));
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryAllByText('服务繁忙').map((node) => node.props.children)).toEqual(messages);
+    expect(screen.queryByText('暂无就诊人，可点击底部按钮新增~')).toBeNull();
+    expect(screen.getByText('添加健康档案')).toBeTruthy();
+    answer = ROWS;
+    await fireEvent.press(screen.getByText('点击重试'));
+    await settle();
+    expect(screen.getByText('王秀兰')).toBeTruthy();
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
+  it('shows "加载中", not the empty view, while the list loads', async () => {
+    await openList(undefined, (call) =>
+      call.path === '/customerAddr/getCustomerAddrList' ? new Promise(() => undefined) : undefined,
+    );
+    expect(screen.getByText('加载中')).toBeTruthy();
+    expect(screen.queryByText('暂无就诊人，可点击底部按钮新增~')).toBeNull();
   });
 
   it('shows only the latest load when an earlier answer comes late', async () => {

@@ -6,9 +6,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import { BottomBar } from '../../components/BottomBar';
 import { LoadingFooter } from '../../components/LoadingFooter';
+import { NoRows } from '../../components/PagedList/NoRows';
 import { useToast } from '../../components/Toast';
-import { failureMessage } from '../../core/failureMessage';
+import { failureMessage, loadFailureOf, type LoadFailure } from '../../core/failureMessage';
 import { routeCallback } from '../../core/routeCallbacks';
+import { useSignOut } from '../../hooks/useSignOut';
 import { useAppDispatch } from '../../store';
 import { getCustomerAddrList, type HealthRecord } from '../../store/healthRecords';
 import { useTheme } from '../../theme';
@@ -32,6 +34,9 @@ export default function RecordList() {
   const isSelect = params?.isSelect === 'Y';
   const [records, setRecords] = useState<HealthRecord[]>([]);
   const [loading, setLoading] = useState(false);
+  const [failure, setFailure] = useState<LoadFailure>();
+  // "点击重试" counts up and loads the list again.
+  const [attempt, setAttempt] = useState(0);
   const latestLoad = useRef(0);
   const mounted = useRef(true);
   useEffect(
@@ -51,17 +56,29 @@ export default function RecordList() {
       setLoading(true);
       dispatch(getCustomerAddrList())
         .then((list) => {
-          if (current()) setRecords(Array.isArray(list) ? list : []);
+          if (!current()) return;
+          setRecords(Array.isArray(list) ? list : []);
+          setFailure(undefined);
         })
         .catch((error: unknown) => {
+          if (!current()) return;
+          setFailure(loadFailureOf(error));
           const message = failureMessage(error);
-          if (current() && message) toast.show(message);
+          if (message) toast.show(message);
         })
         .finally(() => {
           if (current()) setLoading(false);
         });
-    }, [dispatch, toast]),
+      // The attempt is only the moment to load again.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [dispatch, toast, attempt]),
   );
+  useSignOut(() => {
+    latestLoad.current += 1;
+    setRecords([]);
+    setFailure(undefined);
+    setLoading(false);
+  });
 
   const choose = (record: HealthRecord) => {
     if (!isSelect) {
@@ -93,8 +110,17 @@ export default function RecordList() {
         keyExtractor={(record, index) => String(record.id ?? `row-${index}`)}
         renderItem={({ item }) => <RecordItem record={item} isSelect={isSelect} onPress={choose} />}
         showsVerticalScrollIndicator={false}
-        ListEmptyComponent={<Blank text="暂无就诊人，可点击底部按钮新增~" />}
-        ListFooterComponent={loading && records.length > 0 ? <LoadingFooter /> : null}
+        ListEmptyComponent={
+          <Blank>
+            <NoRows
+              loading={loading}
+              failure={failure}
+              onRetry={() => setAttempt((count) => count + 1)}
+              emptyText="暂无就诊人，可点击底部按钮新增~"
+            />
+          </Blank>
+        }
+        ListFooterComponent={loading ? <LoadingFooter /> : null}
         contentContainerStyle={styles.content}
       />
       <BottomBar>

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
@@ -17,6 +17,7 @@ import {
   type CustomerOrder,
 } from '../../store/order';
 import { medicalHistoryBody, orderFormValues } from './medicalHistory';
+import { RefreshFailed } from './RefreshFailed';
 import type { RecordParamList } from './routes';
 import { SectionHeader } from './SectionHeader';
 
@@ -42,6 +43,10 @@ function MedicalHistoryForm() {
   const { params } = useRoute<RouteProp<RecordParamList, 'MedicalCollection'>>();
   const id = params?.id === '' ? undefined : params?.id;
   const [loadingOrder, setLoadingOrder] = useState(false);
+  // The order last shown: a later focus whose load fails keeps it, so an approved history is not
+  // offered for submission again.
+  const shownOrder = useRef<CustomerOrder | undefined>(undefined);
+  const [refreshFailed, setRefreshFailed] = useState(false);
 
   // On every focus: the form, then the order; a failed order load still draws the form.
   const {
@@ -49,6 +54,7 @@ function MedicalHistoryForm() {
     extra: order,
     busy,
     submit,
+    reload,
   } = useServerForm<CustomerOrder>({
     fetchForm: () => dispatch(getDynamicFormByCode(MEDICAL_HISTORY_FORM)),
     invalidFormMessage: '表单配置错误',
@@ -58,10 +64,14 @@ function MedicalHistoryForm() {
       setLoadingOrder(true);
       try {
         const found = await dispatch(getOrderDetailById(id));
+        shownOrder.current = found ?? undefined;
+        setRefreshFailed(false);
         return found ? { values: orderFormValues(found), extra: found } : undefined;
       } catch (error) {
         toast.show(failureMessage(error) ?? '获取失败');
-        return undefined;
+        const last = shownOrder.current;
+        setRefreshFailed(last !== undefined);
+        return last ? { values: orderFormValues(last), extra: last } : undefined;
       } finally {
         setLoadingOrder(false);
       }
@@ -78,6 +88,7 @@ function MedicalHistoryForm() {
   const status = order?.pmhVerifyStatus;
   const header = (
     <View>
+      {refreshFailed ? <RefreshFailed onRetry={() => void reload()} /> : null}
       {status ? (
         <>
           <SectionHeader label="评估结果：">

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import historyForm from '../../../sandbox/fixtures/forms/M_HISTORY_C.json';
 import { modalPortal } from '../../components/ModalPortal';
@@ -181,6 +181,39 @@ describe('medical history', () => {
     expect(screen.getByText('订单不存在')).toBeTruthy();
     expect(screen.getByText('既往病史')).toBeTruthy();
     expect(screen.getByTestId('pmh-submit')).toBeTruthy();
+  });
+
+  it('a later focus whose order load fails keeps the order shown, says so, and retries on a press', async () => {
+    let failing = false;
+    const { navigation, calls } = await renderInRoot(
+      'MedicalCollection',
+      MedicalCollection,
+      server(ORDER, {
+        '/customerOrder/getCustomerOrderDetailById/35': () => {
+          if (failing) throw Object.assign(new Error(), { code: 1, msg: '网络有误' });
+          return { ...ORDER, pmhVerifyStatus: 'Y' };
+        },
+      }),
+      { id: 35 },
+    );
+    await settle();
+    expect(screen.queryByTestId('pmh-submit')).toBeNull();
+    failing = true;
+    await act(() => navigation.navigate('Home'));
+    await act(() => navigation.goBack());
+    await settle();
+    expect(orderCalls(calls)).toHaveLength(2);
+    expect(screen.getByText('网络有误')).toBeTruthy();
+    expect(screen.getByText('订单信息刷新失败，以下为上次加载的内容')).toBeTruthy();
+    expect(screen.getByTestId('pmh-result').props.children).toBe('通过');
+    expect(screen.queryByTestId('pmh-submit')).toBeNull();
+    expect(screen.getByDisplayValue('高血压十年')).toBeTruthy();
+    failing = false;
+    await fireEvent.press(screen.getByTestId('refresh-failed'));
+    await settle();
+    expect(orderCalls(calls)).toHaveLength(3);
+    expect(screen.queryByTestId('refresh-failed')).toBeNull();
+    expect(screen.getByTestId('pmh-result').props.children).toBe('通过');
   });
 
   it.each([

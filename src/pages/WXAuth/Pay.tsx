@@ -59,7 +59,7 @@ export default function Pay() {
             <Text
               accessibilityRole="link"
               style={[styles.link, { color: theme.primaryColor }]}
-              onPress={() => navigation.goBack()}
+              onPress={() => (view.retry ? goTo(navigation, view.retry) : navigation.goBack())}
             >
               {view.link}
             </Text>

@@ -143,6 +143,8 @@ describe('runWxPay', () => {
     expect(deps.getWxUserOpenid).not.toHaveBeenCalled();
     expect(titles()).toEqual(['授权失败|失败原因：授权信息无效或已使用']);
     expect(views[0]?.link).toBe('重新支付');
+    // No authorisation of this order came back: the link only leaves, it opens no order.
+    expect(views[0]?.retry).toBeUndefined();
   });
 
   it('uses a returned code once: the same return again (a browser back) reports the failure', async () => {

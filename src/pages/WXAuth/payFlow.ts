@@ -12,6 +12,8 @@ export interface PayView {
   title: string;
   message: string;
   link?: '取消支付' | '重新支付';
+  /** Where "重新支付" leads after a failure of the payment itself; without it the link leaves. */
+  retry?: NavTarget;
 }
 
 export const NO_OPENID_TEXT = '获取openid失败';
@@ -80,6 +82,26 @@ export function paidTarget(type: 'SERVICE' | 'PRODUCT', id: unknown, docNo: unkn
     : resetTo([{ name: 'ProductOrder', params: { screen: 'Detail', params: { id, docNo } } }]);
 }
 
+/**
+ * Where "重新支付" leads after a failed payment: the order's detail, where it can be paid again,
+ * above the home tab. The page came back from WeChat's authorisation as a fresh load, so going
+ * back would only reach the home tab. Nothing without a known order.
+ */
+export function retryTarget({ type, id, docNo }: PayRouteParams): NavTarget | undefined {
+  if (!hasText(id)) return undefined;
+  const home = { name: 'Home' };
+  if (type === 'SERVICE') {
+    return resetTo([
+      home,
+      { name: 'AccompanyingService', params: { screen: 'ServiceConfirm', params: { orderId: id } } },
+    ]);
+  }
+  if (type === 'PRODUCT') {
+    return resetTo([home, { name: 'ProductOrder', params: { screen: 'Detail', params: { id, docNo } } }]);
+  }
+  return undefined;
+}
+
 /** Runs the payment of `Pay` once, when it opens. */
 export async function runWxPay(deps: PayDeps): Promise<PayOutcome> {
   const { query, params } = deps;
@@ -96,15 +118,19 @@ export async function runWxPay(deps: PayDeps): Promise<PayOutcome> {
   const { code } = query;
   if (!hasText(code) || !hasText(params.id)) return invalid();
   if (!(await acceptAuthState(query.state, params.time))) return invalid();
+  // From here on the page came back from a real authorisation of this order.
+  const retry = retryTarget(params);
+  const failed = (status: 'WX_AUTH_FAIL' | 'PAY_FAIL', reason: string): PayView =>
+    show(retry ? { ...payView(status, reason), retry } : payView(status, reason));
 
   let openid: unknown;
   try {
     openid = (await deps.getWxUserOpenid(code))?.openid;
   } catch (error) {
-    return { kind: 'failed', view: show(payView('WX_AUTH_FAIL', messageOf(error) ?? NETWORK_FAILED_TEXT)) };
+    return { kind: 'failed', view: failed('WX_AUTH_FAIL', messageOf(error) ?? NETWORK_FAILED_TEXT) };
   }
   if (!hasText(openid)) {
-    const view = show(payView('WX_AUTH_FAIL', NO_OPENID_TEXT));
+    const view = failed('WX_AUTH_FAIL', NO_OPENID_TEXT);
     return { kind: 'failed', view, alert: NO_OPENID_ALERT, onOk: HOME };
   }
 
@@ -120,9 +146,9 @@ export async function runWxPay(deps: PayDeps): Promise<PayOutcome> {
     await configureAndWait(sdk, { ...payValues, jsApiList: ['chooseWXPay'] });
     result = await sdk.chooseWXPay(payValues);
   } catch (error) {
-    return { kind: 'failed', view: show(payView('PAY_FAIL', messageOf(error) ?? NETWORK_FAILED_TEXT)) };
+    return { kind: 'failed', view: failed('PAY_FAIL', messageOf(error) ?? NETWORK_FAILED_TEXT) };
   }
-  if (result.outcome === 'cancel') return { kind: 'failed', view: show(payView('PAY_FAIL', PAY_CANCELLED_TEXT)) };
-  if (result.outcome === 'fail') return { kind: 'failed', view: show(payView('PAY_FAIL', PAY_FAILED_TEXT)) };
+  if (result.outcome === 'cancel') return { kind: 'failed', view: failed('PAY_FAIL', PAY_CANCELLED_TEXT) };
+  if (result.outcome === 'fail') return { kind: 'failed', view: failed('PAY_FAIL', PAY_FAILED_TEXT) };
   return { kind: 'paid', view: show(payView('PAY_SUCCESS')), alert: PAID_ALERT, onOk: paidTarget(type, id, docNo) };
 }

@@ -142,12 +142,28 @@ describe('Pay', () => {
     expect(navigation.getRootState()?.routes).toHaveLength(1);
   });
 
-  it('reports a cancelled payment; "重新支付" leaves for Home when there is no way back', async () => {
-    sdk.outcome = 'cancel';
-    await openPay('SERVICE');
+  it.each([
+    ['SERVICE', 'AccompanyingService', '{"screen":"ServiceConfirm","params":{"orderId":"301"}}'],
+    ['PRODUCT', 'ProductOrder', '{"screen":"Detail","params":{"id":"301","docNo":"D20261226001"}}'],
+  ])(
+    'reports a cancelled %s payment; "重新支付" opens the order to pay again, above Home',
+    async (type, route, params) => {
+      sdk.outcome = 'cancel';
+      const { navigation } = await openPay(type);
+      await settle();
+      expect(screen.getByText('支付失败')).toBeTruthy();
+      expect(screen.getByText('失败原因：您取消了支付')).toBeTruthy();
+      await press('重新支付');
+      expect(screen.getByTestId(`route-${route}`)).toHaveTextContent(`${route} ${params}`);
+      expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', route]);
+    },
+  );
+
+  it('"重新支付" of a return without an order leaves for Home', async () => {
+    const time = await returnedFromWeChat();
+    await renderInRoot('WXAuth', WXAuthStack, payServer, { screen: 'Pay', params: { type: 'SERVICE', time } });
     await settle();
-    expect(screen.getByText('支付失败')).toBeTruthy();
-    expect(screen.getByText('失败原因：您取消了支付')).toBeTruthy();
+    expect(screen.getByText('失败原因：授权信息无效或已使用')).toBeTruthy();
     await press('重新支付');
     expect(screen.getByTestId('route-Home')).toBeTruthy();
   });

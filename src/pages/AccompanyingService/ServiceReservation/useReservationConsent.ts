@@ -1,3 +1,4 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
@@ -25,20 +26,16 @@ export function useReservationConsent({ navigation, route }: Props): boolean {
   useEffect(() => {
     if (consented) return;
     let open = true;
-    const params = (route.params ?? {}) as { id?: unknown; formId?: unknown; serviceType?: unknown };
+    const { id, formId, serviceType } = route.params ?? {};
     const leave = () => {
       if (!open) return;
       open = false;
       if (navigation.canGoBack()) navigation.goBack();
-      else navigation.navigate('Home' as never);
+      else (navigation as NavigationProp<ParamListBase>).navigate('Home');
     };
     showConsentPopup({
       navigation,
-      detail: {
-        id: params.id as never,
-        formId: params.formId as never,
-        serviceType: typeof params.serviceType === 'string' ? params.serviceType : undefined,
-      },
+      detail: { id, formId, serviceType },
       onReservation: {
         agree: () => {
           open = false;

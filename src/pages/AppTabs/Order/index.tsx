@@ -64,7 +64,9 @@ export default function OrderScreen() {
       }
       const answer = await dispatch(getOrderList(query));
       const rows = Array.isArray(answer?.list) ? answer.list : [];
-      return { count: answer?.count, list: rows.map((row) => orderTabCardFields(row, navigation.navigate)) };
+      // The rows name no service type; the pay sheet's built-in agreement follows the tab's.
+      const typed = rows.map((row) => ({ serviceType: kind, ...row }));
+      return { count: answer?.count, list: typed.map((row) => orderTabCardFields(row, navigation.navigate)) };
     },
     onError: (error) => toast.show(failureMessage(error) ?? '获取订单列表失败'),
   });

@@ -1,87 +1,113 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { a11yState } from '../../../../core/a11yState';
-import { useAppDispatch } from '../../../../store/hooks';
-import { getObjectByServiceId, type Id, type ServiceColumn } from '../../../../store/service';
+import type { Id } from '../../../../store/service';
 import { standardTheme } from '../../../../theme/themes';
 import { CheckBoxIcon } from '../../../icons/FieldIcons';
 import { Popup } from '../../../Popup';
 import { AGREEMENT_KINDS, agreementHtml } from './agreementKinds';
 import { AgreementPanel } from './AgreementPanel';
+import { useAgreementRecord } from './useAgreementRecord';
+
+export const AGREEMENT_FAILED_TEXT = '协议加载失败';
 
 export interface AgreementCheckboxProps {
   agreed: boolean;
   onToggle: () => void;
-  /** The order; only its `serviceId` is read, for the agreements of that service. */
-  orderInfo?: { serviceId?: Id | null } | null;
-}
-
-const hasId = (id: Id | null | undefined): id is Id => (typeof id === 'number' ? Number.isFinite(id) : !!id);
-
-/** The service's agreement record, asked again whenever the service changes; a failure keeps what was there. */
-function useAgreementRecord(serviceId: Id | null | undefined): Partial<ServiceColumn> {
-  const dispatch = useAppDispatch();
-  const [record, setRecord] = useState<Partial<ServiceColumn>>({});
-  useEffect(() => {
-    if (!hasId(serviceId)) return;
-    let latest = true;
-    dispatch(getObjectByServiceId(serviceId)).then(
-      (answer) => latest && setRecord(answer ?? {}),
-      () => undefined,
-    );
-    return () => {
-      latest = false;
-    };
-  }, [dispatch, serviceId]);
-  return record;
+  /**
+   * The order: its `serviceId` names the service whose agreements are shown; its `serviceType`
+   * ("B": hospital accompaniment) which built-in text stands in for one the service has not.
+   */
+  orderInfo?: { serviceId?: Id | null; serviceType?: unknown } | null;
 }
 
 /**
  * The agreement tick of the pay sheet: the mark (only it toggles), then "已阅读并同意", the three
- * agreement links and "中全部条款内容". A link opens its text: the service's own, else the
- * app's built-in consent.
+ * agreement links and "中全部条款内容". A link opens its text: the service's own, else the built-in
+ * text of the service's type. With a service, nothing can be ticked or read until its agreements
+ * have loaded; a failed load says so under the line and offers a retry.
  */
 export function AgreementCheckbox({ agreed, onToggle, orderInfo }: AgreementCheckboxProps) {
-  const record = useAgreementRecord(orderInfo?.serviceId);
+  const agreements = useAgreementRecord(orderInfo?.serviceId);
+  const { record } = agreements;
+  const ready = agreements.status === 'none' || agreements.status === 'loaded';
+  const serviceType = typeof orderInfo?.serviceType === 'string' ? orderInfo.serviceType : record.serviceType;
+  const failure =
+    agreements.status === 'failed'
+      ? [AGREEMENT_FAILED_TEXT, agreements.message].filter((part) => part !== undefined).join('：')
+      : undefined;
+  const read = (kind: (typeof AGREEMENT_KINDS)[number]) => {
+    if (agreements.status === 'failed') agreements.retry();
+    if (!ready) return;
+    Popup.show(
+      <AgreementPanel
+        title={kind.title}
+        contentHtml={agreementHtml(record, kind)}
+        serviceType={typeof serviceType === 'string' ? serviceType : undefined}
+      />,
+      { label: kind.title },
+    );
+  };
   return (
-    <View style={styles.line}>
-      <Pressable
-        accessibilityRole="checkbox"
-        {...a11yState({ checked: agreed })}
-        accessibilityLabel="同意相关协议"
-        hitSlop={8}
-        onPress={onToggle}
-        testID="agreement-tick"
-        style={styles.mark}
-      >
-        <CheckBoxIcon checked={agreed} size={18} />
-      </Pressable>
-      <Text style={styles.text}>
-        已阅读并同意
-        {AGREEMENT_KINDS.map((kind) => (
-          <Text
-            key={kind.field}
-            accessibilityRole="link"
-            style={styles.link}
-            onPress={() =>
-              Popup.show(<AgreementPanel title={kind.title} contentHtml={agreementHtml(record, kind)} />, {
-                label: kind.title,
-              })
-            }
-          >
-            {kind.link}
-          </Text>
-        ))}
-        中全部条款内容
-      </Text>
+    <View style={styles.block}>
+      <View style={styles.line}>
+        <Pressable
+          accessibilityRole="checkbox"
+          {...a11yState({ checked: agreed, disabled: !ready })}
+          accessibilityLabel="同意相关协议"
+          disabled={!ready}
+          hitSlop={8}
+          onPress={onToggle}
+          testID="agreement-tick"
+          style={[styles.mark, !ready && styles.waiting]}
+        >
+          <CheckBoxIcon checked={agreed} size={18} />
+        </Pressable>
+        <Text style={styles.text}>
+          已阅读并同意
+          {AGREEMENT_KINDS.map((kind) => (
+            <Text
+              key={kind.field}
+              accessibilityRole="link"
+              {...a11yState({ disabled: agreements.status === 'loading' })}
+              style={styles.link}
+              onPress={() => read(kind)}
+            >
+              {kind.link}
+            </Text>
+          ))}
+          中全部条款内容
+        </Text>
+      </View>
+      {agreements.status === 'loading' ? (
+        <Text style={styles.note} testID="agreement-loading">
+          正在加载协议...
+        </Text>
+      ) : null}
+      {failure !== undefined ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${failure}，点击重试`}
+          onPress={agreements.retry}
+          style={styles.failure}
+          testID="agreement-failed"
+        >
+          <Text style={styles.failureText}>{failure}</Text>
+          <Text style={styles.link}>点击重试</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12 },
+  block: { paddingVertical: 12 },
+  line: { flexDirection: 'row', alignItems: 'flex-start' },
   mark: { marginRight: 6, marginTop: 1 },
+  waiting: { opacity: 0.4 },
   text: { flex: 1, fontSize: 13, lineHeight: 20, color: '#72809F' },
-  link: { color: standardTheme.primaryColor },
+  link: { fontSize: 13, lineHeight: 20, color: standardTheme.primaryColor },
+  note: { marginTop: 6, marginLeft: 24, fontSize: 13, color: '#72809F' },
+  failure: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6, marginLeft: 24 },
+  failureText: { fontSize: 13, lineHeight: 20, color: standardTheme.red, marginRight: 6 },
 });

@@ -23,7 +23,7 @@ export function OrderButtons({ row, elderly }: { row: ServiceCardFields; elderly
   const detailId = row.detailId ?? '';
   const { openPay, paySheet } = useOrderPay({
     amount: row.amount,
-    orderInfo: { serviceId: row.serviceId },
+    orderInfo: { serviceId: row.serviceId, serviceType: row.serviceType },
     request: (payWay) => ({
       getPayInfo: () => dispatch(getOrderInfo({ docNo, payWay })),
       onSuccess: () =>

@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { startFaultEnv, type Fault, type FaultEnv, type FaultProxy } from './faultProxy';
+import { openPage, screenshot, shortenRequestTimeouts, signInAs, skipWelcome, step, type E2EEnv } from './harness';
+
+let proxy: FaultProxy;
+/** The sandbox as the page sees it: behind the fault proxy. */
+let behind: E2EEnv;
+let faults: FaultEnv | undefined;
+
+before(async () => {
+  faults = await startFaultEnv();
+  ({ proxy, behind } = faults);
+});
+after(() => faults?.close());
+
+/**
+ * One load that fails: `open` brings the page to the point just before it (no fault in force),
+ * `act` makes the load go out with the fault in force (none: `open` already did), `place` is the
+ * part of the page the load fills, `said` what it must say; once the fault is gone "点击重试" must
+ * bring `loaded`.
+ */
+interface LoadCase {
+  name: string;
+  path: string;
+  fault: Fault;
+  said: string;
+  open: (page: Page) => Promise<void>;
+  act?: (page: Page) => Promise<void>;
+  place: (page: Page) => Locator;
+  loaded: (page: Page) => Locator;
+}
+
+const go = (address: string) => async (page: Page) => {
+  await page.goto(`${behind.url}${address}`);
+};
+
+// The shared pieces a load failure shows in, each where a screen uses it (the order and service
+// tabs, the message list and the message detail are rows of the fault run).
+const CASES: LoadCase[] = [
+  {
+    name: "a page's paged rows (a nurse's comments) answered 500",
+    path: '/customer-api/nurse/commentNurse',
+    fault: { kind: 'status', status: 500 },
+    said: '服务器错误',
+    open: go('/AccompanyingService/Attendant?userId=N001'),
+    place: (page) => page.getByTestId('comment-list'),
+    loaded: (page) => page.getByText('提前半小时就到了医院门口，挂号取号都很顺利。'),
+  },
+  {
+    name: "a search picker's list never answered",
+    path: '/customer-api/hospital/searchPage',
+    fault: { kind: 'never' },
+    said: '网络有误',
+    open: async (page) => {
+      await go('/dev/search')(page);
+      await page.getByText('选择医院（单选）').waitFor({ timeout: 15000 });
+    },
+    act: (page) => page.getByText('选择医院（单选）').click(),
+    place: (page) => page.getByTestId('search-list'),
+    loaded: (page) => page.getByTestId('search-list').getByText('北京协和医院', { exact: true }),
+  },
+  {
+    name: 'a health article refused',
+    path: '/meetapi/healthScience/getHealthScienceById/3012',
+    fault: { kind: 'refuse', msg: '文章已下架' },
+    said: '文章已下架',
+    open: go('/DynamicDetail?id=3012'),
+    place: (page) => page.getByTestId('detail-empty'),
+    loaded: (page) => page.getByAltText('血常规报告单示例'),
+  },
+];
+
+for (const row of CASES) {
+  test(`${row.name}: the failure and "点击重试" stand in its place until a retry loads it`, async () => {
+    const { page, context } = await openPage(behind);
+    await skipWelcome(context);
+    await shortenRequestTimeouts(context, { request: 2000, upload: 3000 });
+    await signInAs(behind, page);
+    const slug = row.path.replace(/\W+/g, '-');
+    try {
+      await step(page, `load-failed${slug}`, async () => {
+        if (row.act) await row.open(page);
+        proxy.inject({ path: row.path, fault: row.fault });
+        await (row.act ?? row.open)(page);
+        const failed = row.place(page).getByTestId(/load-failed|service-detail-failed|detail-failed/);
+        await failed.getByText('加载失败', { exact: true }).waitFor({ timeout: 15000 });
+        await failed.getByText(row.said, { exact: true }).waitFor();
+        assert.ok(proxy.hits(row.path) > 0, 'the fault answered the load');
+        assert.equal(await row.place(page).getByText('暂无内容', { exact: true }).count(), 0);
+        assert.equal(await row.place(page).getByText('加载中', { exact: true }).count(), 0);
+        await screenshot(page, `load-failed${slug}`);
+      });
+      await step(page, `load-retried${slug}`, async () => {
+        proxy.clear();
+        await row.place(page).getByRole('button', { name: '点击重试' }).click();
+        await row.loaded(page).waitFor({ timeout: 15000 });
+        assert.equal(await row.place(page).getByText('加载失败', { exact: true }).count(), 0);
+      });
+    } finally {
+      proxy.clear();
+      await context.close();
+    }
+  });
+}
