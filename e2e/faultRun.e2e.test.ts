@@ -145,7 +145,7 @@ async function retry(page: Page): Promise<void> {
 
 async function openHome(page: Page): Promise<void> {
   await page.goto(`${proxy.url}/Home`);
-  await page.getByRole('tablist').waitFor({ timeout: 15000 });
+  await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 15000 });
 }
 
 const RESERVATION = '/AccompanyingService/ServiceReservation?formId=2002&orderId=31&id=101';
