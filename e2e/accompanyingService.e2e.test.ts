@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPage, screenshot, signInAs, skipWelcome, startEnv, step, type E2EEnv } from './harness';
+import { eventually, openPage, screenshot, signInAs, skipWelcome, startEnv, step, type E2EEnv } from './harness';
 
 let env: E2EEnv;
 
@@ -24,7 +24,7 @@ const PAGES: [string, string, string][] = [
   ['ServiceReservation', '/AccompanyingService/ServiceReservation?id=101&formId=2001', '服务预约'],
   ['ServiceConfirm', '/AccompanyingService/ServiceConfirm?orderId=31', '订单详情'],
   ['AppointmentSuccess', '/AccompanyingService/AppointmentSuccess?id=31', '预约成功'],
-  ['NursingHome', '/AccompanyingService/NursingHome?serviceType=B', 'Tendwell'],
+  ['NursingHome', '/AccompanyingService/NursingHome?serviceType=B', '更多服务'],
   ['Evaluation', '/AccompanyingService/Evaluation?detailId=31&docNo=SO1', '评价'],
   ['EvaluationDetail', '/AccompanyingService/EvaluationDetail?commentId=5&detailId=31', '评价详情'],
 ];
@@ -59,10 +59,15 @@ test('the success page leads to the order detail and back home', async () => {
     await page.waitForURL(/\/AccompanyingService\/ServiceConfirm\?orderId=31$/);
   });
   await step(page, 'success-home', async () => {
+    // The detail took the success page's place: back leaves both.
     await page.goBack();
+    await eventually(() => !/ServiceConfirm|AppointmentSuccess/.test(page.url()), 'back to leave the order pages');
+    await page.goto(`${env.url}/AccompanyingService/AppointmentSuccess?id=31`);
     await page.getByText('返回首页', { exact: true }).click();
     await page.waitForURL(/\/Home$/);
     await page.getByRole('tablist').waitFor();
+    // The home tabs alone: no booking page is left behind them.
+    await eventually(async () => (await page.getByText('下单成功').count()) === 0, 'the booking pages to go');
   });
   await context.close();
 });

@@ -158,6 +158,12 @@ test('the main road: a service detail, its consent, the reservation with the pic
     await page.getByText('等待系统派单中').waitFor();
     await page.getByTestId('order-refund').waitFor();
     assert.equal(await page.getByTestId('order-submit').count(), 0);
+    // Back on the detail that paid: the booking stack holds one detail and no success page.
+    await eventually(
+      async () => (await page.getByText('下单成功').count()) === 0,
+      'the success page to leave the stack',
+    );
+    assert.equal(await page.getByText(docNo, { exact: true }).count(), 1);
     await screenshot(page, 'order-detail-paid');
   });
   await context.close();

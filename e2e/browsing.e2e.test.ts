@@ -157,7 +157,7 @@ test('the accompaniment catalogue is browsed by category and by search', async (
   const services = page.getByTestId('catalogue-list');
   await step(page, 'catalogue-open', async () => {
     await page.getByTestId('service-menus').getByText('更多服务', { exact: true }).click();
-    await title(page, 'Tendwell').waitFor();
+    await title(page, '更多服务').waitFor();
     await page.waitForURL(/\/AccompanyingService\/NursingHome\?serviceType=B$/);
     await page.getByRole('tab', { name: '院内陪诊', selected: true }).waitFor({ timeout: 15000 });
     await services.getByText('全程陪诊', { exact: true }).waitFor();

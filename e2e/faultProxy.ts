@@ -1,10 +1,13 @@
 import { createServer, request, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
+import { startEnv, type E2EEnv } from './harness';
+
 /**
  * What the proxy answers in place of the sandbox:
  * - `status`: a bare HTTP status (500, 502, 503) with a short plain text, as a gateway would;
  * - `refuse`: the provider's refusal envelope `{code, msg, data: null}` with HTTP 200;
+ * - `empty`: a success envelope without data, `{code: 0, msg, data: null}` (a record that is gone);
  * - `reset`: the connection is cut before any answer;
  * - `cut`: the request body is read up to half its declared length (at least one chunk), then the
  *   connection is cut, as an upload dropped midway;
@@ -13,6 +16,7 @@ import type { AddressInfo, Socket } from 'node:net';
 export type Fault =
   | { kind: 'status'; status: number }
   | { kind: 'refuse'; code?: number | string; msg: string }
+  | { kind: 'empty' }
   | { kind: 'reset' }
   | { kind: 'cut' }
   | { kind: 'never' };
@@ -51,9 +55,13 @@ function answerFault(fault: Fault, req: IncomingMessage, res: ServerResponse, he
       res.end(`fault proxy: HTTP ${fault.status}`);
       return;
     case 'refuse':
+    case 'empty': {
+      const envelope =
+        fault.kind === 'refuse' ? { code: fault.code ?? 1, msg: fault.msg } : { code: 0, msg: '操作成功' };
       res.writeHead(200, { ...TEXT, 'content-type': 'application/json; charset=utf-8' });
-      res.end(JSON.stringify({ code: fault.code ?? 1, msg: fault.msg, data: null }));
+      res.end(JSON.stringify({ ...envelope, data: null }));
       return;
+    }
     case 'reset':
       req.socket.destroy();
       return;
@@ -124,5 +132,29 @@ export async function startFaultProxy(sandboxUrl: string): Promise<FaultProxy> {
         server.close(() => closed());
         server.closeAllConnections();
       }),
+  };
+}
+
+/** A browser test's sandbox with the fault proxy in front of it. */
+export interface FaultEnv {
+  env: E2EEnv;
+  proxy: FaultProxy;
+  /** The sandbox as the page sees it: behind the proxy (its `url` is the proxy's). */
+  behind: E2EEnv;
+  close(): Promise<void>;
+}
+
+/** Starts the sandbox and the browser (`startEnv`) with the fault proxy in front of the sandbox. */
+export async function startFaultEnv(): Promise<FaultEnv> {
+  const env = await startEnv();
+  const proxy = await startFaultProxy(env.url);
+  return {
+    env,
+    proxy,
+    behind: { ...env, url: proxy.url },
+    async close() {
+      await proxy.close();
+      await env.close();
+    },
   };
 }

@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { encodePng } from '../sandbox/png';
 import { authorise, PHONE_BROWSER_UA, WECHAT_UA } from './accountSteps';
 import { pickWishTime } from './bookingSteps';
-import { startFaultProxy, type Fault, type FaultProxy, type FaultRule } from './faultProxy';
+import { startFaultEnv, type Fault, type FaultEnv, type FaultProxy, type FaultRule } from './faultProxy';
 import {
   eventually,
   openPage,
@@ -15,7 +15,6 @@ import {
   shortenRequestTimeouts,
   signInAs,
   skipWelcome,
-  startEnv,
   step,
   type E2EEnv,
 } from './harness';
@@ -24,16 +23,13 @@ let env: E2EEnv;
 let proxy: FaultProxy;
 /** The sandbox as the page sees it: behind the fault proxy. */
 let behind: E2EEnv;
+let faults: FaultEnv | undefined;
 
 before(async () => {
-  env = await startEnv();
-  proxy = await startFaultProxy(env.url);
-  behind = { ...env, url: proxy.url };
+  faults = await startFaultEnv();
+  ({ env, proxy, behind } = faults);
 });
-after(async () => {
-  await proxy?.close();
-  await env?.close();
-});
+after(() => faults?.close());
 
 /** The app's waits in these pages: an unanswered request fails after 2 s, an upload after 3 s. */
 const TIMEOUTS = { request: 2000, upload: 3000 };
@@ -49,6 +45,10 @@ const FAULTS = {
 
 const refusal = (msg: string): Fault => ({ kind: 'refuse', msg });
 
+/** A fault as a test name says it. */
+const faultName = (fault: Fault): string =>
+  fault.kind === 'status' ? `HTTP ${fault.status}` : fault.kind === 'refuse' ? 'refused' : fault.kind;
+
 /** What the app says for each fault that carries no message of its own. */
 const SAID = {
   500: '服务器错误',
@@ -60,8 +60,9 @@ const SAID = {
 /**
  * One row: a request and its fault. `open` brings the page to the point just before the request
  * (with no fault in force), `act` sends it with the fault in force, `message` is what the user must
- * then read; `idle` lists what must not stay busy, `kept` checks that what the user typed is still
- * there; once the fault is gone, `again` repeats the action and `done` sees it succeed.
+ * then read, after which nothing on screen may still say it is busy; `kept` checks that what the
+ * user typed is still there; once the fault is gone, `again` repeats the action and `done` sees it
+ * succeed.
  */
 interface FaultCase {
   name: string;
@@ -72,7 +73,6 @@ interface FaultCase {
   userAgent?: string;
   open: (page: Page) => Promise<void>;
   act: (page: Page) => Promise<void>;
-  idle?: (page: Page) => Locator[];
   kept?: (page: Page) => Promise<void>;
   again: (page: Page) => Promise<void>;
   done: (page: Page) => Promise<void>;
@@ -89,7 +89,7 @@ function listCase(which: 'order' | 'service', fault: keyof typeof FAULTS, messag
   const address = which === 'order' ? '/Home/Order?serviceType=A&orderType=ALL' : '/Home/Service?serviceType=A';
   const filter = which === 'order' ? '待付款' : '待服务';
   return {
-    name: `the ${which} tab's list, ${fault}`,
+    name: `the ${which} tab's list, ${faultName(FAULTS[fault])}`,
     rule: {
       path: api(which === 'order' ? '/customerOrder/getMyOrderList' : '/customerOrder/getValidServiceByDocNo'),
     },
@@ -100,7 +100,6 @@ function listCase(which: 'order' | 'service', fault: keyof typeof FAULTS, messag
       await serviceCards(tab(page)).first().waitFor({ timeout: 15000 });
     },
     act: (page) => tab(page).getByRole('tab', { name: filter, exact: true }).click(),
-    idle: (page) => [tab(page).getByText('加载中', { exact: true })],
     kept: async (page) => {
       await tab(page).getByText('加载失败', { exact: true }).waitFor();
       assert.equal(await tab(page).getByText('暂无内容').count(), 0);
@@ -128,6 +127,17 @@ async function pickPhoto(page: Page): Promise<void> {
   await (await chooser).setFiles({ name: 'wound.png', mimeType: 'image/png', buffer: largePng() });
 }
 
+/** Texts that say something is under way: "加载中", "正在提交...", "正在加载协议..." and the like. */
+const BUSY = /^(正在\S*|加载中\S*)$/;
+
+/** Waits until no text on screen says something is still under way. */
+async function nothingBusy(page: Page): Promise<void> {
+  await eventually(async () => {
+    for (const text of await page.getByText(BUSY).all()) if (await text.isVisible()) return false;
+    return true;
+  }, 'nothing busy left on screen');
+}
+
 /** "点击重试" of the failure that stands in place of what did not load. */
 async function retry(page: Page): Promise<void> {
   await page.getByText('点击重试', { exact: true }).click();
@@ -143,7 +153,7 @@ const RESERVATION = '/AccompanyingService/ServiceReservation?formId=2002&orderId
 function reservationCase(fault: Fault, message: string): FaultCase {
   let wish = '';
   return {
-    name: `the reservation submit, ${fault.kind === 'refuse' ? 'refused' : `HTTP ${String((fault as { status: number }).status)}`}`,
+    name: `the reservation submit, ${faultName(fault)}`,
     rule: { path: api('/customerOrder/updateOrderDetail') },
     fault,
     message,
@@ -156,7 +166,6 @@ function reservationCase(fault: Fault, message: string): FaultCase {
       await page.getByRole('checkbox', { name: '青霉素' }).click();
     },
     act: (page) => page.getByTestId('reservation-submit').click(),
-    idle: (page) => [page.getByText('正在提交...')],
     kept: async (page) => {
       await page.getByText(wish, { exact: true }).waitFor();
       assert.equal(await page.getByRole('radio', { name: '部分自理' }).isChecked(), true);
@@ -168,6 +177,15 @@ function reservationCase(fault: Fault, message: string): FaultCase {
   };
 }
 
+/** A feedback record as the sandbox keeps it. */
+function feedbackRecord(id: number): Record<string, unknown> | undefined {
+  const content = env.sandbox.state.modules.content as
+    { feedback?: Record<string, Record<string, unknown>[]> } | undefined;
+  return Object.values(content?.feedback ?? {})
+    .flat()
+    .find((f) => f.id === id);
+}
+
 const agreementTick = (page: Page) => page.getByRole('checkbox', { name: '同意相关协议' });
 
 /** Opens the pay sheet of unpaid order 31 from its detail. */
@@ -175,6 +193,36 @@ async function openPaySheet(page: Page): Promise<void> {
   await page.getByText('SO202612240031', { exact: true }).waitFor({ timeout: 15000 });
   await page.getByTestId('order-submit').click();
   await page.getByTestId('pay-select').waitFor();
+}
+
+/** The agreements of order 31's pay sheet fail to load: nothing can be ticked until a retry loads them. */
+function agreementCase(fault: Fault, message: string): FaultCase {
+  return {
+    name: `the pay sheet's agreement, ${faultName(fault)}`,
+    userAgent: PHONE_BROWSER_UA,
+    rule: { path: api('/serviceColumn/getObjectByServiceId/101') },
+    fault,
+    message,
+    open: openHome,
+    act: async (page) => {
+      await page.goto(`${proxy.url}/AccompanyingService/ServiceConfirm?orderId=31`);
+      await openPaySheet(page);
+    },
+    kept: async (page) => {
+      // Not to be ticked while the agreements are missing.
+      assert.equal(await agreementTick(page).isDisabled(), true);
+      assert.equal(await agreementTick(page).isChecked(), false);
+    },
+    again: async (page) => {
+      await page.getByTestId('agreement-failed').click();
+      await agreementTick(page).click();
+    },
+    done: async (page) => {
+      await eventually(async () => agreementTick(page).isChecked(), 'the agreement ticked');
+      await page.getByText('《用户服务协议》').click();
+      await page.getByTestId('agreement-panel').getByText('用户服务协议（上门护理）').waitFor();
+    },
+  };
 }
 
 const CASES: FaultCase[] = [
@@ -221,32 +269,8 @@ const CASES: FaultCase[] = [
     },
     done: (page) => page.getByText('您已完成支付').waitFor({ timeout: 15000 }),
   },
-  {
-    name: "the pay sheet's agreement",
-    userAgent: PHONE_BROWSER_UA,
-    rule: { path: api('/serviceColumn/getObjectByServiceId/101') },
-    fault: FAULTS[502],
-    message: `协议加载失败：${SAID[502]}`,
-    open: openHome,
-    act: async (page) => {
-      await page.goto(`${proxy.url}/AccompanyingService/ServiceConfirm?orderId=31`);
-      await openPaySheet(page);
-    },
-    kept: async (page) => {
-      // Not to be ticked while the agreements are missing.
-      assert.equal(await agreementTick(page).isDisabled(), true);
-      assert.equal(await agreementTick(page).isChecked(), false);
-    },
-    again: async (page) => {
-      await page.getByTestId('agreement-failed').click();
-      await agreementTick(page).click();
-    },
-    done: async (page) => {
-      await eventually(async () => agreementTick(page).isChecked(), 'the agreement ticked');
-      await page.getByText('《用户服务协议》').click();
-      await page.getByTestId('agreement-panel').getByText('用户服务协议（上门护理）').waitFor();
-    },
-  },
+  agreementCase(FAULTS[502], `协议加载失败：${SAID[502]}`),
+  agreementCase(FAULTS.never, `协议加载失败：${SAID.noAnswer}`),
   {
     name: 'an evaluation photo upload cut midway',
     rule: { path: api('/common/upload') },
@@ -306,6 +330,30 @@ const CASES: FaultCase[] = [
     done: (page) => page.getByText('已保存', { exact: true }).waitFor({ timeout: 10000 }),
   },
   {
+    name: 'the fetch before a feedback reply answering no record',
+    rule: { path: api('/sys/feedback/getObject') },
+    fault: { kind: 'empty' },
+    message: '获取反馈记录失败，请稍后重试',
+    open: async (page) => {
+      await page.goto(`${proxy.url}/Feedback/FeedbackDetail?id=7001`);
+      await page.getByText('护士上门比约定时间晚了40分钟，希望以后能提前告知').waitFor({ timeout: 15000 });
+      await page.getByLabel('回复内容').fill('下次请提前电话告知');
+    },
+    act: (page) => page.getByLabel('回复内容').press('Enter'),
+    kept: async (page) => {
+      assert.equal(await page.getByLabel('回复内容').inputValue(), '下次请提前电话告知');
+      // Nothing went out: the record keeps its text and picture.
+      const kept = feedbackRecord(7001);
+      assert.equal(kept?.content, '护士上门比约定时间晚了40分钟，希望以后能提前告知');
+      assert.equal(kept?.hasAttachment, 'Y');
+    },
+    again: (page) => page.getByLabel('回复内容').press('Enter'),
+    done: async (page) => {
+      await page.getByText('下次请提前电话告知', { exact: true }).waitFor({ timeout: 15000 });
+      assert.equal(feedbackRecord(7001)?.content, '护士上门比约定时间晚了40分钟，希望以后能提前告知');
+    },
+  },
+  {
     name: 'the message list',
     rule: { path: api('/msg/getMsgList') },
     fault: FAULTS[500],
@@ -314,7 +362,6 @@ const CASES: FaultCase[] = [
     act: async (page) => {
       await page.goto(`${proxy.url}/RealTime`);
     },
-    idle: (page) => [page.getByText('加载中', { exact: true })],
     again: retry,
     done: (page) => page.getByText('系统升级通知：12月28日凌晨2:00-4:00暂停服务').waitFor({ timeout: 15000 }),
   },
@@ -349,9 +396,7 @@ for (const row of CASES) {
         await row.act(page);
         await page.getByText(row.message).first().waitFor({ timeout: 15000 });
         assert.ok(proxy.hits(row.rule.path) > 0, 'the fault answered the request');
-        for (const busy of row.idle?.(page) ?? []) {
-          await eventually(async () => !(await busy.isVisible()), 'nothing busy left on screen');
-        }
+        await nothingBusy(page);
         await row.kept?.(page);
         await screenshot(page, `fault-${shot}`);
       });

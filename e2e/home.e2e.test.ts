@@ -48,11 +48,14 @@ test('a fresh start lands on the home tab with its sections from the sandbox, in
     await page.getByText('更多服务', { exact: true }).waitFor();
     await page.getByText('冬季老人如何预防跌倒').waitFor();
     assert.deepEqual(await hotTitles(page), ['上门换药', '压疮护理', '术后康复指导', '全程陪诊']);
-    // The browser refuses the position: the hot services stay those asked for while locating.
+    // The browser refuses the position: the lists ask for the fallback city.
     await page.getByText('定位失败', { exact: true }).waitFor({ timeout: 20000 });
     await page.getByText(/开启定位权限，为您推荐附近护理服务/).waitFor();
     await page.getByTestId('banner-0').waitFor();
-    assert.deepEqual(topServiceCities(hotBefore), ['北京市']);
+    // Never sent while locating, nor as "定位失败": the fallback city once the fix failed.
+    const hotCities = topServiceCities(hotBefore);
+    assert.ok(hotCities.length > 0);
+    assert.deepEqual([...new Set(hotCities)], ['北京市']);
     const banners = received(env, '/rotation/getRotationList')
       .slice(bannersBefore)
       .map((r) => r.body);
@@ -108,10 +111,11 @@ test('the city is changed in the picker, by a hot city and by pinyin, and the ho
     await screenshot(page, 'city-picker-search');
     await page.getByRole('button', { name: '重庆', exact: true }).click();
     await page.waitForURL(/\/Home$/);
-    await placeText(page).filter({ hasText: '重庆' }).waitFor();
-    // The sandbox offers nothing in 重庆: the section's empty picture.
+    // A listed city is chosen by its full name, as the hot cities are.
+    await placeText(page).filter({ hasText: '重庆市' }).waitFor();
+    // The sandbox offers nothing in 重庆市: the section's empty picture.
     await page.getByTestId('home-hot-services').getByTestId('section-empty').waitFor();
-    assert.deepEqual(topServiceCities().slice(-3), ['广东省', '上海市', '重庆']);
+    assert.deepEqual(topServiceCities().slice(-3), ['广东省', '上海市', '重庆市']);
   });
   await context.close();
 });

@@ -36,9 +36,9 @@ test('the browser position reaches the location slice as a province through the 
   await context.setGeolocation({ latitude: 23.1281, longitude: 113.2632 });
 
   await step(page, 'location-open', async () => {
+    // A run opened on a page without a location bar still locates once by itself.
     await page.goto(`${env.url}/dev/location`);
-    await page.getByTestId('location-text').waitFor({ timeout: 15000 });
-    assert.equal(await page.getByTestId('location-text').textContent(), '定位中');
+    await page.getByTestId('location-text').filter({ hasText: '广东省' }).waitFor({ timeout: 15000 });
   });
 
   await step(page, 'location-located', async () => {

@@ -184,3 +184,16 @@ test("logout on Mine's settings road leaves Mine signed out", async () => {
   });
   await context.close();
 });
+
+test('a user whose unread check answers code 90 is sent to complete the profile, as after the user record', async () => {
+  const { page, context } = await openInMode('standard');
+  await step(page, 'mine-unread-no-profile', async () => {
+    await setSwitch(env, 'unreadFailure', { code: 90, msg: '请先完善个人信息' });
+    await openMine(page, '13812345678');
+    await page.getByText('请先完善个人信息').waitFor({ timeout: 15000 });
+    await page.waitForURL(/\/Auth\/Personal\?isEmpty=true&back=true$/, { timeout: 15000 });
+    await page.getByRole('heading', { name: '完善个人信息' }).last().waitFor();
+    await screenshot(page, 'mine-unread-no-profile');
+  });
+  await context.close();
+});

@@ -96,6 +96,37 @@ test('an order paid outside the app shows on the Service tab and on the Order ta
   });
 });
 
+test('after 退出登录, back from the login page shows none of the signed-out user’s orders; the banners come back', async () => {
+  const page = await signedInPage();
+  await step(page, 'signout-tabs-filled', async () => {
+    await page.goto(`${env.url}/Home/Order?serviceType=B&orderType=ALL`);
+    await card(orderTab(page), ORDER_32).waitFor({ timeout: 15000 });
+    // The home tab drawn too, with its banners.
+    await page.getByRole('tab', { name: '首页' }).click();
+    await page.getByTestId('home-banner').waitFor({ timeout: 15000 });
+    await page.getByRole('tab', { name: '服务台' }).click();
+    await serviceTab(page).getByText('陪诊服务', { exact: true }).click();
+    await card(serviceTab(page), /./).first().waitFor({ timeout: 15000 });
+  });
+  await step(page, 'signout-back', async () => {
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByText('设置', { exact: true }).click();
+    const banners = received(env, '/rotation/getRotationList').length;
+    await page.getByText('退出登录').click({ timeout: 15000 });
+    await page.getByTestId('login-submit').waitFor({ timeout: 15000 });
+    await eventually(() => received(env, '/rotation/getRotationList').length > banners, 'the banners asked again');
+    // Back past the settings page to the tabs, which stayed drawn behind the login page.
+    await page.goBack();
+    await page.getByText('退出登录').waitFor({ timeout: 15000 });
+    await page.goBack();
+    await page.getByRole('tablist').waitFor({ timeout: 15000 });
+    assert.equal(await card(page, /./).count(), 0);
+    await page.getByRole('tab', { name: '订单' }).click({ force: true });
+    assert.equal(await card(page, /./).count(), 0);
+    await screenshot(page, 'signout-order-tab');
+  });
+});
+
 test('inside WeChat an unpaid order is paid from its Order-tab card', async () => {
   await setSwitch(env, 'wxPay', null);
   const page = await signedInPage(WECHAT_UA);

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { encodePng } from '../sandbox/png';
+import { agree, openLogin, signInByPassword, signInKept } from './accountSteps';
 
 import {
   eventually,
@@ -127,12 +128,12 @@ test('a message opened from the message centre lowers the unread count and the b
       now === 1 || (now === 0 && received(env, '/msg/getUnreadCount').length > 1),
       `badge values: ${String(seen)}, count requests: ${received(env, '/msg/getUnreadCount').length}`,
     );
-    assert.equal(await page.getByText('查看文件', { exact: true }).count(), 3);
+    assert.equal(await page.getByText(/^查看文件：/).count(), 3);
     assert.equal(await page.locator('video').count(), 1);
     await screenshot(page, 'messages-rich-detail');
 
     const viewer = context.waitForEvent('page');
-    await page.getByText('查看文件', { exact: true }).nth(1).click();
+    await page.getByText('查看文件：medication.docx', { exact: true }).click();
     const viewerPage = await viewer;
     await viewerPage.waitForLoadState();
     const src = new URL(viewerPage.url()).searchParams.get('src');
@@ -141,11 +142,12 @@ test('a message opened from the message centre lowers the unread count and the b
     await viewerPage.close();
 
     // A PDF opens only over https; the sandbox serves plain http.
-    await page.getByText('查看文件', { exact: true }).nth(0).click();
+    await page.getByText('查看文件：care-guide.pdf', { exact: true }).click();
     await page.getByText('该文件无法打开').waitFor({ timeout: 10000 });
 
-    await page.getByText('查看文件', { exact: true }).nth(2).click();
-    await page.getByText('暂不支持该文件格式！').waitFor({ timeout: 10000 });
+    // A picture opens in the app's own viewer.
+    await page.getByText('查看文件：science-guide.png', { exact: true }).click();
+    await page.getByTestId('image-preview').waitFor({ timeout: 10000 });
   });
 
   await step(page, 'messages-read-all', async () => {
@@ -180,8 +182,47 @@ test('a health article with a video and one attachment, which opens by itself', 
     await opened.close();
     await page.getByText('八段锦跟练：每天十五分钟').first().waitFor();
     assert.equal(await page.locator('video').count(), 1);
-    assert.equal(await page.getByText('查看文件', { exact: true }).count(), 1);
+    assert.equal(await page.getByText('查看文件：baduanjin.docx', { exact: true }).count(), 1);
     await screenshot(page, 'article-video');
+  });
+  await context.close();
+});
+
+test('a message’s single attachment opens once a visit, with the load that a sign-in lets through', async () => {
+  const { page, context } = await openLogin(env);
+  const viewers: Page[] = [];
+  context.on('page', (opened) => viewers.push(opened));
+  const detail = page.getByText('换药后24小时内保持敷料干燥，如有渗血请及时联系护士。');
+  const message = page.getByTestId('message-5103');
+  await step(page, 'single-file-sign-in', async () => {
+    await signInByPassword(page, 'Tendwell2026');
+    await page.getByRole('tablist').waitFor({ timeout: 15000 });
+    await signInKept(page);
+    await page.goto(`${env.url}/RealTime/Dynamic`);
+    await message.waitFor({ timeout: 15000 });
+    // The sign-in runs out: the detail's load waits for the prompt's sign-in, and then opens the file.
+    await setSwitch(env, 'expireSessions', true);
+    await message.click();
+    const popup = page.getByTestId('login-popup');
+    await popup.waitFor({ timeout: 15000 });
+    await setSwitch(env, 'expireSessions', false);
+    assert.equal(viewers.length, 0);
+    await agree(popup);
+    await popup.getByTestId('login-submit').click();
+    await popup.waitFor({ state: 'detached', timeout: 10000 });
+    await detail.waitFor({ timeout: 10000 });
+    await eventually(() => viewers.length === 1, 'the attachment opened');
+    assert.match(viewers[0]!.url(), /\/office-viewer\?src=.*medication\.docx$/);
+    await screenshot(page, 'single-file-after-sign-in');
+  });
+  await step(page, 'single-file-again', async () => {
+    // Opened again from the message centre: a new visit opens the file again, once.
+    const loads = received(env, '/msg/getMsgInfo/5103').length;
+    await page.goBack();
+    await message.click({ timeout: 15000 });
+    await detail.waitFor({ timeout: 15000 });
+    await eventually(() => viewers.length === 2, 'the attachment opened again');
+    assert.equal(received(env, '/msg/getMsgInfo/5103').length, loads + 1);
   });
   await context.close();
 });

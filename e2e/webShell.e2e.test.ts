@@ -3,7 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openPage, screenshot, signInAs, skipWelcome, startEnv, step, type E2EEnv } from './harness';
+import { eventually, openPage, screenshot, signInAs, skipWelcome, startEnv, step, type E2EEnv } from './harness';
+import { linkTableAddresses } from './linkTable';
 
 let env: E2EEnv;
 
@@ -44,31 +45,84 @@ async function isOnTop(page: Page, locator: Locator): Promise<boolean> {
   );
 }
 
-test('every page is titled by its Chinese header title, else the app’s name', async () => {
+/** The browser's title of every address of the link table (what the page's header says, else its purpose). */
+const TITLES: Record<string, string> = {
+  '/Home': '首页',
+  '/Home/Service': '服务台',
+  '/Home/Order': '订单',
+  '/Home/Mine': '我的',
+  '/HomeSearch': '搜索',
+  '/CityPicker': '选择城市',
+  '/Setting': '设置',
+  '/Setting/Security': '账户安全',
+  '/Setting/ChangePhoneStep1': '更换手机号',
+  '/Setting/ChangePhoneStep2': '更换手机号',
+  '/Setting/ChangePhoneStep3': '更换手机号',
+  '/Setting/Contact': '联系我们',
+  '/Setting/About': '关于',
+  '/Setting/CancelAccount': '注销账户',
+  '/Setting/CancelAccountConfirm': '注销账户',
+  '/Auth': '登录',
+  '/Auth/Forget': '忘记密码',
+  '/Auth/Personal': '完善个人信息',
+  '/AccompanyingService': '陪诊服务',
+  '/AccompanyingService/Attendant': '陪诊员详情',
+  '/AccompanyingService/ServiceHospital': '医院详情',
+  '/AccompanyingService/ServiceDetail': '服务详情',
+  '/AccompanyingService/ServiceReservation': '服务预约',
+  '/AccompanyingService/ServiceConfirm': '订单详情',
+  '/AccompanyingService/AppointmentSuccess': '预约成功',
+  '/AccompanyingService/NursingHome': '更多服务',
+  '/AccompanyingService/Evaluation': '评价',
+  '/AccompanyingService/EvaluationDetail': '评价详情',
+  '/ProductOrder/Detail': '订单详情',
+  '/ProductOrder/Evaluation': '评价',
+  '/Record': '护理记录',
+  '/Record/MedicalCollection': '病史采集',
+  '/HealthRecords': '健康档案',
+  '/HealthRecords/RecordDetail': '档案详情',
+  '/Feedback': '意见反馈',
+  '/Feedback/FeedbackDetail': '反馈详情',
+  '/Feedback/FeedbackEdit': '提交意见反馈',
+  '/Problem': '常见问题',
+  '/Vip/InvestCode': '会员卡兑换',
+  '/Vip/MemberShip': '全部权益',
+  '/HealthLecture': '健康讲堂',
+  '/DynamicDetail': '详情',
+  '/RealTime': '消息中心',
+  '/RealTime/Dynamic': '消息中心',
+  '/WXAuth/Grant': '微信授权',
+  '/WXAuth/Pay': '微信授权支付',
+  '/Alipay': '支付',
+  '/SingleSearch': '查询',
+  '/MultipleSearch': '查询',
+  '/MapLocationPicker': '选择位置',
+  '/WebView': '网页',
+};
+
+test('every address of the link table has the Chinese title of its page', async () => {
+  assert.deepEqual(Object.keys(TITLES).sort(), linkTableAddresses().sort());
   const { page, context } = await openPage(env);
   await step(page, 'titles', async () => {
     await page.goto(env.url);
     await page.getByTestId('welcome').waitFor({ timeout: 15000 });
-    assert.equal(await page.title(), 'Tendwell');
+    assert.equal(await page.title(), '欢迎');
     await skipWelcome(context);
     await signInAs(env, page);
-    const pages: [string, string][] = [
-      ['/Home', '首页'],
-      ['/Home/Mine', '我的'],
-      ['/Auth', 'Tendwell'],
-      ['/Auth/Forget', '忘记密码'],
-      ['/Setting', '设置'],
-      ['/Setting/Security', '账户安全'],
-      ['/Vip/InvestCode', '会员卡兑换'],
-      ['/Vip/MemberShip', '全部权益'],
-      ['/AccompanyingService', '陪诊服务'],
-      ['/HomeSearch', '搜索'],
-    ];
-    for (const [path, title] of pages) {
+    const wrong: string[] = [];
+    for (const [path, title] of Object.entries(TITLES)) {
       await page.goto(`${env.url}${path}`);
-      await page.waitForFunction((wanted) => document.title === wanted, title, { timeout: 15000 }).catch(() => {});
-      assert.equal(await page.title(), title, path);
+      const shown = await eventually(
+        async () => {
+          const now = await page.title();
+          return now === title ? now : false;
+        },
+        `the title of ${path}`,
+        15_000,
+      ).catch(() => page.title());
+      if (shown !== title) wrong.push(`${path}: ${shown}`);
     }
+    assert.deepEqual(wrong, []);
   });
   await context.close();
 });

@@ -13,6 +13,7 @@ import { ModalPortalHost } from './components/ModalPortal';
 import { PopupHost } from './components/Popup';
 import { ToastHost } from './components/Toast';
 import { appConfig } from './core/config';
+import { getAxios } from './core/http';
 import { lockPortrait } from './core/orientation';
 import { useNavigationAnnouncements } from './hooks/useNavigationAnnouncements';
 import { startSignInRestore } from './hooks/useSignInRestore';
@@ -22,7 +23,7 @@ import { lazyScreen } from './pages/lazyScreen';
 import { buildLinking } from './pages/linking';
 import { loadRootStack, preloadMainPages, routesAtAddress } from './pages/mainPages';
 import { navigationRef } from './pages/navigationRef';
-import { documentTitle } from './pages/pageTitle';
+import { documentTitle, welcomeDocumentTitle } from './pages/pageTitle';
 import { routesFor } from './pages/rootRoutes';
 import Welcome from './pages/Welcome';
 import { setBadgeHandler } from './platform/badge';
@@ -51,10 +52,14 @@ function pageAddress(): string | undefined {
 
 const WELCOME_PRELOAD_DELAY_MS = 2000;
 
-/** The main pages the address opens are fetched, and the sign-in restored, without waiting for a draw. */
+/**
+ * The main pages the address opens are fetched, and the sign-in restored, without waiting for a
+ * draw; the HTTP library comes beside them, so that their first requests wait for no further file.
+ */
 function preloadForAddress(): void {
   void startSignInRestore(store.dispatch);
   preloadMainPages(routesAtAddress(pageAddress(), linking));
+  getAxios().catch(() => undefined);
 }
 
 // The web build's store answers at once: the gate is decided before the first draw, and a
@@ -108,7 +113,7 @@ export default function App() {
                 ref={navigationRef}
                 theme={navigationTheme}
                 linking={mainShown ? linking : undefined}
-                documentTitle={documentTitle}
+                documentTitle={mainShown ? documentTitle : welcomeDocumentTitle}
                 onReady={announcements.onReady}
                 onStateChange={announcements.onStateChange}
               >

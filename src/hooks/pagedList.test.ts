@@ -2,8 +2,8 @@ import { createPagedList, type PageAnswer, type PagedListView } from './pagedLis
 
 type Row = { id: string };
 
-/** reload, more, answer n (the n-th request, from 0) with rows and count, fail n. */
-type Step = ['reload'] | ['more'] | ['answer', number, string[], number] | ['fail', number, unknown?];
+/** reload, more, clear, answer n (the n-th request, from 0) with rows and count, fail n. */
+type Step = ['reload'] | ['more'] | ['clear'] | ['answer', number, string[], number] | ['fail', number, unknown?];
 
 interface Expected {
   /** The pages asked for, in order. */
@@ -29,6 +29,7 @@ function run(steps: Step[], keepRowsOnReload = false) {
     for (const step of steps) {
       if (step[0] === 'reload') list.reload();
       else if (step[0] === 'more') list.loadMore();
+      else if (step[0] === 'clear') list.clear();
       else if (step[0] === 'answer') pending[step[1]]!.resolve({ list: step[2].map((id) => ({ id })), count: step[3] });
       else pending[step[1]]!.reject(step.length > 2 ? step[2] : { msg: '网络有误' });
       await Promise.resolve();
@@ -105,6 +106,21 @@ describe('a paged list', () => {
       { asked: [1, 1], rows: [], loading: true, hasMore: false, errors: 0 },
     ],
     [
+      'clearing empties the list: no more pages, and a page on its way is dropped',
+      [['reload'], ['answer', 0, ten(0), 30], ['more'], ['clear'], ['answer', 1, ten(10), 30], ['more']],
+      { asked: [1, 2], rows: [], loading: false, hasMore: false },
+    ],
+    [
+      'a failure that arrives after clearing is not reported',
+      [['reload'], ['clear'], ['fail', 0]],
+      { asked: [1], rows: [], loading: false, hasMore: false, errors: 0 },
+    ],
+    [
+      'after clearing, page 1 fills the list again',
+      [['reload'], ['answer', 0, ['a'], 1], ['clear'], ['reload'], ['answer', 1, ['b'], 1]],
+      { asked: [1, 1], rows: ['b'], loading: false, hasMore: false },
+    ],
+    [
       'a failed page 1 leaves the list empty',
       [['reload'], ['answer', 0, ['a'], 1], ['reload'], ['fail', 1]],
       { asked: [1, 1], rows: [], loading: false, hasMore: false, errors: 1 },
@@ -150,6 +166,7 @@ describe('a paged list', () => {
       undefined,
     ],
     ['a failure of an overtaken request is not kept', [['reload'], ['reload'], ['fail', 0]], undefined],
+    ['clearing drops the failure too', [['reload'], ['fail', 0], ['clear']], undefined],
   ])('%s', async (_, steps, failure) => {
     const { view } = await run(steps)();
     expect(view.failure).toEqual(failure);

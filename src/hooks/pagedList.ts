@@ -42,6 +42,8 @@ export interface PagedList<T> {
   /** Asks for the next page, unless a page is loading or none is left. */
   loadMore(): void;
   view(): PagedListView<T>;
+  /** Empties the list and drops the answer on its way (the rows were a signed-out user's). */
+  clear(): void;
   /** Ends the list: nothing that arrives later changes it. */
   dispose(): void;
 }
@@ -108,6 +110,11 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       request(view.page + 1);
     },
     view: () => view,
+    clear() {
+      latest += 1;
+      view = EMPTY_PAGED_VIEW;
+      options.onChange(view);
+    },
     dispose() {
       latest += 1;
     },

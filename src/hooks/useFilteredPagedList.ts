@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { PageAnswer } from './pagedList';
-import { usePagedList, type PagedListHandle } from './usePagedList';
+import { atFirstPage, usePagedList, type PagedListHandle } from './usePagedList';
 
 export interface UseFilteredPagedListOptions<F, T> {
   pageSize: number;
@@ -42,14 +42,15 @@ export function useFilteredPagedList<F, T>({
     onError,
   });
   const key = filter === undefined ? undefined : JSON.stringify(filter);
-  const { reload, page } = list;
+  const { reload } = list;
+  const firstPage = atFirstPage(list);
   useEffect(() => {
     if (key !== undefined) reload();
   }, [key, reload]);
 
   const backToFirstPage = useCallback(() => {
-    if (current.current !== undefined && page > 1) reload();
-  }, [page, reload]);
+    if (current.current !== undefined && !firstPage) reload();
+  }, [firstPage, reload]);
 
   return { ...list, backToFirstPage };
 }

@@ -18,6 +18,8 @@ export interface PagedListHandle<T> extends PagedListView<T> {
   reload: () => void;
   /** For the list's end: asks for the next page when one is due. */
   loadMore: () => void;
+  /** Empties the list; a page on its way is dropped. */
+  clear: () => void;
 }
 
 /** A screen's paged list (see `createPagedList`); nothing is asked for until `reload`. */
@@ -48,6 +50,7 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListHandl
   }, []);
   const reload = useCallback(() => current().reload(), [current]);
   const loadMore = useCallback(() => current().loadMore(), [current]);
+  const clear = useCallback(() => current().clear(), [current]);
 
-  return { ...view, reload, loadMore };
+  return { ...view, reload, loadMore, clear };
 }

@@ -12,3 +12,9 @@ export function pageTitle(options: { title?: unknown; [option: string]: unknown 
 
 /** The navigation container's `documentTitle` setting. */
 export const documentTitle = { formatter: (options: { title?: unknown } | undefined) => pageTitle(options) };
+
+/** The browser's title of the welcome pages, which have no route. */
+export const WELCOME_TITLE = '欢迎';
+
+/** The navigation container's `documentTitle` setting while the welcome pages are shown. */
+export const welcomeDocumentTitle = { formatter: () => WELCOME_TITLE };

@@ -154,7 +154,13 @@ export const rootRoutes: readonly RootRoute[] = [
     options: { title: '选择位置' },
     linking: 'MapLocationPicker',
   },
-  { name: 'WebView', group: 3, load: () => import('./WebView'), options: noHeader, linking: 'WebView' },
+  {
+    name: 'WebView',
+    group: 3,
+    load: () => import('./WebView'),
+    options: { ...noHeader, title: '网页' },
+    linking: 'WebView',
+  },
 ];
 
 /** The routes this build registers (`WXAuth` only in the web build). */

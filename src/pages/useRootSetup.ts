@@ -6,6 +6,8 @@ import { useToast } from '../components/Toast';
 import { useAppPush } from '../hooks/useAppPush';
 import { useDialog } from '../hooks/useDialog';
 import { useLocation } from '../hooks/useLocation';
+import { useAppDispatch } from '../store/hooks';
+import { startLocating } from '../store/location';
 import { navigationRef } from './navigationRef';
 import { useLoginOverdue } from './useLoginOverdue';
 
@@ -23,16 +25,18 @@ export function handleNotificationPermissionOnce(platform: string = Platform.OS)
 }
 
 /**
- * What the root navigator sets up for the whole run: push and the notification permission on its
- * first draw only, the login prompt of an expired sign-in and the address fields' locate button
- * while it is mounted.
+ * What the root navigator sets up for the whole run: push, the notification permission and the
+ * first locating on its first draw only, the login prompt of an expired sign-in and the address
+ * fields' locate button while it is mounted.
  */
 export function useRootSetup(): void {
   const toast = useToast();
   const { showAlert } = useDialog();
   const { getLocation } = useLocation();
+  const dispatch = useAppDispatch();
   useAppPush({ navigation: navigationRef, showToast: toast.show, showAlert });
   useEffect(() => handleNotificationPermissionOnce(), []);
+  useEffect(() => void dispatch(startLocating()), [dispatch]);
   useLoginOverdue(navigationRef);
   useEffect(() => {
     // The address field locates with fine location (no kind).

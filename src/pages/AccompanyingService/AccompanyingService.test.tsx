@@ -31,7 +31,7 @@ const ROUTES: [string, string, object | undefined, string, boolean][] = [
   ],
   ['ServiceConfirm', '/AccompanyingService/ServiceConfirm?orderId=31', { orderId: '31' }, '订单详情', true],
   ['AppointmentSuccess', '/AccompanyingService/AppointmentSuccess?id=31', { id: '31' }, '预约成功', false],
-  ['NursingHome', '/AccompanyingService/NursingHome?serviceType=B', { serviceType: 'B' }, 'Tendwell', false],
+  ['NursingHome', '/AccompanyingService/NursingHome?serviceType=B', { serviceType: 'B' }, '更多服务', false],
   [
     'Evaluation',
     '/AccompanyingService/Evaluation?detailId=31&docNo=SO1',

@@ -2,17 +2,21 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 
 import { defaultScreenOptions, swipeRTL, whiteScreenOptions } from '../../theme';
-import AppointmentSuccess from './AppointmentSuccess';
-import Attendant from './Attendant';
-import Detail from './Detail';
-import Evaluation from './Evaluation';
-import EvaluationDetail from './Evaluation/EvaluationDetail';
-import NursingHome from './NursingHome';
+import { lazyScreen } from '../lazyScreen';
 import type { AccompanyingServiceParamList, AccompanyingServiceRoute } from './routes';
-import ServiceConfirm from './ServiceConfirm';
-import ServiceDetail from './ServiceDetail';
-import ServiceHospital from './ServiceHospital';
-import ServiceReservation from './ServiceReservation';
+
+// Each screen is a module of its own: opening one fetches it alone, not the whole booking road
+// (the pay sheet, the form kit and the picture picker come with the screens that use them).
+const Detail = lazyScreen(() => import('./Detail'));
+const Attendant = lazyScreen(() => import('./Attendant'));
+const ServiceHospital = lazyScreen(() => import('./ServiceHospital'));
+const ServiceDetail = lazyScreen(() => import('./ServiceDetail'));
+const ServiceReservation = lazyScreen(() => import('./ServiceReservation'));
+const ServiceConfirm = lazyScreen(() => import('./ServiceConfirm'));
+const AppointmentSuccess = lazyScreen(() => import('./AppointmentSuccess'));
+const NursingHome = lazyScreen(() => import('./NursingHome'));
+const Evaluation = lazyScreen(() => import('./Evaluation'));
+const EvaluationDetail = lazyScreen(() => import('./Evaluation/EvaluationDetail'));
 
 export { accompanyingServiceLinking, type AccompanyingServiceParamList, type AccompanyingServiceRoute } from './routes';
 
@@ -32,7 +36,7 @@ export const ACCOMPANYING_SERVICE_SCREENS: [
   ['ServiceReservation', ServiceReservation, whiteScreenOptions, '服务预约'],
   ['ServiceConfirm', ServiceConfirm, defaultScreenOptions, '订单详情'],
   ['AppointmentSuccess', AppointmentSuccess, whiteScreenOptions, '预约成功'],
-  ['NursingHome', NursingHome, whiteScreenOptions, 'Tendwell'],
+  ['NursingHome', NursingHome, whiteScreenOptions, '更多服务'],
   ['Evaluation', Evaluation, whiteScreenOptions, '评价'],
   ['EvaluationDetail', EvaluationDetail, whiteScreenOptions, '评价详情'],
 ];

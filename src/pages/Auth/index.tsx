@@ -23,7 +23,11 @@ const stackOptions = { ...defaultScreenOptions, ...swipeRTL, cardStyle: { flex: 
 export default function AuthStack() {
   return (
     <Stack.Navigator initialRouteName="Login" screenOptions={stackOptions}>
-      <Stack.Screen name="Login" component={LoginPage} options={{ ...whiteScreenOptions, headerShown: false }} />
+      <Stack.Screen
+        name="Login"
+        component={LoginPage}
+        options={{ ...whiteScreenOptions, headerShown: false, title: '登录' }}
+      />
       <Stack.Screen name="Forget" component={ForgetPage} options={{ ...whiteScreenOptions, title: '忘记密码' }} />
       <Stack.Screen name="Personal" component={Personal} options={{ ...whiteScreenOptions, title: '完善个人信息' }} />
     </Stack.Navigator>

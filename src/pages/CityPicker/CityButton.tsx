@@ -2,20 +2,23 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { standardTheme } from '../../theme/themes';
 
-/** A city to choose; highlighted when its name is exactly the current place text. */
+/** A city to choose (`value`, by default its `name`); highlighted when it is the current place. */
 export function CityButton({
   name,
-  current,
+  value = name,
+  placeText,
   onChoose,
 }: {
   name: string;
-  current: boolean;
+  value?: string;
+  placeText: string;
   onChoose: (name: string) => void;
 }) {
+  const current = value === placeText;
   return (
     <Pressable
       style={[styles.button, current && styles.current]}
-      onPress={() => onChoose(name)}
+      onPress={() => onChoose(value)}
       accessibilityRole="button"
       accessibilityState={{ selected: current }}
       aria-selected={current}

@@ -5,7 +5,10 @@ import { FlatList, Text } from 'react-native';
 import { CityList, MAX_JUMP_RETRIES, RETRY_JUMP_MS } from './CityList';
 import type { CityListHandle } from './cityListTypes';
 
-const GROUPS = ['A', 'B', 'C'].map((key) => ({ key, cities: [{ id: key, name: key, pinyin: key, province: key }] }));
+const GROUPS = ['A', 'B', 'C'].map((key) => ({
+  key,
+  cities: [{ id: key, name: key, fullName: key, pinyin: key, province: key }],
+}));
 
 let jumps: jest.SpyInstance;
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { STORAGE_PREFIX } from '../../core/Storage';
 import { positionService } from '../../platform/location/memory';
 import { permissionService } from '../../platform/permissions/memory';
 import { plainStore } from '../../platform/plainStore/memory';
-import { setCurrentLocation } from '../../store/location';
+import { setCurrentLocation, setLocationText } from '../../store/location';
 import { clearOverlays, renderInRoot } from '../../test/screenHarness';
 import { untilOnScreen } from '../../test/until';
 import CityPicker from './index';
@@ -54,21 +54,32 @@ describe('the city picker', () => {
       ),
     );
     expect(screen.getByTestId('city-picker-place').props.children).toBe('当前城市: 广东省');
+    // A listed city is chosen by its full name, as the hot cities are.
     await fireEvent.press(screen.getByRole('button', { name: '北京' }));
-    expect(store.getState().location.currentPosition).toMatchObject({ text: '北京', latitude: 23.1 });
+    expect(store.getState().location.currentPosition).toMatchObject({ text: '北京市', latitude: 23.1 });
     await act(async () => undefined);
     expect(manualLocation()).toBeUndefined();
   });
 
-  it('highlights only the button whose name is exactly the place text', async () => {
+  it('highlights the hot and the listed button of the place, and no other', async () => {
     permissionService.statuses.set(PERMISSION, 'granted');
     const { store } = await openPicker();
     await act(async () => store.dispatch(setCurrentLocation('北京市')));
     expect(selected('北京市')).toEqual([true]);
-    expect(selected('北京')).toEqual([false]);
-    await act(async () => store.dispatch(setCurrentLocation('北京')));
-    expect(selected('北京市')).toEqual([false]);
     expect(selected('北京')).toEqual([true]);
+    expect(selected('上海市')).toEqual([false]);
+    await act(async () => store.dispatch(setCurrentLocation('广东省')));
+    expect(selected('北京市')).toEqual([false]);
+    expect(selected('北京')).toEqual([false]);
+  });
+
+  it('after a failed fix shows, and highlights, the city chosen by hand', async () => {
+    permissionService.statuses.set(PERMISSION, 'granted');
+    const { store } = await openPicker();
+    await act(async () => store.dispatch(setLocationText('上海市')));
+    await act(async () => store.dispatch(setCurrentLocation('定位失败')));
+    expect(screen.getByTestId('city-picker-place').props.children).toBe('当前城市: 上海市');
+    expect(selected('上海市')).toEqual([true]);
   });
 
   it('a query hides the list and the index; a result row chooses its city', async () => {
@@ -81,7 +92,7 @@ describe('the city picker', () => {
     expect(screen.getByText('重庆')).toBeTruthy();
     expect(screen.getByText('南充')).toBeTruthy();
     await fireEvent.press(screen.getByText('重庆'));
-    expect(store.getState().location.currentPosition.text).toBe('重庆');
+    expect(store.getState().location.currentPosition.text).toBe('重庆市');
   });
 
   it('"重新定位" without a grant ever recorded shows the notice "定位权限申请" while the fix runs', async () => {

@@ -33,7 +33,7 @@ export function CityListHeader({ placeText, onChoose, onLocate }: HeaderProps) {
       <Text style={styles.label}>热门城市</Text>
       <View style={styles.buttons} testID="hot-cities">
         {hotCities.map((city) => (
-          <CityButton key={city.id} name={city.name} current={city.name === placeText} onChoose={onChoose} />
+          <CityButton key={city.id} name={city.name} placeText={placeText} onChoose={onChoose} />
         ))}
       </View>
     </View>
@@ -53,7 +53,7 @@ export function CitySection({ group, placeText, onChoose }: SectionProps) {
       <Text style={styles.letter}>{group.key}</Text>
       <View style={styles.buttons}>
         {group.cities.map((city) => (
-          <CityButton key={city.id} name={city.name} current={city.name === placeText} onChoose={onChoose} />
+          <CityButton key={city.id} name={city.name} value={city.fullName} placeText={placeText} onChoose={onChoose} />
         ))}
       </View>
     </View>

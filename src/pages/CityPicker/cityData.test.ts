@@ -42,12 +42,24 @@ describe('the city table', () => {
 
   it('holds each municipality once under its province code, and no grouping level such as "市辖区"', () => {
     expect(allCities.filter((entry) => entry.name === '北京')).toEqual([
-      { id: '110000', name: '北京', pinyin: 'bei jing', province: '北京' },
+      { id: '110000', name: '北京', fullName: '北京市', pinyin: 'bei jing', province: '北京' },
     ]);
-    expect(city('重庆')).toEqual({ id: '500000', name: '重庆', pinyin: 'chong qing', province: '重庆' });
+    expect(city('重庆')).toEqual({
+      id: '500000',
+      name: '重庆',
+      fullName: '重庆市',
+      pinyin: 'chong qing',
+      province: '重庆',
+    });
     for (const name of ['辖区', '市辖区', '县', '省直辖县级行政区划', '自治区直辖县级行政区划'])
       expect(city(name)).toBeUndefined();
-    expect(city('广州')).toEqual({ id: '440100', name: '广州', pinyin: 'guang zhou', province: '广东' });
+    expect(city('广州')).toEqual({
+      id: '440100',
+      name: '广州',
+      fullName: '广州市',
+      pinyin: 'guang zhou',
+      province: '广东',
+    });
     expect(city('延边朝鲜族')?.province).toBe('吉林');
   });
 
@@ -81,16 +93,22 @@ describe('the city table', () => {
       {
         code: '330100',
         name: '杭州',
+        fullName: '杭州市',
         parent: '330000',
         districts: [{ code: '330102', name: '上城区', parent: '330100' }],
       },
     ]);
     expect(convertToAlphabeticalList(provinces, readingOf)).toEqual(transformToCitiesData(table, readingOf));
     expect(transformToCitiesData(table, readingOf)).toEqual([
-      { key: 'A', cities: [{ id: '542500', name: '阿里', pinyin: 'a li', province: '西藏' }] },
-      { key: 'B', cities: [{ id: '110000', name: '北京', pinyin: 'bei jing', province: '北京' }] },
-      { key: 'D', cities: [{ id: '532900', name: '大理白族', pinyin: 'da li bai zu', province: '云南' }] },
-      { key: 'H', cities: [{ id: '330100', name: '杭州', pinyin: 'hang zhou', province: '浙江' }] },
+      { key: 'A', cities: [{ id: '542500', name: '阿里', fullName: '阿里地区', pinyin: 'a li', province: '西藏' }] },
+      { key: 'B', cities: [{ id: '110000', name: '北京', fullName: '北京市', pinyin: 'bei jing', province: '北京' }] },
+      {
+        key: 'D',
+        cities: [
+          { id: '532900', name: '大理白族', fullName: '大理白族自治州', pinyin: 'da li bai zu', province: '云南' },
+        ],
+      },
+      { key: 'H', cities: [{ id: '330100', name: '杭州', fullName: '杭州市', pinyin: 'hang zhou', province: '浙江' }] },
     ]);
   });
 

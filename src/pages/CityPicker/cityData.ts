@@ -9,6 +9,11 @@ export interface CityEntry {
   id: string;
   /** The short name, e.g. "北京". */
   name: string;
+  /**
+   * The full name, e.g. "北京市": what choosing the entry makes the place, so that a city reads
+   * the same, and serves the same lists, whether chosen here or among the hot cities.
+   */
+  fullName: string;
   /** One toneless lower-case syllable per character, separated by single spaces ("bei jing"). */
   pinyin: string;
   /** The short name of its province. */
@@ -28,6 +33,7 @@ export interface DistrictNode {
 }
 
 export interface CityNode extends DistrictNode {
+  fullName: string;
   districts: DistrictNode[];
 }
 
@@ -80,7 +86,8 @@ export function transformCityData(table: DivisionTable): ProvinceNode[] {
   for (const code of codes) {
     const [fullName, parent] = table[code]!;
     if (code.endsWith('0000')) provinces.push({ code, name: shortProvince(fullName), fullName, cities: [] });
-    else if (code.endsWith('00')) push(cities, parent, { code, name: shortCity(fullName), parent, districts: [] });
+    else if (code.endsWith('00'))
+      push(cities, parent, { code, name: shortCity(fullName), fullName, parent, districts: [] });
     else push(districts, parent, { code, name: fullName, parent });
   }
   for (const province of provinces) {
@@ -96,11 +103,11 @@ export function transformCityData(table: DivisionTable): ProvinceNode[] {
  */
 export function convertToAlphabeticalList(provinces: readonly ProvinceNode[], readingOf: Reading): CityGroup[] {
   const entries: CityEntry[] = [];
-  const entry = (id: string, name: string, province: string) =>
-    entries.push({ id, name, pinyin: readingOf(name), province });
+  const entry = (id: string, name: string, fullName: string, province: string) =>
+    entries.push({ id, name, fullName, pinyin: readingOf(name), province });
   for (const province of provinces) {
-    if (MUNICIPALITIES.has(province.fullName)) entry(province.code, province.name, province.name);
-    for (const city of province.cities) entry(city.code, city.name, province.name);
+    if (MUNICIPALITIES.has(province.fullName)) entry(province.code, province.name, province.fullName, province.name);
+    for (const city of province.cities) entry(city.code, city.name, city.fullName, province.name);
   }
   const groups = new Map<string, CityEntry[]>();
   for (const city of entries) {

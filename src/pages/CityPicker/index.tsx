@@ -1,5 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { useStore } from 'react-redux';
 
 import { PermissionNotice } from '../../components/PermissionNotice';
@@ -8,7 +18,7 @@ import { useLocation } from '../../hooks/useLocation';
 import { useNavigation } from '../../hooks/useNavigation';
 import type { AppState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { COARSE, MANUAL_LOCATION_KEY, NOT_AUTHORISED, setLocationText } from '../../store/location';
+import { COARSE, MANUAL_LOCATION_KEY, NOT_AUTHORISED, setLocationText, shownPlaceOf } from '../../store/location';
 import { useDarkStatusBar } from '../../theme/systemBars';
 import { CityList } from './CityList';
 import type { CityListHandle } from './cityListTypes';
@@ -21,8 +31,9 @@ import { usePermissionNotice } from './usePermissionNotice';
 
 /**
  * Route `CityPicker`: replaces the place the app's lists serve by a city chosen by hand (hot
- * cities, the lettered list or a search by name or pinyin), or locates again. A choice made
- * without the location permission is remembered as "ManualLocation".
+ * cities, the lettered list or a search by name or pinyin), or locates again. A listed city is
+ * chosen by its full name ("北京市", as among the hot cities). A choice made without the location
+ * permission, or in the web build, is remembered as "ManualLocation".
  */
 export default function CityPicker() {
   useDarkStatusBar();
@@ -30,7 +41,7 @@ export default function CityPicker() {
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
   const { getLocation, checkLocationPermission, setCurrentLocation } = useLocation();
-  const placeText = useAppSelector((state) => state.location.currentPosition.text);
+  const placeText = useAppSelector((state) => shownPlaceOf(state.location));
   const locationLoading = useAppSelector((state) => state.location.locationLoading);
   const noticeShown = usePermissionNotice(locationLoading);
   const { groups, failed, retry } = useCityTable();
@@ -50,7 +61,8 @@ export default function CityPicker() {
 
   const choose = (name: string) => {
     dispatch(setLocationText(name));
-    if (!store.getState().location.hasLocationPermission) {
+    // The browser's answer is not the permission flag (always set there): the web build keeps every choice.
+    if (Platform.OS === 'web' || !store.getState().location.hasLocationPermission) {
       Storage.save(MANUAL_LOCATION_KEY, { text: name }).catch(() => undefined);
     }
     navigation.goBack();
@@ -89,7 +101,7 @@ export default function CityPicker() {
               onPress={() => {
                 setQuery('');
                 Keyboard.dismiss();
-                choose(item.name);
+                choose(item.fullName);
               }}
               accessibilityRole="button"
             >

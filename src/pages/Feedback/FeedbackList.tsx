@@ -5,6 +5,7 @@ import { BottomBar } from '../../components/BottomBar';
 import { PagedList } from '../../components/PagedList';
 import { TagCard } from '../../components/TagCard';
 import { useFocusPagedList } from '../../hooks/useFocusPagedList';
+import { useSignOut } from '../../hooks/useSignOut';
 import { useNavigation } from '../../hooks/useNavigation';
 import { useAppDispatch } from '../../store';
 import { queryFeedBackList, type FeedbackRecord } from '../../store/message';
@@ -20,6 +21,7 @@ export default function FeedbackList() {
     pageSize: FEEDBACK_PAGE_SIZE,
     fetchPage: (pageIndex) => dispatch(queryFeedBackList({ pageIndex, pageSize: FEEDBACK_PAGE_SIZE })),
   });
+  useSignOut(list.clear);
 
   return (
     <View style={styles.page}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import detailForm from '../../../sandbox/fixtures/forms/TW_HEALTH_RECORD_DETAIL.json';
 import editForm from '../../../sandbox/fixtures/forms/TW_HEALTH_RECORD_EDIT.json';
@@ -118,7 +118,7 @@ describe('editing a person served', () => {
     expect(sent(calls, '/customerAddr/editCustomerAddr')[0]).toMatchObject({ defaultAddress: 'Y' });
   });
 
-  it('deletes at once, confirms and goes back; a failed delete says so', async () => {
+  it('deletes only after the user confirmed; a failed delete says so', async () => {
     let failure: unknown = { code: 1, msg: '' };
     const { calls } = await open(
       { id: '3001' },
@@ -129,12 +129,18 @@ describe('editing a person served', () => {
         },
       },
     );
-    await fireEvent.press(screen.getByTestId('record-delete'));
-    await settle();
+    const deleteConfirmed = async (answer: '确定' | '取消') => {
+      await fireEvent.press(screen.getByTestId('record-delete'));
+      expect(screen.getByText('确认删除该档案？')).toBeTruthy();
+      await fireEvent.press(screen.getByText(answer));
+      await settle();
+    };
+    await deleteConfirmed('取消');
+    expect(calls.filter((c) => c.path === '/customerAddr/delCustomerAddr/3001')).toHaveLength(0);
+    await deleteConfirmed('确定');
     expect(screen.getByText('删除失败')).toBeTruthy();
     failure = undefined;
-    await fireEvent.press(screen.getByTestId('record-delete'));
-    await settle();
+    await deleteConfirmed('确定');
     expect(calls.filter((c) => c.path === '/customerAddr/delCustomerAddr/3001')).toHaveLength(2);
     expect(screen.getByText('已删除')).toBeTruthy();
   });
@@ -180,14 +186,32 @@ describe('a new person served', () => {
 describe('the editor’s load failures', () => {
   it.each<[string, Answers, string]>([
     [
+      'refused',
+      { '/customerAddr/getCustomerAddrById/:id': () => Promise.reject({ code: 1, msg: '健康档案不存在' }) },
+      '健康档案不存在',
+    ],
+    ['answered without a record', { '/customerAddr/getCustomerAddrById/:id': () => null }, '健康档案不存在'],
+  ])(
+    'a record the server %s: says so with the way back, and offers neither save nor delete',
+    async (_name, answers, text) => {
+      await open({ id: '9999' }, answers);
+      expect(within(screen.getByTestId('not-found')).getByText(text)).toBeTruthy();
+      expect(screen.queryByTestId('record-save')).toBeNull();
+      expect(screen.queryByTestId('record-delete')).toBeNull();
+      expect(screen.getByText('返回')).toBeTruthy();
+    },
+  );
+
+  it.each<[string, Answers, string]>([
+    [
       'a form body that is not JSON',
       { '/dynamic/form/getObject': () => ({ formBody: 'form' }) },
       '档案详情表单获取失败！',
     ],
     [
-      'a failed record request with its message',
-      { '/customerAddr/getCustomerAddrById/:id': () => Promise.reject({ code: 1, msg: '健康档案不存在' }) },
-      '健康档案不存在',
+      'a record request without an answer, with its message',
+      { '/customerAddr/getCustomerAddrById/:id': () => Promise.reject({ msg: '网络有误' }) },
+      '网络有误',
     ],
     [
       'a form without initial values while editing',

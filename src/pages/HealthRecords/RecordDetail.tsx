@@ -3,7 +3,11 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
+import { NotFound } from '../../components/NotFound';
+import { holdsRecord, notFoundText } from '../../core/notFound';
 import { FormEngineGate, useFormEngine } from '../../components/FormEngine';
+import { useDialog } from '../../hooks/useDialog';
+import { backOrHome } from '../../hooks/useNavigation';
 import { useServerForm } from '../../hooks/useServerForm';
 import { useAppDispatch } from '../../store';
 import { getDynamicFormByCode } from '../../store/common';
@@ -17,6 +21,8 @@ import type { HealthRecordsParamList } from './routes';
 export const EDIT_FORM = 'TW_HEALTH_RECORD_EDIT';
 /** The full record form: a new record, and an edited one once "修改" was pressed. */
 export const DETAIL_FORM = 'TW_HEALTH_RECORD_DETAIL';
+
+const NO_RECORD = '健康档案不存在';
 
 const slots = { C_DEFAULT_SWITCH_SLOT: DefaultSwitchSlot, C_IDCARD_CHANGE_SLOT: IdCardChangeSlot };
 
@@ -35,10 +41,13 @@ function RecordEditor() {
   const { ServerFormPage } = useFormEngine();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
+  const { showConfirm } = useDialog();
   const { params } = useRoute<RouteProp<HealthRecordsParamList, 'RecordDetail'>>();
   // Whether the screen edits or creates is decided once, when it opens.
   const [id] = useState(() => (params?.id === undefined || params.id === '' ? undefined : params.id));
   const code = useRef(id === undefined ? DETAIL_FORM : EDIT_FORM);
+  // The server has no such record for the user: what to say instead of the form.
+  const [missing, setMissing] = useState<string>();
 
   const { config, extra, reload, busy, submit, run } = useServerForm<RecordPhotos>({
     fetchForm: () => dispatch(getDynamicFormByCode(code.current)),
@@ -50,7 +59,21 @@ function RecordEditor() {
         : async (definition) => {
             // Without initial values the record has nowhere to go.
             if (!definition.initialValues) throw new Error('record form without initial values');
-            const { values, photos } = unpackRecord((await dispatch(getCustomerAddrById(id))) ?? {});
+            let answer: unknown;
+            try {
+              answer = await dispatch(getCustomerAddrById(id));
+            } catch (error) {
+              const text = notFoundText(error, NO_RECORD);
+              if (text === undefined) throw error;
+              setMissing(text);
+              return undefined;
+            }
+            if (!holdsRecord(answer)) {
+              setMissing(NO_RECORD);
+              return undefined;
+            }
+            setMissing(undefined);
+            const { values, photos } = unpackRecord(answer as Record<string, unknown>);
             return { values, extra: photos };
           },
   });
@@ -72,14 +95,24 @@ function RecordEditor() {
     });
   };
 
+  // A deleted record cannot be brought back: it goes only once the user confirmed.
   const remove = () => {
     if (id === undefined) return;
-    void run({
-      send: () => dispatch(delCustomerAddr(id)),
-      success: { title: '成功', info: '已删除', onOk: backToList },
-      failMessage: '删除失败',
+    showConfirm({
+      type: 'warn',
+      title: '提示',
+      info: '确认删除该档案？',
+      onOk: () => {
+        void run({
+          send: () => dispatch(delCustomerAddr(id)),
+          success: { title: '成功', info: '已删除', onOk: backToList },
+          failMessage: '删除失败',
+        });
+      },
     });
   };
+
+  if (missing !== undefined) return <NotFound text={missing} onBack={() => backOrHome(navigation)} />;
 
   return (
     <IdCardChangeContext.Provider value={changeIdCard}>

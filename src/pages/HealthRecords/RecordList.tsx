@@ -10,6 +10,7 @@ import { NoRows } from '../../components/PagedList/NoRows';
 import { useToast } from '../../components/Toast';
 import { failureMessage, loadFailureOf, type LoadFailure } from '../../core/failureMessage';
 import { routeCallback } from '../../core/routeCallbacks';
+import { useSignOut } from '../../hooks/useSignOut';
 import { useAppDispatch } from '../../store';
 import { getCustomerAddrList, type HealthRecord } from '../../store/healthRecords';
 import { useTheme } from '../../theme';
@@ -72,6 +73,12 @@ export default function RecordList() {
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [dispatch, toast, attempt]),
   );
+  useSignOut(() => {
+    latestLoad.current += 1;
+    setRecords([]);
+    setFailure(undefined);
+    setLoading(false);
+  });
 
   const choose = (record: HealthRecord) => {
     if (!isSelect) {

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
 import { BottomBar } from '../../components/BottomBar';
+import { NotFound } from '../../components/NotFound';
 import { useNavigation } from '../../hooks/useNavigation';
 import { useOrderPay } from '../../hooks/useOrderPay';
 import { useAppDispatch } from '../../store';
@@ -26,12 +27,17 @@ export default function ProductOrderDetail() {
   const navigation = useNavigation();
   const { theme } = useTheme();
   const { params } = useRoute<RouteProp<ProductOrderParamList, 'Detail'>>();
-  const { order, refunds, reload } = useProductOrderLoad(params);
+  const { order, refunds, reload, missing } = useProductOrderLoad(params);
   const id = params?.id ?? '';
   const docNo = order.docNo || params?.docNo || '';
   const actions = productOrderActions(order);
 
-  const { applyRefund, reapply, refundSheet } = useProductRefund({ docNo, items: refundableItems(order), reload });
+  const { applyRefund, reapply, refundSheet } = useProductRefund({
+    docNo,
+    items: refundableItems(order),
+    refunds,
+    reload,
+  });
   const { openPay, paySheet } = useOrderPay({
     amount: order.amount,
     orderInfo: {},
@@ -55,6 +61,8 @@ export default function ProductOrderDetail() {
           testID: 'product-order-rate',
         }
       : undefined;
+
+  if (missing !== undefined) return <NotFound text={missing} onBack={() => navigation.goBack()} />;
 
   return (
     <View style={styles.page}>

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { holdsRecord, notFoundText } from '../../core/notFound';
 import { useAppDispatch } from '../../store';
 import {
   getProductOrderDetail,
@@ -16,15 +17,19 @@ export function refundList(answer: unknown): ProductOrderRefund[] {
   return Array.isArray(list) ? (list as ProductOrderRefund[]) : [];
 }
 
+const NO_ORDER = '订单不存在';
+
 /**
  * The consumables order and its refund records. Both load side by side whenever `params` is set
- * anew (the route's params object); each failure is swallowed and keeps what was shown. `reload`
- * asks them again one after the other, the order first. Only the latest load's answers count.
+ * anew (the route's params object); each failure is swallowed and keeps what was shown, except
+ * that an order the server refuses or does not have is `missing`. `reload` asks them again one
+ * after the other, the order first. Only the latest load's answers count.
  */
 export function useProductOrderLoad(params: { id?: Id; docNo?: string } | undefined) {
   const dispatch = useAppDispatch();
   const [order, setOrder] = useState<ProductOrder>({});
   const [refunds, setRefunds] = useState<ProductOrderRefund[]>([]);
+  const [missing, setMissing] = useState<string>();
   const loads = useRef(0);
   const latest = useRef(params);
   useEffect(() => {
@@ -41,8 +46,15 @@ export function useProductOrderLoad(params: { id?: Id; docNo?: string } | undefi
   const loadOrder = useCallback(
     (load: number) =>
       dispatch(getProductOrderDetail({ id: latest.current?.id ?? '' })).then(
-        (answer) => load === loads.current && setOrder(answer ?? {}),
-        () => undefined,
+        (answer) => {
+          if (load !== loads.current) return;
+          setMissing(holdsRecord(answer) ? undefined : NO_ORDER);
+          setOrder(answer ?? {});
+        },
+        (error: unknown) => {
+          const text = notFoundText(error, NO_ORDER);
+          if (load === loads.current && text !== undefined) setMissing(text);
+        },
       ),
     [dispatch],
   );
@@ -68,5 +80,5 @@ export function useProductOrderLoad(params: { id?: Id; docNo?: string } | undefi
     await loadRefunds(load);
   }, [loadOrder, loadRefunds]);
 
-  return { order, refunds, reload };
+  return { order, refunds, reload, missing };
 }

@@ -5,6 +5,7 @@ import { PagedList } from '../../components/PagedList';
 import { TagCard } from '../../components/TagCard';
 import { useFocusPagedList } from '../../hooks/useFocusPagedList';
 import { useNavigation } from '../../hooks/useNavigation';
+import { useSignOut } from '../../hooks/useSignOut';
 import { useAppDispatch } from '../../store';
 import { decreaseUnreadMsgCount, getMsgList, type MessageRecord, type MsgType } from '../../store/message';
 import { useReadAllSignal } from './readAllSignal';
@@ -21,6 +22,7 @@ export function MessageList({ msgType }: { msgType: MsgType }) {
     pageSize: MESSAGE_PAGE_SIZE,
     fetchPage: (pageIndex) => dispatch(getMsgList({ pageIndex, pageSize: MESSAGE_PAGE_SIZE, msgType })),
   });
+  useSignOut(list.clear);
 
   const readAll = useReadAllSignal();
   const seen = useRef(readAll);

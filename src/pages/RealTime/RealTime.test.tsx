@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { badgeCalls } from '../../platform/badge/memory';
+import { SET_TOKEN } from '../../store/auth/types';
 import { clearOverlays, renderInRoot, settle, withOwnHeader, type FakeCall } from '../../test/screenHarness';
 import RealTime from './index';
 
@@ -115,6 +116,15 @@ describe('the message centre', () => {
     expect(store.getState().message.unreadMsgCount).toBe(0);
     expect(badgeCalls).toEqual([0]);
     expect(listCalls(calls).map((c) => c.pageIndex)).toEqual([1, 1]);
+  });
+
+  it('a sign-out empties the messages shown', async () => {
+    const { store } = await open();
+    await act(async () => store.dispatch({ type: SET_TOKEN, result: { token: 'tk' } }));
+    expect(screen.getByText('system 消息 1')).toBeTruthy();
+    await act(async () => store.dispatch({ type: 'USER_LOGOUT' }));
+    expect(screen.queryByText('system 消息 1')).toBeNull();
+    expect(screen.getByText('暂无内容')).toBeTruthy();
   });
 
   it('an answer without a list shows the empty view; a failed page keeps the rows', async () => {

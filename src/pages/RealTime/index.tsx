@@ -59,11 +59,16 @@ export default function RealTime() {
           tabBarStyle: styles.bar,
         }}
       >
-        <Tabs.Screen name="Message" component={SystemMessages} options={{ tabBarLabel: tabLabel('系统消息') }} />
-        <Tabs.Screen name="Dynamic" component={ServiceMessages} options={{ tabBarLabel: tabLabel('服务消息') }} />
+        <Tabs.Screen name="Message" component={SystemMessages} options={tabOptions('系统消息')} />
+        <Tabs.Screen name="Dynamic" component={ServiceMessages} options={tabOptions('服务消息')} />
       </Tabs.Navigator>
     </ReadAllSignal.Provider>
   );
+}
+
+/** A tab's label; its title, the browser's for the tab's address, is the centre's own. */
+function tabOptions(label: string) {
+  return { title: '消息中心', tabBarLabel: tabLabel(label) };
 }
 
 /** The focused tab's label is bold in the primary colour, the other normal and grey. */

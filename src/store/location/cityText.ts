@@ -1,3 +1,5 @@
+import type { LocationState } from './types';
+
 /** The city text while the first position fix runs. */
 export const LOCATING = '定位中';
 /** The city text after a failed position fix. */
@@ -7,44 +9,42 @@ export const ADDRESS_FAILED = '获取地址失败';
 /** The city text without the location permission. */
 export const NOT_AUTHORISED = '定位服务未授权';
 
-/** The city asked for when a list cannot wait for the position. */
+/** The city asked for when no city is known. */
 export const FALLBACK_CITY = '北京市';
 
-/** The lists that send the city text. */
-export type CityList =
-  | 'homeBanners'
-  | 'homeHotServices'
-  | 'entryMenu'
-  | 'entryHospitals'
-  | 'entryNurses'
-  | 'homeSearch'
-  | 'catalogue'
-  | 'hospitalServices'
-  | 'reservationHospitals';
+/** The texts that say how locating goes rather than name a place; none is ever sent as a city. */
+const STATES = new Set(['', LOCATING, LOCATE_FAILED, ADDRESS_FAILED, NOT_AUTHORISED]);
 
-/** What a list does with the two passing states: wait (not asked), ask for the fallback city, or send the text. */
-type Rule = 'wait' | 'fallback' | 'send';
+/** Whether the place text names a place (a located province or a chosen city). */
+export const isPlaceName = (text: string): boolean => !STATES.has(text);
 
-const RULES: Record<CityList, { [LOCATING]: Rule; [LOCATE_FAILED]: Rule }> = {
-  homeBanners: { [LOCATING]: 'wait', [LOCATE_FAILED]: 'fallback' },
-  homeHotServices: { [LOCATING]: 'fallback', [LOCATE_FAILED]: 'wait' },
-  entryMenu: { [LOCATING]: 'fallback', [LOCATE_FAILED]: 'fallback' },
-  entryHospitals: { [LOCATING]: 'wait', [LOCATE_FAILED]: 'send' },
-  entryNurses: { [LOCATING]: 'wait', [LOCATE_FAILED]: 'send' },
-  homeSearch: { [LOCATING]: 'send', [LOCATE_FAILED]: 'send' },
-  catalogue: { [LOCATING]: 'send', [LOCATE_FAILED]: 'send' },
-  hospitalServices: { [LOCATING]: 'send', [LOCATE_FAILED]: 'send' },
-  reservationHospitals: { [LOCATING]: 'send', [LOCATE_FAILED]: 'send' },
-};
+type Place = Pick<LocationState, 'currentPosition' | 'placePending' | 'manualCity'>;
 
 /**
- * The city a list sends for the current city text (`location.currentPosition.text`), or nothing
- * when the list is not to be asked for now (its rows already shown stay). Every other text, the
- * failure texts "获取地址失败" and "定位服务未授权" included, goes out unchanged.
+ * The city a landed place stands for: a located or chosen place as it is; a failed or missing one
+ * gives way to the city chosen by hand, else to "北京市".
  */
-export function cityTextFor(list: CityList, text: string): string | undefined {
-  if (text !== LOCATING && text !== LOCATE_FAILED) return text;
-  const rule = RULES[list][text];
-  if (rule === 'wait') return undefined;
-  return rule === 'fallback' ? FALLBACK_CITY : text;
+export function settledCity(location: Pick<Place, 'currentPosition' | 'manualCity'>): string {
+  const { text } = location.currentPosition;
+  return isPlaceName(text) ? text : location.manualCity || FALLBACK_CITY;
+}
+
+/**
+ * The city every city-dependent list sends (banners, hot services, search, catalogue, the
+ * accompaniment entry, hospital services). While a fix runs: the city the lists were last told,
+ * or, before the first place of the run has landed, nothing: the list waits and loads when it does.
+ */
+export function serviceCityOf(location: Place & Pick<LocationState, 'servedCity'>): string | undefined {
+  if (!location.placePending) return settledCity(location);
+  return location.servedCity || undefined;
+}
+
+/**
+ * The place as the location bar and the city picker show it: the place text, except that a
+ * failed or missing place shows the city chosen by hand, which the lists then serve.
+ */
+export function shownPlaceOf(location: Place): string {
+  const { text } = location.currentPosition;
+  if (isPlaceName(text) || !location.manualCity) return text;
+  return location.placePending && text === LOCATING ? text : location.manualCity;
 }

@@ -23,6 +23,10 @@ import {
   setHasLocationPermission,
   setLocationLoading,
   setLocationText,
+  serviceCityOf,
+  setManualCity,
+  settlePlace,
+  startLocating,
   type CurrentPosition,
 } from './index';
 
@@ -83,14 +87,36 @@ afterAll(() => setOS(originalOS));
 describe('the location slice', () => {
   const located: CurrentPosition = { ...emptyPosition('广东省'), latitude: 23.1, longitude: 113.2, city: '广州市' };
   it.each<[string, SliceAction, Partial<typeof initialLocationState>]>([
-    ['loading', setLocationLoading(true), { locationLoading: true, hasLocationPermission: false }],
+    ['loading', setLocationLoading(true), { locationLoading: true, hasLocationPermission: false, placePending: true }],
     ['loaded', setLocationLoading(false), { locationLoading: false, hasLocationPermission: true }],
     ['permission', setHasLocationPermission(false), { hasLocationPermission: false, locationLoading: true }],
-    ['a text', setCurrentLocation('定位失败'), { currentPosition: emptyPosition('定位失败') }],
-    ['a record', setCurrentLocation(located), { currentPosition: located }],
-    ['a chosen city', setLocationText('上海市'), { currentPosition: { ...located, text: '上海市' } }],
+    [
+      'a text',
+      setCurrentLocation('定位失败'),
+      { currentPosition: emptyPosition('定位失败'), placePending: false, servedCity: '南京市' },
+    ],
+    ['a record', setCurrentLocation(located), { currentPosition: located, placePending: false, servedCity: '广东省' }],
+    [
+      'a chosen city',
+      setLocationText('上海市'),
+      {
+        currentPosition: { ...located, text: '上海市' },
+        placePending: false,
+        manualCity: '上海市',
+        servedCity: '上海市',
+      },
+    ],
+    ['a restored manual city', setManualCity('杭州市'), { manualCity: '杭州市' }],
+    ['no place coming', settlePlace(), { placePending: false, servedCity: '广东省' }],
   ])('%s changes only its own fields', (_name, action, expected) => {
-    const before = { locationLoading: true, hasLocationPermission: true, currentPosition: located };
+    const before = {
+      locationLoading: true,
+      hasLocationPermission: true,
+      currentPosition: located,
+      placePending: action.type === 'location/SET_LOCATION_LOADING' ? false : true,
+      manualCity: '南京市',
+      servedCity: '',
+    };
     const after = locationReducer(before, action);
     const loadingRecord = action.type === 'location/SET_LOCATION_LOADING' ? emptyPosition('定位中') : located;
     expect(after).toEqual({ ...before, currentPosition: loadingRecord, ...expected });
@@ -102,6 +128,9 @@ describe('the location slice', () => {
       locationLoading: false,
       hasLocationPermission: false,
       currentPosition: emptyPosition('定位中'),
+      placePending: true,
+      manualCity: '',
+      servedCity: '',
     });
     expect(emptyPosition('x').businessAreas).toBe('');
     let state = rootReducer(undefined, { type: '@@init' });
@@ -420,5 +449,55 @@ describe('overlapping fixes and late answers', () => {
     positionService.pending[0]!.reject(new Error('timeout'));
     await fix;
     expect(place()).toMatchObject({ locationLoading: false, currentPosition: { text: '上海市' } });
+  });
+});
+
+describe('the first locating of a run', () => {
+  const save = (value: unknown) =>
+    (plainStore as unknown as { entries: Map<string, string> }).entries.set(
+      STORAGE_PREFIX + 'ManualLocation',
+      JSON.stringify(value),
+    );
+
+  // Platform, permission, stored "ManualLocation", the fix's outcome; then the place text, the city
+  // the lists send, and whether a fix was asked for.
+  it.each<[string, string, unknown, 'located' | 'failed', string, string, boolean]>([
+    ['web', 'denied', { text: '上海市' }, 'failed', '定位失败', '上海市', true],
+    ['web', 'denied', undefined, 'failed', '定位失败', '北京市', true],
+    ['web', 'denied', { text: '上海市' }, 'located', '广东省', '广东省', true],
+    ['ios', 'granted', undefined, 'located', '广东省', '广东省', true],
+    ['ios', 'granted', { text: '上海市' }, 'failed', '定位失败', '上海市', true],
+    ['ios', 'denied', { text: '上海市' }, 'failed', '上海市', '上海市', false],
+    ['ios', 'denied', undefined, 'failed', '定位中', '北京市', false],
+    ['ios', 'denied', { other: 1 }, 'failed', '定位中', '北京市', false],
+  ])(
+    '%s, permission %s, stored %j, fix %s: "%s", lists send %s',
+    async (os, permission, stored, outcome, text, sent, fixed) => {
+      setOS(os);
+      permissionService.statuses.set('LOCATION_WHEN_IN_USE', permission as never);
+      if (stored !== undefined) save(stored);
+      positionService.answer = outcome === 'failed' ? new Error('refused') : positionService.answer;
+      regeo.mockResolvedValue(answer());
+      const { store, place } = makeStore();
+      expect(serviceCityOf(place())).toBeUndefined();
+      await store.dispatch(startLocating());
+      await flush();
+      expect(place().currentPosition.text).toBe(text);
+      expect(serviceCityOf(place())).toBe(sent);
+      expect(positionService.asked.length > 0).toBe(fixed);
+      // Once per run.
+      await store.dispatch(startLocating());
+      expect(positionService.asked.length).toBe(fixed ? 1 : 0);
+    },
+  );
+
+  it('starts no fix when a city was chosen meanwhile', async () => {
+    setOS('web');
+    const { store, place } = makeStore();
+    const started = store.dispatch(startLocating());
+    store.dispatch(setLocationText('杭州市'));
+    await started;
+    expect(positionService.asked).toEqual([]);
+    expect(serviceCityOf(place())).toBe('杭州市');
   });
 });

@@ -81,6 +81,9 @@ async function requestLocationPermission(kind: string | undefined, dispatch: App
 /** The number of the latest fix started on each store. */
 const latestFix = new WeakMap<GetState, number>();
 
+/** How many fixes were started on the store so far. */
+export const fixesStarted = (): FunctionAction<number> => (_dispatch, getState) => latestFix.get(getState) ?? 0;
+
 /**
  * One fix's right to write. Only the latest fix started writes its outcome, and only while the
  * place is still the "定位中" record it started with: a later fix or a city chosen by hand

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { clearOverlays, renderInRoot, type FakeAnswer, type FakeCall } from '../../../test/screenHarness';
 import AccompanyingServiceStack from '../index';
@@ -120,13 +120,24 @@ describe('the nurse page', () => {
     expect(new Set(keys).size).toBe(3);
   });
 
-  it('asks for nothing without a user id and shows the card defaults', async () => {
+  it('without a user id asks for nothing and says there is no such nurse', async () => {
     const { calls } = await openNurse({});
     expect(calls).toEqual([]);
-    expect(screen.getByText('未知')).toBeTruthy();
-    expect(screen.getByText('0')).toBeTruthy();
-    expect(screen.getByText('0%')).toBeTruthy();
-    expect(screen.getByText('认证护士')).toBeTruthy();
+    expect(within(screen.getByTestId('not-found')).getByText('陪诊员不存在')).toBeTruthy();
+    expect(screen.queryByText('0%')).toBeNull();
+    expect(screen.queryByText('立即预约')).toBeNull();
+  });
+
+  it('a nurse the server does not know (N999): says so, without the card, the figures or "立即预约"', async () => {
+    const refusing: FakeAnswer = (call) =>
+      call.path === '/nurse/companionNurseById'
+        ? Promise.reject({ code: 1, msg: '陪诊员不存在' })
+        : nurseServer()(call);
+    await openNurse({ userId: 'N999' }, refusing);
+    expect(within(screen.getByTestId('not-found')).getByText('陪诊员不存在')).toBeTruthy();
+    expect(screen.queryByText('0%')).toBeNull();
+    expect(screen.queryByText('立即预约')).toBeNull();
+    expect(screen.getByText('返回')).toBeTruthy();
   });
 
   it('opens the accompaniment catalogue from "立即预约"', async () => {

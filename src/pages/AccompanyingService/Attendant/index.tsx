@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppButton } from '../../../components/AppButton';
 import { BarTitle } from '../../../components/BarTitle';
 import { BottomBar } from '../../../components/BottomBar';
+import { NotFound } from '../../../components/NotFound';
 import { useNavigation } from '../../../hooks/useNavigation';
 import { usePagedList } from '../../../hooks/usePagedList';
 import { useAppDispatch } from '../../../store';
@@ -37,7 +38,7 @@ export default function Attendant() {
   const { theme } = useTheme();
   const userId = useRoute<RouteProp<AccompanyingServiceParamList, 'Attendant'>>().params?.userId;
   const hasUser = userId !== undefined && userId !== '';
-  const { nurse, videos, loading: nurseLoading } = useNurseRecord(userId);
+  const { nurse, videos, loading: nurseLoading, missing } = useNurseRecord(userId);
   const modal = useVideoModal();
 
   const comments = usePagedList<CommentRow>({
@@ -90,6 +91,8 @@ export default function Attendant() {
     !comments.loading && !comments.hasMore && comments.rows.length > 0 ? (
       <Text style={[styles.noMore, { fontSize: theme.fontSize.small }]}>没有更多数据了</Text>
     ) : null;
+
+  if (missing !== undefined) return <NotFound text={missing} onBack={() => navigation.goBack()} />;
 
   return (
     <View style={styles.page}>

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { STORAGE_PREFIX } from '../../../core/Storage';
 import { plainStore } from '../../../platform/plainStore/memory';
-import { setLocationText } from '../../../store/location';
-import { clearOverlays, renderInRoot, type FakeAnswer, type FakeCall } from '../../../test/screenHarness';
+import { setCurrentLocation, setLocationText } from '../../../store/location';
+import { makeFakeServerStore } from '../../../test/fakeServerStore';
+import { clearOverlays, drawInRoot, type FakeAnswer, type FakeCall } from '../../../test/screenHarness';
 import AccompanyingServiceStack from '../index';
 
 afterEach(clearOverlays);
@@ -41,11 +42,13 @@ const settle = () =>
     for (let i = 0; i < 6; i += 1) await new Promise((done) => setTimeout(done, 0));
   });
 
+/** `city`: chosen before the first draw; null: none, with no place coming; "pending": a fix runs. */
 async function openEntry(answer: FakeAnswer = entryServer(), city: string | null = '北京市') {
-  const utils = await renderInRoot('AccompanyingService', AccompanyingServiceStack, answer);
-  if (city !== null) await act(async () => void utils.store.dispatch(setLocationText(city)));
+  const server = makeFakeServerStore(answer, { locating: city === 'pending' });
+  const utils = await drawInRoot(server.store, 'AccompanyingService', AccompanyingServiceStack);
+  if (city !== null && city !== 'pending') await act(async () => void server.store.dispatch(setLocationText(city)));
   await settle();
-  return utils;
+  return { ...utils, ...server };
 }
 
 const bodies = (calls: FakeCall[], path: string) => calls.filter((call) => call.path === path).map((c) => c.data);
@@ -62,27 +65,34 @@ const endOfList = async () => {
   await settle();
 };
 
-describe('the entry screen and the city text', () => {
-  it('asks for no list while the city is "定位中", shows the empty view, and asks the menu for "北京市"', async () => {
-    const { calls } = await openEntry(entryServer(), null);
+describe('the entry screen and the city', () => {
+  it('asks for nothing while a fix runs, and does not call that empty', async () => {
+    const { calls } = await openEntry(entryServer(), 'pending');
     expect(bodies(calls, LIST)).toEqual([]);
-    expect(screen.getByText('暂无内容')).toBeTruthy();
-    expect(bodies(calls, MENU)).toEqual([{ pageIndex: 1, pageSize: 5, serviceType: 'B', param: '北京市' }]);
+    expect(bodies(calls, MENU)).toEqual([]);
+    expect(screen.queryByText('暂无内容')).toBeNull();
   });
 
-  it.each([
-    ['定位失败', '北京市', '定位失败'],
-    ['获取地址失败', '获取地址失败', '获取地址失败'],
-    ['定位服务未授权', '定位服务未授权', '定位服务未授权'],
+  it.each<[string, string | null, string]>([
+    ['no place coming', null, '北京市'],
+    ['定位失败', '定位失败', '北京市'],
+    ['获取地址失败', '获取地址失败', '北京市'],
+    ['定位服务未授权', '定位服务未授权', '北京市'],
     ['上海市', '上海市', '上海市'],
-  ])('with "%s" the menu asks for "%s" and the list for "%s"', async (text, menuCity, listCity) => {
-    const { calls } = await openEntry(entryServer(), text);
-    expect(bodies(calls, MENU).at(-1)).toEqual(expect.objectContaining({ param: menuCity }));
-    expect(bodies(calls, LIST)).toEqual([{ pageIndex: 1, pageSize: 10, location: listCity, hospitalUserName: '' }]);
+  ])('with %s the menu and the list ask for "%s"', async (_name, text, city) => {
+    const server = entryServer();
+    const { calls, store } = await openEntry(server, null);
+    if (text !== null) await act(async () => void store.dispatch(setCurrentLocation(text)));
+    await settle();
+    expect(bodies(calls, MENU).at(-1)).toEqual(expect.objectContaining({ param: city }));
+    expect(bodies(calls, LIST).at(-1)).toEqual({ pageIndex: 1, pageSize: 10, location: city, hospitalUserName: '' });
+    expect([...bodies(calls, MENU), ...bodies(calls, LIST)].map((b) => JSON.stringify(b))).not.toContainEqual(
+      expect.stringMatching(/定位|获取地址失败/),
+    );
   });
 
-  it('fills the list and the menu once a city is found after "定位中"', async () => {
-    const { calls, store } = await openEntry(entryServer(), null);
+  it('fills the list and the menu once the place lands after a fix', async () => {
+    const { calls, store } = await openEntry(entryServer(), 'pending');
     await act(async () => void store.dispatch(setLocationText('北京市')));
     await settle();
     expect(bodies(calls, LIST)).toHaveLength(1);

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { ListNoRows } from '../../../components/PagedList/NoRows';
 import { useFilteredPagedList } from '../../../hooks/useFilteredPagedList';
 import { useNavigation } from '../../../hooks/useNavigation';
-import { useAppDispatch, useAppSelector } from '../../../store';
-import { cityTextFor } from '../../../store/location/cityText';
+import { useServiceCity } from '../../../hooks/useServiceCity';
+import { useAppDispatch } from '../../../store';
 import { asRecord, listOf } from '../../../store/request';
 import { serviceHospitalList, serviceNurseList } from '../../../store/service/actions';
 import type { HospitalItem, NurseInfo } from '../../../store/service/types';
@@ -45,11 +45,10 @@ export default function Detail() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigation>();
   const elderly = useTheme().mode === 'elderly';
-  const cityText = useAppSelector((state) => state.location.currentPosition.text);
   const [tab, setTab] = useState<EntryTab>('hospital');
   const [search, setSearch] = useState('');
-  // While the city is still being found, nothing is asked for and the rows shown stay.
-  const city = cityTextFor(tab === 'hospital' ? 'entryHospitals' : 'entryNurses', cityText);
+  // While the place is on its way, nothing is asked for and the rows shown stay.
+  const city = useServiceCity();
 
   const openHospital = useCallback(
     (hospital: HospitalItem) =>
@@ -101,7 +100,7 @@ export default function Detail() {
         {elderly ? <ElderlyServiceMenus /> : <Menus />}
         <DetailTabs tabs={TABS} currentTab={tab} changeTab={changeTab} />
       </View>
-      <ListNoRows list={list} />
+      {city !== undefined ? <ListNoRows list={list} /> : null}
       <DetailList
         list={list.rows}
         loading={list.loading}

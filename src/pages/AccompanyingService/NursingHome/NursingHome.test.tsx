@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setLocationText } from '../../../store/location';
-import { clearOverlays, renderInRoot, type FakeAnswer, type FakeCall } from '../../../test/screenHarness';
+import { setCurrentLocation, setLocationText } from '../../../store/location';
+import { makeFakeServerStore } from '../../../test/fakeServerStore';
+import { clearOverlays, drawInRoot, renderInRoot, type FakeAnswer, type FakeCall } from '../../../test/screenHarness';
 import AccompanyingServiceStack from '../index';
 
 afterEach(clearOverlays);
@@ -70,7 +71,7 @@ const endOfList = async () => {
 
 describe('the service catalogue', () => {
   it('opens on the home-nursing categories with the first selected and its services of the city', async () => {
-    const { calls, store } = await openCatalogue();
+    const { calls } = await openCatalogue();
     expect(calls[0]).toEqual({
       method: 'post',
       path: '/serviceColumn/serviceColumnList',
@@ -78,11 +79,20 @@ describe('the service catalogue', () => {
     });
     expect(screen.getByText('基础护理')).toBeTruthy();
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('基础护理');
-    expect(serviceCalls(calls)).toEqual([
-      { pageIndex: 1, pageSize: 10, columnId: 11, serviceCity: store.getState().location.currentPosition.text },
-    ]);
+    expect(serviceCalls(calls)).toEqual([{ pageIndex: 1, pageSize: 10, columnId: 11, serviceCity: '北京市' }]);
     expect(screen.getByText('服务11-1')).toBeTruthy();
     expect(screen.getByText('￥2元/次')).toBeTruthy();
+  });
+
+  it('opened while a fix runs, asks for services once the place lands, with its city', async () => {
+    const server = makeFakeServerStore(catalogueServer(), { locating: true });
+    await drawInRoot(server.store, 'AccompanyingService', AccompanyingServiceStack, { screen: 'NursingHome' });
+    await settle();
+    expect(screen.getByText('基础护理')).toBeTruthy();
+    expect(serviceCalls(server.calls)).toEqual([]);
+    await act(async () => void server.store.dispatch(setCurrentLocation('广东省')));
+    await settle();
+    expect(serviceCalls(server.calls)).toEqual([{ pageIndex: 1, pageSize: 10, columnId: 11, serviceCity: '广东省' }]);
   });
 
   it('lists accompaniment categories for serviceType "B"', async () => {

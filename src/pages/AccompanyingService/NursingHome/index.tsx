@@ -7,11 +7,11 @@ import { WhiteSearchBar } from '../../../components/WhiteSearchBar';
 import { useFilteredPagedList } from '../../../hooks/useFilteredPagedList';
 import { useFocusLoad } from '../../../hooks/useFocusLoad';
 import { useNavigation } from '../../../hooks/useNavigation';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useServiceCity } from '../../../hooks/useServiceCity';
+import { useAppDispatch } from '../../../store';
 import { asRecord } from '../../../store/request';
 import { getServiceColumnList, getServiceInfosList } from '../../../store/service/actions';
 import type { Id, ServiceColumn, ServiceInfo } from '../../../store/service/types';
-import { cityTextFor } from '../../../store/location/cityText';
 import { useDarkStatusBar } from '../../../theme';
 import type { AccompanyingServiceParamList } from '../routes';
 import { CatalogServiceList, type CatalogServiceRow } from './CatalogServiceList';
@@ -34,7 +34,7 @@ export default function NursingHome() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<AccompanyingServiceParamList, 'NursingHome'>>();
   const serviceType = params?.serviceType || 'A';
-  const cityText = useAppSelector((state) => state.location.currentPosition.text);
+  const city = useServiceCity();
   const [categories, setCategories] = useState<CategoryTab[]>([]);
   const [currentId, setCurrentId] = useState<Id | undefined>(params?.id);
   const [search, setSearch] = useState('');
@@ -53,9 +53,11 @@ export default function NursingHome() {
       .catch(() => undefined);
   });
 
+  // Nothing is asked for until a category is chosen and the city is known; a page goes out with
+  // the city of its moment.
   const services = useFilteredPagedList<{ columnId: Id; search: string }, ServiceInfo>({
     pageSize: PAGE_SIZE,
-    filter: currentId === undefined ? undefined : { columnId: currentId, search },
+    filter: currentId === undefined || city === undefined ? undefined : { columnId: currentId, search },
     fetchPage: (page, filter) =>
       dispatch(
         getServiceInfosList({
@@ -63,7 +65,7 @@ export default function NursingHome() {
           pageSize: PAGE_SIZE,
           columnId: filter.columnId,
           ...(filter.search ? { param: filter.search } : {}),
-          serviceCity: cityTextFor('catalogue', cityText),
+          serviceCity: city ?? '',
         }),
       ),
   });

@@ -103,7 +103,7 @@ describe('what the order detail shows', () => {
       UNPAID,
       null,
       ['修改预约时间', '增值服务', '取消订单', '提交订单', '待支付'],
-      ['申请退款', '加购耗材', '陪诊护士：', '支付方式：'],
+      ['申请退款', '加购耗材', '服务护士：', '支付方式：'],
     ],
     [
       'an expired order: the choice without a footer',
@@ -124,7 +124,7 @@ describe('what the order detail shows', () => {
       { ...PAID, serviceStatus: 'ARRIVE', nurseName: '张晓梅' },
       null,
       ['加购耗材'],
-      ['陪诊护士：'],
+      ['服务护士：'],
     ],
     [
       'a finished order',
@@ -133,6 +133,8 @@ describe('what the order detail shows', () => {
       ['张晓梅'],
       ['申请退款', '加购耗材'],
     ],
+    ['a home-nursing order with its nurse', { ...PAID, serviceType: 'A' }, null, ['护理护士：'], ['陪诊护士：']],
+    ['an accompaniment with its nurse', { ...PAID, serviceType: 'B' }, null, ['陪诊护士：'], ['护理护士：']],
     ['a paid order the customer finished', { ...PAID, customerFinishCount: '1' }, null, [], ['申请退款']],
     ['a paid order with a refund applied for', { ...PAID, applyRefundAmount: '100' }, null, [], ['申请退款']],
     [
@@ -177,9 +179,26 @@ describe('what the order detail shows', () => {
     ['the refund', '/customerOrder/queryRefund', '获取失败', 2],
     ['the consumables', '/customer/product/list', '获取增值服务失败', 3],
   ])('a failed request for %s shows its text and asks nothing after it', async (_name, path, message, asked) => {
-    const { calls } = await open(UNPAID, null, { [path]: () => Promise.reject({ code: 1 }) });
+    const { calls } = await open(UNPAID, null, { [path]: () => Promise.reject({ status: 502 }) });
     expect(screen.getByText(message)).toBeTruthy();
     expect(calls).toHaveLength(asked);
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      "refused (an unknown or another user's order)",
+      () => Promise.reject({ code: 1, msg: '订单不存在' }),
+      '订单不存在',
+    ],
+    ['refused without a message', () => Promise.reject({ code: 500 }), '订单不存在'],
+    ['answered without an order', () => Promise.resolve(null), '订单不存在'],
+  ])('an order %s: the page says so and offers only the way back', async (_name, answer, text) => {
+    const { calls } = await open(UNPAID, null, { '/customerOrder/getCustomerOrderDetailById/31': answer });
+    expect(screen.getByTestId('not-found')).toHaveTextContent(new RegExp(text));
+    expect(screen.getByText('返回')).toBeTruthy();
+    expect(screen.queryByText(/元/)).toBeNull();
+    expect(screen.queryByText('去支付')).toBeNull();
+    expect(calls).toHaveLength(1);
   });
 });
 
@@ -303,11 +322,13 @@ describe('the refund dialog', () => {
     expect(screen.getByText('是否申请退款？')).toBeTruthy();
   }
 
-  it('refuses an empty reason, also after a reason was typed in an earlier dialog', async () => {
+  it('refuses an empty reason and stays open, also after a reason was typed in an earlier dialog', async () => {
     const { calls } = await open(PAID);
     await openDialog();
     await press(screen.getByText('确认退款'));
     expect(screen.getByText('请填写退款理由！')).toBeTruthy();
+    expect(screen.getByText('是否申请退款？')).toBeTruthy();
+    await press(screen.getByText('我再想想'));
     await openDialog();
     await act(async () => fireEvent.changeText(screen.getByTestId('reason-input'), '时间有变'));
     await press(screen.getByText('我再想想'));

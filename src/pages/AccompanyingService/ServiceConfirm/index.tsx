@@ -1,8 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { NotFound } from '../../../components/NotFound';
 import { ServicePriceCard } from '../../../components/ServicePriceCard';
 import { ShadowCard } from '../../../components/ShadowCard';
+import { backOrHome } from '../../../hooks/useNavigation';
 import { serviceOrderDetailOffers } from '../../../store/order';
 import { useTheme } from '../../../theme';
 import type { AccompanyingServiceParamList } from '../routes';
@@ -31,6 +33,8 @@ export default function ServiceConfirm({ navigation, route }: Props) {
   const offers = serviceOrderDetailOffers(order, refund, consumables.length > 0);
   const change = () =>
     navigation.navigate('ServiceReservation', { formId: order.collectFormId, orderId, id: order.serviceId });
+
+  if (detail.missing !== undefined) return <NotFound text={detail.missing} onBack={() => backOrHome(navigation)} />;
 
   return (
     <View style={styles.page}>

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useToast } from '../../../components/Toast';
 import { failureMessage } from '../../../core/failureMessage';
+import { holdsRecord, notFoundText } from '../../../core/notFound';
 import { useFocusLoad } from '../../../hooks/useFocusLoad';
 import { useAppDispatch } from '../../../store';
 import {
@@ -31,7 +32,11 @@ export interface OrderDetail {
   setSource: (source: ProductSource) => void;
   /** Loads the order, its refund and its consumables again. */
   reload: () => void;
+  /** The server has no such order for the user: what to say instead of the page. */
+  missing?: string;
 }
+
+const NO_ORDER = '订单不存在';
 
 /**
  * The service order of a detail screen, loaded on every focus: the order, then its refund, then
@@ -46,6 +51,10 @@ export function useOrderDetail(orderId: Id | undefined): OrderDetail {
   const [consumables, setConsumables] = useState<ServiceProduct[]>([]);
   const [chosen, setChosen] = useState<ServiceProduct[]>([]);
   const [source, setSourceState] = useState<ProductSource>('BUY');
+  const [refused, setMissing] = useState<string>();
+  // An address without an order id names no order: nothing is asked.
+  const hasId = orderId !== undefined && orderId !== null && orderId !== '';
+  const missing = hasId ? refused : NO_ORDER;
   // Only the latest load changes the screen.
   const runs = useRef(0);
 
@@ -70,10 +79,26 @@ export function useOrderDetail(orderId: Id | undefined): OrderDetail {
 
   const load = useCallback(
     async (isCurrent: () => boolean) => {
+      let answer: unknown;
       try {
-        const loaded = (await dispatch(getOrderDetailById(orderId ?? ''))) ?? {};
+        answer = await dispatch(getOrderDetailById(orderId ?? ''));
+      } catch (error) {
         if (!isCurrent()) return;
-        setOrder(loaded);
+        // The server refusing the order (unknown, or another user's) is no passing failure.
+        const gone = notFoundText(error, NO_ORDER);
+        if (gone !== undefined) setMissing(gone);
+        else toast.show(failureMessage(error) ?? '获取失败');
+        return;
+      }
+      if (!isCurrent()) return;
+      if (!holdsRecord(answer)) {
+        setMissing(NO_ORDER);
+        return;
+      }
+      const loaded = answer as CustomerOrder;
+      setMissing(undefined);
+      setOrder(loaded);
+      try {
         const found = await dispatch(queryRefund({ docNo: loaded.orderDocNo ?? '' }));
         if (!isCurrent()) return;
         if (isRecordWithFields(found)) setRefund(found);
@@ -86,6 +111,7 @@ export function useOrderDetail(orderId: Id | undefined): OrderDetail {
   );
 
   useFocusLoad((focused) => {
+    if (!hasId) return;
     const run = ++runs.current;
     void load(() => focused() && run === runs.current);
   });
@@ -106,5 +132,5 @@ export function useOrderDetail(orderId: Id | undefined): OrderDetail {
     void load(() => run === runs.current);
   }, [load]);
 
-  return { order, refund, consumables, chosen, source, toggle, setSource, reload };
+  return { order, refund, consumables, chosen, source, toggle, setSource, reload, missing };
 }

@@ -73,10 +73,10 @@ describe('ServiceDetail', () => {
 
   it('a failed load shows its message in place of the sections, no empty texts or price, until a retry loads it', async () => {
     let fail = true;
-    const { calls } = await open(() => (fail ? Promise.reject({ code: 1, msg: '服务已下架' }) : DETAIL));
+    const { calls } = await open(() => (fail ? Promise.reject({ msg: '网络有误' }) : DETAIL));
     const failed = within(screen.getByTestId('service-detail-failed'));
     expect(failed.getByText('加载失败')).toBeTruthy();
-    expect(failed.getByText('服务已下架')).toBeTruthy();
+    expect(failed.getByText('网络有误')).toBeTruthy();
     expect(screen.queryByText(/^暂无/)).toBeNull();
     expect(screen.queryByText('元/次')).toBeNull();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
@@ -90,6 +90,17 @@ describe('ServiceDetail', () => {
     expect(screen.getByText('169.00')).toBeTruthy();
     expect(within(screen.getByTestId('service-section-booking')).getByText('暂无预定须知信息')).toBeTruthy();
     expect(screen.getByTestId('service-detail-book')).toBeEnabled();
+  });
+
+  it.each<[string, () => unknown, string]>([
+    ['refused', () => Promise.reject({ code: 1, msg: '服务不存在或已下架' }), '服务不存在或已下架'],
+    ['answered without a service', () => null, '服务不存在'],
+  ])('a service the server %s: says so with the way back, and offers no booking', async (_name, answer, text) => {
+    await open(answer);
+    expect(within(screen.getByTestId('not-found')).getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('service-detail-book')).toBeNull();
+    expect(screen.queryByText('元/次')).toBeNull();
+    expect(screen.getByText('返回')).toBeTruthy();
   });
 
   it('shows "加载中", not the empty texts, while the detail loads', async () => {

@@ -7,8 +7,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppButton } from '../../../components/AppButton';
 import { BottomBar } from '../../../components/BottomBar';
 import { Loaded } from '../../../components/Loaded';
+import { NotFound } from '../../../components/NotFound';
 import { useToast } from '../../../components/Toast';
 import { failureMessage, loadFailureOf, type LoadFailure } from '../../../core/failureMessage';
+import { holdsRecord, notFoundText } from '../../../core/notFound';
+import { backOrHome } from '../../../hooks/useNavigation';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { getServiceInfo } from '../../../store/service';
 import type { ServiceInfo } from '../../../store/service/types';
@@ -27,6 +30,8 @@ export const SECTIONS: readonly { id: SectionId; label: string; field: keyof Ser
   { id: 'booking', label: '预定须知', field: 'otherDesc', empty: '暂无预定须知信息' },
   { id: 'refund', label: '退款须知', field: 'refundNotice', empty: '暂无退款须知信息' },
 ];
+
+const NO_SERVICE = '服务不存在';
 
 /** A tapped tab's card comes to rest this far below the top of the page. */
 export const ANCHOR_OFFSET = 60;
@@ -48,6 +53,10 @@ export default function ServiceDetail({ navigation, route }: Props) {
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState<{ id: typeof id; attempt: number; failure: LoadFailure }>();
   const failure = failed && failed.id === id && failed.attempt === attempt ? failed.failure : undefined;
+  // The server says there is no such service (or an answer without one).
+  const [gone, setGone] = useState<{ id: typeof id; text: string }>();
+  const hasId = id !== undefined && id !== null && id !== '';
+  const missing = !hasId ? NO_SERVICE : gone && gone.id === id ? gone.text : undefined;
   const scroll = useRef<ScrollView>(null);
   const cardTops = useRef<Partial<Record<SectionId, number>>>({});
   useDarkStatusBar();
@@ -59,18 +68,28 @@ export default function ServiceDetail({ navigation, route }: Props) {
   );
 
   useEffect(() => {
+    if (!hasId) return undefined;
     let current = true;
-    dispatch(getServiceInfo(id ?? ''))
-      .then(() => current && setLoadedFor({ id }))
+    dispatch(getServiceInfo(id))
+      .then((answer) => {
+        if (!current) return;
+        if (holdsRecord(answer)) setLoadedFor({ id });
+        else setGone({ id, text: NO_SERVICE });
+      })
       .catch((error: unknown) => {
         if (!current) return;
+        const text = notFoundText(error, NO_SERVICE);
+        if (text !== undefined) {
+          setGone({ id, text });
+          return;
+        }
         setFailed({ id, attempt, failure: loadFailureOf(error) });
         toast.show(failureMessage(error) ?? '获取服务详情失败');
       });
     return () => {
       current = false;
     };
-  }, [dispatch, id, toast, attempt]);
+  }, [dispatch, id, hasId, toast, attempt]);
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
 
   const goTo = (section: SectionId) => {
@@ -78,6 +97,8 @@ export default function ServiceDetail({ navigation, route }: Props) {
     const top = cardTops.current[section];
     if (top !== undefined) scroll.current?.scrollTo({ y: Math.max(0, top - ANCHOR_OFFSET), animated: true });
   };
+
+  if (missing !== undefined) return <NotFound text={missing} onBack={() => backOrHome(navigation)} />;
 
   const elderly = mode === 'elderly';
   const headingSize = elderly ? 20 : 16;

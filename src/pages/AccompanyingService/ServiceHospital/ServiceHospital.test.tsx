@@ -86,6 +86,23 @@ describe('the hospital page', () => {
     expect(screen.getByText('陪诊服务1')).toBeTruthy();
   });
 
+  it.each<[string, FakeAnswer, unknown, string]>([
+    [
+      'an unknown id (999)',
+      hospitalServer({ hospital: Object.assign(new Error(), { code: 1, msg: '医院不存在' }) }),
+      999,
+      '医院不存在',
+    ],
+    ['an answer without a hospital', hospitalServer({ hospital: {} }), 999, '医院不存在'],
+    ['no id at all', hospitalServer(), '', '医院不存在'],
+  ])('%s: says so with the way back; no card, no "导航", no services', async (_name, answer, id, text) => {
+    await openHospital(answer, id);
+    expect(within(screen.getByTestId('not-found')).getByText(text)).toBeTruthy();
+    expect(screen.queryByText('导航')).toBeNull();
+    expect(screen.queryByText('陪诊服务')).toBeNull();
+    expect(screen.queryByText('立即预约')).toBeNull();
+  });
+
   it('lists the accompaniment services of the city, not of the hospital, and ends the paging at count 10 or less', async () => {
     const { calls } = await openHospital(hospitalServer({ count: 10 }));
     expect(serviceBodies(calls)).toEqual([
@@ -107,15 +124,18 @@ describe('the hospital page', () => {
   });
 
   it.each([
-    ['a message', { code: 1, msg: '医院不存在' }, '医院不存在'],
+    ['a message', { msg: '网络有误' }, '网络有误'],
     ['no message', new Error('network'), '医院详情加载失败！'],
-  ])('a failed detail with %s shows it in a toast and keeps "医院详情"', async (_case, failure, text) => {
-    await openHospital(
-      hospitalServer({ hospital: failure instanceof Error ? failure : Object.assign(new Error(), failure) }),
-    );
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByRole('heading', { name: '医院详情' })).toBeTruthy();
-  });
+  ])(
+    'a detail that could not be had, with %s, shows it in a toast and keeps "医院详情"',
+    async (_case, failure, text) => {
+      await openHospital(
+        hospitalServer({ hospital: failure instanceof Error ? failure : Object.assign(new Error(), failure) }),
+      );
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByRole('heading', { name: '医院详情' })).toBeTruthy();
+    },
+  );
 
   it('a failed service page shows its message, else "数据加载失败！", and the failure until a retry loads it', async () => {
     const server = hospitalServer();
@@ -134,7 +154,7 @@ describe('the hospital page', () => {
     expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
-  it('opens the detail from a card, and the reservation from "立即预约" only through the consent', async () => {
+  it('opens the detail from a card, and the reservation at this hospital from "立即预约" only through the consent', async () => {
     const { navigation } = await openHospital();
     await fireEvent.press(screen.getByText('陪诊服务2'));
     await settle();
@@ -162,7 +182,7 @@ describe('the hospital page', () => {
     expect(navigation.getCurrentRoute()).toEqual(
       expect.objectContaining({
         name: 'ServiceReservation',
-        params: expect.objectContaining({ id: 300, formId: 2001 }),
+        params: expect.objectContaining({ id: 300, formId: 2001, hospitalId: HOSPITAL.id }),
       }),
     );
   });

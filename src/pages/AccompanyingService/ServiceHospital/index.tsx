@@ -1,15 +1,17 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BarTitle } from '../../../components/BarTitle';
+import { NotFound } from '../../../components/NotFound';
 import { useToast } from '../../../components/Toast';
 import { failureMessage } from '../../../core/failureMessage';
+import { holdsRecord, notFoundText } from '../../../core/notFound';
 import { useNavigation } from '../../../hooks/useNavigation';
 import { usePagedList } from '../../../hooks/usePagedList';
-import { useAppDispatch, useAppSelector } from '../../../store';
-import { cityTextFor } from '../../../store/location/cityText';
+import { useServiceCity } from '../../../hooks/useServiceCity';
+import { useAppDispatch } from '../../../store';
 import { asRecord } from '../../../store/request';
 import { getHospitalById, getServiceInfosList } from '../../../store/service/actions';
 import type { HospitalItem, ServiceInfo } from '../../../store/service/types';
@@ -21,6 +23,7 @@ import { ServiceList, type ServiceRow } from './ServiceList';
 import { useMapNavigation } from './useMapNavigation';
 
 const PAGE_SIZE = 10;
+const NO_HOSPITAL = '医院不存在';
 
 type Navigation = StackNavigationProp<AccompanyingServiceParamList, 'ServiceHospital'>;
 
@@ -30,15 +33,18 @@ const feeOf = (service: ServiceInfo) =>
 /**
  * One attending hospital: its card (with "导航" to the map apps in the standard mode) and the
  * accompaniment services of the city in pages. A service's "立即预约" shows the informed consent
- * first, as the service detail does.
+ * first, as the service detail does, and starts the reservation at this hospital.
  */
 export default function ServiceHospital() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigation>();
   const toast = useToast();
   const id = useRoute<RouteProp<AccompanyingServiceParamList, 'ServiceHospital'>>().params?.id;
-  const cityText = useAppSelector((state) => state.location.currentPosition.text);
+  const city = useServiceCity();
   const [hospital, setHospital] = useState<HospitalView>(EMPTY_HOSPITAL);
+  // The server has no such hospital: what to say instead of the page.
+  const [gone, setGone] = useState<{ id: typeof id; text: string }>();
+  const missing = id === undefined || id === '' ? NO_HOSPITAL : gone?.id === id ? gone.text : undefined;
   const navigate = useMapNavigation();
 
   const name = hospital.hospitalName;
@@ -52,18 +58,23 @@ export default function ServiceHospital() {
     let current = true;
     dispatch(getHospitalById({ id: id ?? '' }))
       .then((answer) => {
-        if (current) setHospital(hospitalView(asRecord<HospitalItem>(answer)));
+        if (!current) return;
+        if (holdsRecord(answer)) setHospital(hospitalView(asRecord<HospitalItem>(answer)));
+        else setGone({ id, text: NO_HOSPITAL });
       })
       .catch((error: unknown) => {
-        if (current) toast.show(failureMessage(error) ?? '医院详情加载失败！');
+        if (!current) return;
+        const text = notFoundText(error, NO_HOSPITAL);
+        if (text !== undefined) setGone({ id, text });
+        else toast.show(failureMessage(error) ?? '医院详情加载失败！');
       });
     return () => {
       current = false;
     };
   }, [dispatch, id, toast]);
 
-  // The services of the whole city, the same on every hospital's page; a later page is asked for
-  // with the city text of that moment.
+  // The services of the whole city, the same on every hospital's page, asked for once the city is
+  // known (not again when it changes); a later page is asked for with the city of that moment.
   const services = usePagedList<ServiceInfo>({
     pageSize: PAGE_SIZE,
     fetchPage: (page) =>
@@ -72,13 +83,19 @@ export default function ServiceHospital() {
           pageIndex: page,
           pageSize: PAGE_SIZE,
           serviceType: 'B',
-          serviceCity: cityTextFor('hospitalServices', cityText),
+          serviceCity: city ?? '',
         }),
       ),
     onError: (error) => toast.show(failureMessage(error) ?? '数据加载失败！'),
   });
   const { reload } = services;
-  useEffect(() => reload(), [reload]);
+  const cityKnown = city !== undefined;
+  const asked = useRef(false);
+  useEffect(() => {
+    if (!cityKnown || asked.current || missing !== undefined) return;
+    asked.current = true;
+    reload();
+  }, [cityKnown, reload, missing]);
 
   const rows = useMemo<ServiceRow[]>(
     () =>
@@ -89,9 +106,9 @@ export default function ServiceHospital() {
         price: feeOf(service),
         src: service.servicePhoto,
         onPress: () => navigation.navigate('ServiceDetail', { title: service.serviceTitle, id: service.id }),
-        onBtnPress: () => showConsentPopup({ navigation, detail: service }),
+        onBtnPress: () => showConsentPopup({ navigation, detail: service, hospitalId: hospital.id }),
       })),
-    [services.rows, navigation],
+    [services.rows, navigation, hospital.id],
   );
 
   const header = (
@@ -100,6 +117,8 @@ export default function ServiceHospital() {
       <BarTitle label="陪诊服务" style={styles.title} />
     </View>
   );
+
+  if (missing !== undefined) return <NotFound text={missing} onBack={() => navigation.goBack()} />;
 
   return (
     <View style={styles.page}>

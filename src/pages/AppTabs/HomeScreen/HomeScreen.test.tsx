@@ -5,9 +5,12 @@ import { Platform } from 'react-native';
 
 import { appConfig } from '../../../core/config';
 import { Storage } from '../../../core/Storage';
+import { SET_TOKEN } from '../../../store/auth/types';
 import { useAppSelector } from '../../../store/hooks';
-import { setCurrentLocation } from '../../../store/location';
-import { clearOverlays, placeholderRoutes, renderInRoot, type FakeCall } from '../../../test/screenHarness';
+import { setCurrentLocation, setLocationLoading, setLocationText } from '../../../store/location';
+import type { SliceAction } from '../../../store/types';
+import { makeFakeServerStore } from '../../../test/fakeServerStore';
+import { clearOverlays, drawInRoot, placeholderRoutes, renderInRoot, type FakeCall } from '../../../test/screenHarness';
 import { untilOnScreen } from '../../../test/until';
 import HomeScreen from './index';
 
@@ -80,15 +83,18 @@ function homeIn(city: string) {
   };
 }
 
+/** `city`: "定位中" draws at once (no place coming), "pending" while the run's first place is on its way, else once the store holds it. */
 async function renderHome(city: string, respond: (call: FakeCall) => unknown = answer) {
-  const utils = await renderInRoot(
+  const server = makeFakeServerStore(respond, { locating: city === 'pending' });
+  const drawn = await drawInRoot(
+    server.store,
     'Index',
-    city === '定位中' ? HomeScreen : homeIn(city),
-    respond,
+    city === '定位中' || city === 'pending' ? HomeScreen : homeIn(city),
     undefined,
     placeholderRoutes('CityPicker'),
   );
-  if (city !== '定位中') await act(async () => utils.store.dispatch(setCurrentLocation(city)));
+  const utils = { ...drawn, ...server };
+  if (city !== '定位中' && city !== 'pending') await act(async () => utils.store.dispatch(setCurrentLocation(city)));
   await settle();
   return utils;
 }
@@ -148,46 +154,58 @@ describe('the home tab on every focus', () => {
   });
 });
 
-describe('the city text decides what the banners and the hot services ask for', () => {
-  it.each<[text: string, banners: string | undefined, hotServices: string | undefined]>([
-    ['定位中', undefined, '北京市'],
-    ['定位失败', '北京市', undefined],
-    ['获取地址失败', '获取地址失败', '获取地址失败'],
-    ['定位服务未授权', '定位服务未授权', '定位服务未授权'],
-    ['广东省', '广东省', '广东省'],
-    ['杭州市', '杭州市', '杭州市'],
-  ])('after 上海市, the text %s: banners for %s, hot services for %s', async (text, banners, hotServices) => {
+describe('the city decides what the banners and the hot services ask for', () => {
+  it.each<[name: string, action: SliceAction, city: string | undefined]>([
+    ['a later fix starting (the lists keep their city)', setLocationLoading(true), undefined],
+    ['定位失败', setCurrentLocation('定位失败'), '北京市'],
+    ['获取地址失败', setCurrentLocation('获取地址失败'), '北京市'],
+    ['定位服务未授权', setCurrentLocation('定位服务未授权'), '北京市'],
+    ['广东省', setCurrentLocation('广东省'), '广东省'],
+    ['杭州市 chosen by hand', setLocationText('杭州市'), '杭州市'],
+  ])('after 上海市, %s: both ask for %s', async (_name, action, city) => {
     const { store, calls } = await renderHome('上海市');
     expect(screen.getByText('上海市上门换药')).toBeTruthy();
     calls.length = 0;
-    await act(async () => store.dispatch(setCurrentLocation(text)));
+    await act(async () => store.dispatch(action));
     await settle();
-    expect(sent(calls, '/rotation/getRotationList')).toEqual(banners ? [{ serviceCity: banners }] : []);
+    expect(sent(calls, '/rotation/getRotationList')).toEqual(city ? [{ serviceCity: city }] : []);
     expect(sent(calls, '/serviceInfos/getTopServiceList')).toEqual(
-      hotServices ? [{ pageIndex: 1, pageSize: 4, serviceCity: hotServices }] : [],
+      city ? [{ pageIndex: 1, pageSize: 4, serviceCity: city }] : [],
     );
     // Not asked, the rows shown stay.
-    expect(screen.getByText(`${hotServices ?? '上海市'}上门换药`)).toBeTruthy();
+    expect(screen.getByText(`${city ?? '上海市'}上门换药`)).toBeTruthy();
   });
 
-  it('a fresh start while locating: no banners until the text changes, hot services of 北京市 at once', async () => {
-    const { store, calls } = await renderHome('定位中');
+  it('a failed fix keeps the city chosen by hand', async () => {
+    const { store, calls } = await renderHome('上海市');
+    await act(async () => store.dispatch(setLocationText('杭州市')));
+    await settle();
+    calls.length = 0;
+    await act(async () => store.dispatch(setLocationLoading(true)));
+    await act(async () => store.dispatch(setCurrentLocation('定位失败')));
+    await settle();
     expect(sent(calls, '/rotation/getRotationList')).toEqual([]);
-    expect(sent(calls, '/serviceInfos/getTopServiceList')).toEqual([
-      { pageIndex: 1, pageSize: 4, serviceCity: '北京市' },
-    ]);
+    expect(sent(calls, '/serviceInfos/getTopServiceList')).toEqual([]);
+    expect(screen.getByText('杭州市上门换药')).toBeTruthy();
+  });
+
+  it('a fresh start while the first fix runs asks for nothing until the place lands', async () => {
+    const { store, calls } = await renderHome('pending');
+    expect(sent(calls, '/rotation/getRotationList')).toEqual([]);
+    expect(sent(calls, '/serviceInfos/getTopServiceList')).toEqual([]);
     await act(async () => store.dispatch(setCurrentLocation('广东省')));
     await settle();
     expect(sent(calls, '/rotation/getRotationList')).toEqual([{ serviceCity: '广东省' }]);
     expect(screen.getByText('广东省上门换药')).toBeTruthy();
   });
 
-  it('a fresh start after a failed fix shows the empty picture and asks for no hot services', async () => {
-    const { calls } = await renderHome('定位失败');
-    expect(sent(calls, '/serviceInfos/getTopServiceList')).toEqual([]);
+  it('a fresh start with no place coming asks for "北京市"', async () => {
+    const { calls } = await renderHome('定位中');
     expect(sent(calls, '/rotation/getRotationList')).toEqual([{ serviceCity: '北京市' }]);
-    expect(screen.getAllByTestId('section-empty').length).toBeGreaterThan(0);
-    expect(screen.queryByTestId('hot-service-0')).toBeNull();
+    expect(sent(calls, '/serviceInfos/getTopServiceList')).toEqual([
+      { pageIndex: 1, pageSize: 4, serviceCity: '北京市' },
+    ]);
+    expect(screen.getByText('北京市上门换药')).toBeTruthy();
   });
 
   it('a city chosen while another screen is shown: banners at once, hot services at the next focus', async () => {
@@ -223,6 +241,26 @@ describe('the sign-in', () => {
       queryType: '',
     });
     expect(sent(calls, '/serviceInfos/getTopServiceList')).toHaveLength(2);
+  });
+});
+
+describe('the sign-out', () => {
+  it('brings the banners back at once, and the hot services and lectures at the next focus', async () => {
+    const { store, calls, navigation } = await renderHome('上海市');
+    await act(async () => store.dispatch({ type: SET_TOKEN, result: { token: 'tk' } }));
+    await act(async () => navigation.navigate('CityPicker'));
+    calls.length = 0;
+    await act(async () => store.dispatch({ type: 'USER_LOGOUT' }));
+    await settle();
+    expect(sent(calls, '/rotation/getRotationList')).toEqual([{ serviceCity: '上海市' }]);
+    expect(store.getState().home.banners).toHaveLength(1);
+    await act(async () => navigation.goBack());
+    await settle();
+    expect(sent(calls, '/serviceInfos/getTopServiceList')).toEqual([
+      { pageIndex: 1, pageSize: 4, serviceCity: '上海市' },
+    ]);
+    expect((sent(calls, LECTURES) as { dataType: number }[]).map((body) => body.dataType)).toEqual([2]);
+    expect(sent(calls, '/rotation/getRotationList')).toHaveLength(1);
   });
 });
 

@@ -1,12 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RequestError } from '../../../core/RequestClient';
 import { useCheckApp } from '../../../hooks/checkApp/useCheckApp';
 import { useFocusStep } from '../../../hooks/useFocusStep';
+import { useServiceCity } from '../../../hooks/useServiceCity';
+import { useSignOut } from '../../../hooks/useSignOut';
 import { getUserInfo, getVersion, restoreSignIn } from '../../../store/auth/actions';
 import { getMuneList, loadBanners } from '../../../store/home';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { cityTextFor } from '../../../store/location';
 import { listOf } from '../../../store/request';
 import { getScienceList } from '../../../store/science';
 import type { ScienceArticle } from '../../../store/science/types';
@@ -32,13 +33,13 @@ function useLatestTicket() {
  * Android navigation bar, the status bar by mode, the start-up checks, the stored sign-in into the
  * store, the user record (without a login prompt), the menus, the hot services and the health
  * lectures. The status bar follows the mode, the sign-in restore the token, the hot services the
- * city text and the token, the lectures the token. The banners are asked for at the first draw and
- * on every change of the city text, whether or not the tab is shown.
+ * city and the token, the lectures the token. The banners are asked for once the city is known, on
+ * every change of it and after a sign-out, whether or not the tab is shown.
  */
 export function useHomeData(showMessage: (text: string) => unknown) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.auth.token);
-  const city = useAppSelector((state) => state.location.currentPosition.text);
+  const serviceCity = useServiceCity();
   const { mode } = useTheme();
   const [hotServices, setHotServices] = useState<HotServiceRow[]>([]);
   const [lectures, setLectures] = useState<ScienceArticle[]>([]);
@@ -55,22 +56,23 @@ export function useHomeData(showMessage: (text: string) => unknown) {
     });
   });
 
-  useEffect(() => {
-    const serviceCity = cityTextFor('homeBanners', city);
+  const askBanners = useCallback(() => {
     if (serviceCity !== undefined) dispatch(loadBanners({ serviceCity })).catch(ignore);
-  }, [city, dispatch]);
+  }, [serviceCity, dispatch]);
+  useEffect(askBanners, [askBanners]);
+  // The sign-out emptied the store's banners; they are everyone's, so they come back at once.
+  useSignOut(askBanners);
 
   useFocusStep(() => {
     dispatch(getMuneList({ serviceType: 'A', pageIndex: 1, pageSize: 7 })).catch(ignore);
   });
   useFocusStep(() => {
-    const serviceCity = cityTextFor('homeHotServices', city);
     if (serviceCity === undefined) return;
     const isLatest = hotTicket();
     dispatch(getTopServiceList({ serviceCity })).then((answer) => {
       if (isLatest()) setHotServices(listOf<ServiceInfo>(answer).map(hotServiceRow));
     }, ignore);
-  }, [city, token]);
+  }, [serviceCity, token]);
   useFocusStep(() => {
     const isLatest = lectureTicket();
     const body = {

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setCurrentLocation } from '../../../store/location';
-import { clearOverlays, placeholderRoutes, renderInRoot, type FakeCall } from '../../../test/screenHarness';
+import { makeFakeServerStore } from '../../../test/fakeServerStore';
+import { clearOverlays, drawInRoot, placeholderRoutes, renderInRoot, type FakeCall } from '../../../test/screenHarness';
 import HomeSearch from './index';
 
 afterEach(clearOverlays);
@@ -49,10 +50,24 @@ describe('home search', () => {
     expect(searches()).toEqual([]);
   });
 
-  it('the search key sends an empty box as an empty keyword, for the city text unchanged', async () => {
+  it('the search key sends an empty box as an empty keyword, for "北京市" while no city is known', async () => {
     const { searches } = await openSearch();
     await submitByKey('');
-    expect(searches()).toEqual([{ pageIndex: 1, pageSize: 15, serviceCity: '定位中', param: '' }]);
+    expect(searches()).toEqual([{ pageIndex: 1, pageSize: 15, serviceCity: '北京市', param: '' }]);
+  });
+
+  it('a keyword submitted before the first place lands goes out once it does, never with "定位中"', async () => {
+    const server = makeFakeServerStore(
+      (call: FakeCall) => (call.path === '/commonSearch' ? page('换药', 1, 3) : undefined),
+      { locating: true },
+    );
+    const { store } = server;
+    const searches = () => server.calls.filter((call) => call.path === '/commonSearch').map((call) => call.data);
+    await drawInRoot(store, 'HomeSearch', HomeSearch);
+    await submitByKey('换药');
+    expect(searches()).toEqual([]);
+    await act(async () => store.dispatch(setCurrentLocation('定位失败')));
+    expect(searches()).toEqual([{ pageIndex: 1, pageSize: 15, serviceCity: '北京市', param: '换药' }]);
   });
 
   it('"搜索" submits what was typed; the same keyword on page 1 asks nothing again', async () => {
@@ -159,8 +174,8 @@ describe('home search', () => {
     await endOfList();
     await act(async () => store.dispatch(setCurrentLocation('上海市')));
     expect(searches().map((body) => `${body.serviceCity}:${body.pageIndex}`)).toEqual([
-      '定位中:1',
-      '定位中:2',
+      '北京市:1',
+      '北京市:2',
       '上海市:1',
     ]);
     expect(firstTitle()).toBe('护理结果1');

@@ -4,18 +4,18 @@ import type { RequestError } from '../../../core/RequestClient';
 import { atFirstPage, usePagedList } from '../../../hooks/usePagedList';
 import { search } from '../../../store/home';
 import type { SearchResultItem } from '../../../store/home/types';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { cityTextFor } from '../../../store/location';
+import { useServiceCity } from '../../../hooks/useServiceCity';
+import { useAppDispatch } from '../../../store/hooks';
 import { SEARCH_PAGE_SIZE } from './searchRows';
 
 /**
- * Home search over services, categories and lectures of the city text, 15 to a page. Nothing is
- * asked until a keyword is submitted (an empty one counts). A new keyword, or a change of the
- * city text, starts again at page 1; only the latest request's answer is shown.
+ * Home search over services, categories and lectures of the city, 15 to a page. Nothing is asked
+ * until a keyword is submitted (an empty one counts) and the city is known. A new keyword, or a
+ * change of the city, starts again at page 1; only the latest request's answer is shown.
  */
 export function useHomeSearch(showMessage: (text: string) => unknown) {
   const dispatch = useAppDispatch();
-  const city = useAppSelector((state) => state.location.currentPosition.text);
+  const city = useServiceCity();
   const [keyword, setKeyword] = useState<string | undefined>(undefined);
   const current = useRef({ keyword, city });
   useEffect(() => {
@@ -29,7 +29,7 @@ export function useHomeSearch(showMessage: (text: string) => unknown) {
         search({
           pageIndex,
           pageSize: SEARCH_PAGE_SIZE,
-          serviceCity: cityTextFor('homeSearch', current.current.city) ?? current.current.city,
+          serviceCity: current.current.city ?? '',
           param: current.current.keyword ?? '',
         }),
       ),
@@ -42,7 +42,7 @@ export function useHomeSearch(showMessage: (text: string) => unknown) {
   const firstPage = atFirstPage(list);
 
   useEffect(() => {
-    if (keyword !== undefined) reload();
+    if (keyword !== undefined && city !== undefined) reload();
   }, [keyword, city, reload]);
 
   const submit = useCallback(
@@ -50,7 +50,7 @@ export function useHomeSearch(showMessage: (text: string) => unknown) {
       if (text === undefined) return;
       if (text === current.current.keyword) {
         // The keyword shown: at page 1 nothing is asked again; on (or loading) a later page it starts over.
-        if (!firstPage) reload();
+        if (!firstPage && current.current.city !== undefined) reload();
         return;
       }
       setKeyword(text);

@@ -5,6 +5,7 @@ import { Storage } from '../../../core/Storage';
 import { plainStore } from '../../../platform/plainStore/memory';
 import { secureStore } from '../../../platform/secureStore/memory';
 import { GET_USERINFO_TYPES, type UserInfo } from '../../../store/auth';
+import { SET_TOKEN } from '../../../store/auth/types';
 import { clearOverlays, Placeholder, renderInRoot, type FakeAnswer, type FakeCall } from '../../../test/screenHarness';
 import { THEME_MODE_KEY } from '../../../theme/ThemeProvider';
 import Mine from './index';
@@ -124,6 +125,16 @@ describe('the standard Mine page', () => {
     expect(screen.queryByText('统计失败')).toBeNull();
   });
 
+  it('a sign-out leaves no name, no service cards and a plain bell', async () => {
+    const { store } = await openMine('standard', { unread: () => 'Y' });
+    await screen.findByTestId('mine-bell-dot');
+    await act(async () => store.dispatch({ type: SET_TOKEN, result: { token: 'tk' } }));
+    await act(async () => store.dispatch({ type: 'USER_LOGOUT' }));
+    expect(screen.getByTestId('mine-bell-plain')).toBeTruthy();
+    expect(screen.getByTestId('mine-name')).toHaveTextContent('');
+    expect(screen.queryByText(/陪诊服务/)).toBeNull();
+  });
+
   it('asks for the user, the unread flag and the counts again on every focus', async () => {
     const { calls, navigation } = await openMine('standard');
     await screen.findByText('陪诊服务 3');
@@ -210,10 +221,15 @@ describe('in both modes', () => {
     expect(screen.getByTestId(mode === 'standard' ? 'vip-level-card-1' : 'elderly-vip-card-1')).toBeTruthy();
   });
 
-  it.each(['standard', 'elderly'] as const)(
-    '%s: a user without a profile sees the message and is sent to complete it',
-    async (mode) => {
-      await openMine(mode, { user: () => Promise.reject({ code: 90, msg: '请先完善个人信息' }) });
+  const noProfile = () => Promise.reject({ code: 90, msg: '请先完善个人信息' });
+  it.each([
+    ['standard', 'the user record', { user: noProfile }],
+    ['elderly', 'the user record', { user: noProfile }],
+    ['standard', 'the unread check', { unread: noProfile }],
+  ] as const)(
+    '%s: a user without a profile (code 90 on %s) sees the message and is sent to complete it',
+    async (mode, _request, server) => {
+      await openMine(mode, server);
       expect(await screen.findByText('请先完善个人信息')).toBeTruthy();
       expect(shownRoute()).toBe('Auth {"screen":"Personal","params":{"isEmpty":true,"back":true}}');
     },

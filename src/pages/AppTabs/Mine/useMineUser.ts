@@ -1,21 +1,10 @@
 import { useEffect, useRef } from 'react';
 
-import { useToast } from '../../../components/Toast';
-import { failureMessage } from '../../../core/failureMessage';
 import { Storage } from '../../../core/Storage';
 import { useFocusLoad } from '../../../hooks/useFocusLoad';
-import { useNavigation } from '../../../hooks/useNavigation';
 import { getUserInfo, MINE_USER_KEYS, type UserInfo } from '../../../store/auth';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-
-/** The answer code of a user without a profile yet. */
-const NO_PROFILE = '90';
-/** The answer code of a request without a valid sign-in. */
-const NOT_SIGNED_IN = '99';
-
-const codeOf = (error: unknown) => String((error as { code?: unknown } | undefined)?.code);
-
-const hasStoredToken = () => Storage.getText('token', { crypt: true }).then(Boolean, () => false);
+import { useMineFailure } from './useMineFailure';
 
 export const isEmptyRecord = (record: object) => Object.keys(record).length === 0;
 
@@ -47,8 +36,7 @@ export function useStoredUserKeys(userInfo: UserInfo): void {
  */
 export function useMineUser(onArrived?: () => void): UserInfo {
   const dispatch = useAppDispatch();
-  const toast = useToast();
-  const navigation = useNavigation();
+  const failed = useMineFailure();
   const userInfo = useAppSelector((state) => state.auth.userInfo);
   const arrived = useRef(onArrived);
   useEffect(() => {
@@ -61,15 +49,7 @@ export function useMineUser(onArrived?: () => void): UserInfo {
         if (isCurrent()) arrived.current?.();
       },
       (error: unknown) => {
-        if (!isCurrent()) return;
-        const msg = failureMessage(error);
-        // A visitor who never signed in is asked to by the prompt, not told that a sign-in expired.
-        if (codeOf(error) === NOT_SIGNED_IN) {
-          if (msg) void hasStoredToken().then((signedIn) => signedIn && toast.show(msg));
-        } else if (msg) toast.show(msg);
-        if (codeOf(error) === NO_PROFILE) {
-          navigation.navigate('Auth', { screen: 'Personal', params: { isEmpty: true, back: true } });
-        }
+        if (isCurrent()) failed(error);
       },
     );
   });

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 
-import { useToast } from '../../../components/Toast';
-import { failureMessage } from '../../../core/failureMessage';
 import { Storage } from '../../../core/Storage';
 import { useDialog } from '../../../hooks/useDialog';
 import { useNavigation } from '../../../hooks/useNavigation';
+import { useSignOut } from '../../../hooks/useSignOut';
 import { getIsHasMag } from '../../../store/home';
 import { useAppDispatch } from '../../../store/hooks';
+import { useMineFailure } from './useMineFailure';
 
 export interface UnreadBell {
   /** Whether the bell shows its dot. */
@@ -17,23 +17,21 @@ export interface UnreadBell {
   press: () => void;
 }
 
-/** The standard header's bell. Each mount starts plain; a failed check keeps the bell as it was. */
+/**
+ * The standard header's bell. Each mount starts plain, and a sign-out makes it plain again; a failed
+ * check keeps the bell as it was and is shown as the user record's failures are.
+ */
 export function useUnreadBell(): UnreadBell {
   const dispatch = useAppDispatch();
-  const toast = useToast();
+  const failed = useMineFailure();
   const navigation = useNavigation();
   const { showConfirm } = useDialog();
   const [unread, setUnread] = useState(false);
+  useSignOut(() => setUnread(false));
 
   const check = useCallback(() => {
-    dispatch(getIsHasMag()).then(
-      (answer) => setUnread(answer === 'Y'),
-      (error: unknown) => {
-        const msg = failureMessage(error);
-        if (msg) toast.show(msg);
-      },
-    );
-  }, [dispatch, toast]);
+    dispatch(getIsHasMag()).then((answer) => setUnread(answer === 'Y'), failed);
+  }, [dispatch, failed]);
 
   const press = useCallback(() => {
     Storage.getText('token', { crypt: true })

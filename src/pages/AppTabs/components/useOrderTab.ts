@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { useFocusLoad } from '../../../hooks/useFocusLoad';
 import { useNavigation } from '../../../hooks/useNavigation';
 import { usePagedList, type PageAnswer, type PagedListHandle } from '../../../hooks/usePagedList';
+import { useSignOut } from '../../../hooks/useSignOut';
 import { useAppSelector, type AppState } from '../../../store';
 import { ORDER_PAGE_SIZE } from '../../../store/order';
 import { useDarkStatusBar } from '../../../theme';
@@ -22,7 +23,8 @@ export interface OrderTabOptions<T> {
 /**
  * The paged order list of a tab: on every focus the dark status bar, the white header and, without
  * a sign-in, the login prompt (nothing is asked for); with one, page 1 loads again on every focus,
- * on every filter change and when a sign-in arrives. Only the latest request's answer is shown.
+ * on every filter change and when a sign-in arrives. Only the latest request's answer is shown. A
+ * sign-out empties the list at once, even while another tab is shown.
  */
 export function useOrderTab<T>({
   title,
@@ -42,7 +44,8 @@ export function useOrderTab<T>({
     navigation.setOptions(tabHeader(title, headerRight));
   }, [navigation, title, headerRight, token]);
 
-  const { reload } = list;
+  const { reload, clear } = list;
+  useSignOut(clear);
   useFocusLoad(
     () => {
       // A sign-in that has just changed the token draws the tab again and loads then.

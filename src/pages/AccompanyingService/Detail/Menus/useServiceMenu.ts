@@ -1,28 +1,26 @@
 import { useEffect, useState } from 'react';
 
 import { useNavigation } from '../../../../hooks/useNavigation';
+import { useServiceCity } from '../../../../hooks/useServiceCity';
 import { useAppDispatch, useAppSelector } from '../../../../store';
-import { cityTextFor } from '../../../../store/location/cityText';
 import { listOf } from '../../../../store/request';
 import { getServiceMenu } from '../../../../store/service/actions';
 import type { ServiceMenuItem } from '../../../../store/service/types';
 
 /**
- * The accompaniment services of the menu, `size` of them, for the city (for "北京市" while it is
- * still being found or could not be), asked for again when the sign-in or the city changes. Only
- * the latest answer is shown; a failure leaves the tiles as they were.
+ * The accompaniment services of the menu, `size` of them, for the city (asked for once it is
+ * known), asked for again when the sign-in or the city changes. Only the latest answer is shown;
+ * a failure leaves the tiles as they were.
  */
 export function useServiceMenu(size: number) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const token = useAppSelector((state) => state.auth.token);
-  const city = cityTextFor(
-    'entryMenu',
-    useAppSelector((state) => state.location.currentPosition.text),
-  );
+  const city = useServiceCity();
   const [items, setItems] = useState<ServiceMenuItem[]>([]);
 
   useEffect(() => {
+    if (city === undefined) return undefined;
     let current = true;
     dispatch(getServiceMenu({ pageIndex: 1, pageSize: size, serviceType: 'B', param: city }))
       .then((answer) => {

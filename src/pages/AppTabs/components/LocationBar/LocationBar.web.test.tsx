@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { permissionService } from '../../../../platform/permissions/memory';
-import { clearOverlays, renderInRoot } from '../../../../test/screenHarness';
+import { setManualCity } from '../../../../store/location';
+import { makeFakeServerStore } from '../../../../test/fakeServerStore';
+import { clearOverlays, drawInRoot, renderInRoot } from '../../../../test/screenHarness';
 import { untilOnScreen } from '../../../../test/until';
 import { LocationBar } from './index';
 
@@ -20,4 +22,14 @@ it('the web build: no dialog, a fix at once; after a failed fix the tip without 
   expect(screen.getByText(/开启定位权限，为您推荐附近护理服务/)).toBeTruthy();
   expect(screen.getByText(' 刷新')).toBeTruthy();
   expect(screen.queryByText('去开启')).toBeNull();
+});
+
+it('a failed fix leaves the city chosen by hand in the bar, and the tip says the fix failed', async () => {
+  permissionService.reset();
+  const server = makeFakeServerStore();
+  server.store.dispatch(setManualCity('上海市'));
+  await drawInRoot(server.store, 'Index', LocationBar);
+  await untilOnScreen(() => server.store.getState().location.currentPosition.text === '定位失败');
+  expect(screen.getByTestId('location-bar-text').props.children).toBe('上海市');
+  expect(screen.getByText(/开启定位权限，为您推荐附近护理服务/)).toBeTruthy();
 });

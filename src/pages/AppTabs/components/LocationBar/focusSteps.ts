@@ -1,5 +1,5 @@
 import { Storage } from '../../../../core/Storage';
-import { MANUAL_LOCATION_KEY } from '../../../../store/location';
+import { MANUAL_LOCATION_KEY, storedCity } from '../../../../store/location';
 
 /** The phone build: the permission decides, and a city chosen by hand stands in for a refused one. */
 export const webBuild = false;
@@ -14,13 +14,6 @@ export interface FocusStepsContext {
   askToEnable: () => void;
   /** False once the screen lost focus or the bar is gone: later steps are dropped. */
   isCurrent: () => boolean;
-}
-
-/** A stored manual choice: {text}; anything else counts as none with a text. */
-function storedCity(value: unknown): string | undefined {
-  if (value === null || typeof value !== 'object') return undefined;
-  const text = (value as { text?: unknown }).text;
-  return typeof text === 'string' && text !== '' ? text : undefined;
 }
 
 /**

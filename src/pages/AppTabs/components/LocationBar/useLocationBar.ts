@@ -6,7 +6,15 @@ import { useLocation } from '../../../../hooks/useLocation';
 import { useNavigation } from '../../../../hooks/useNavigation';
 import type { AppState } from '../../../../store';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
-import { COARSE, LOCATE_FAILED, LOCATING, NOT_AUTHORISED } from '../../../../store/location';
+import {
+  COARSE,
+  fixesStarted,
+  LOCATE_FAILED,
+  LOCATING,
+  NOT_AUTHORISED,
+  setManualCity,
+  shownPlaceOf,
+} from '../../../../store/location';
 import { useScreenFocus } from '../../../../theme/systemBars';
 import { runFocusSteps, webBuild } from './focusSteps';
 
@@ -17,11 +25,13 @@ export function tipDue(ready: boolean, hasPermission: boolean, text: string, web
 
 /**
  * One location bar's state and steps. On every focus the bar may become ready (see
- * `runFocusSteps`); becoming ready (once) starts a fix while the place is still unknown or the last
- * fix failed.
+ * `runFocusSteps`); becoming ready (once) starts a fix while the place is unknown with none on its
+ * way, or the last fix failed, unless a fix was started since the bar appeared. The place shown is
+ * the city chosen by hand when locating failed.
  */
 export function useLocationBar() {
   const text = useAppSelector((state) => state.location.currentPosition.text);
+  const place = useAppSelector((state) => shownPlaceOf(state.location));
   const hasPermission = useAppSelector((state) => state.location.hasLocationPermission);
   const store = useStore<AppState>();
   const dispatch = useAppDispatch();
@@ -30,6 +40,8 @@ export function useLocationBar() {
   const { showConfirm } = useDialog();
 
   const [ready, setReady] = useState(false);
+  // Fixes started before the bar appeared; one started since (the run's first, another bar's) is not repeated.
+  const [fixesBefore] = useState(() => dispatch(fixesStarted()));
   // The close mark hides the tip until the rule's inputs change again.
   const ruleInputs = `${ready}|${hasPermission}|${text}`;
   const [closed, setClosed] = useState<{ inputs: string; closed: boolean }>({ inputs: ruleInputs, closed: false });
@@ -53,7 +65,10 @@ export function useLocationBar() {
     void runFocusSteps({
       checkPermission: () => checkLocationPermission(COARSE),
       setReady: () => setReady(true),
-      restoreCity: (city) => dispatch(setCurrentLocation(city)),
+      restoreCity: (city) => {
+        dispatch(setManualCity(city));
+        dispatch(setCurrentLocation(city));
+      },
       askToEnable: () =>
         showConfirm({
           title: '开启定位服务',
@@ -74,9 +89,11 @@ export function useLocationBar() {
   useEffect(() => {
     if (!ready || started.current) return;
     started.current = true;
-    const current = store.getState().location.currentPosition.text;
-    if (current === LOCATE_FAILED || current === LOCATING) void getLocation(COARSE);
-  }, [ready, store, getLocation]);
+    const { currentPosition, placePending } = store.getState().location;
+    const current = currentPosition.text;
+    if (dispatch(fixesStarted()) > fixesBefore) return;
+    if (current === LOCATE_FAILED || (current === LOCATING && !placePending)) void getLocation(COARSE);
+  }, [ready, store, getLocation, dispatch, fixesBefore]);
 
   const refresh = useCallback(async () => {
     if (busy.current) return;
@@ -93,8 +110,8 @@ export function useLocationBar() {
   }, [getLocation]);
 
   return {
-    /** The place text as the bar shows it: "定位服务未授权" reads "定位中". */
-    shownText: text === NOT_AUTHORISED ? LOCATING : text,
+    /** The place as the bar shows it: "定位服务未授权" reads "定位中". */
+    shownText: place === NOT_AUTHORISED ? LOCATING : place,
     failed: text === LOCATE_FAILED,
     tipShown,
     closeTip: () => setClosed({ inputs: ruleInputs, closed: true }),
