@@ -50,17 +50,18 @@ const BASELINE_FILES = {
   'app.json': JSON.stringify({
     expo: { name: 'baseline', slug: 'baseline', web: { bundler: 'metro', output: 'single' } },
   }),
-  'babel.config.js': `module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
-};
-`,
-  // The packages come from the app's node_modules, linked into the scratch folder.
+  // The app's own Babel settings.
+  'babel.config.js': readFileSync(join(ROOT, 'babel.config.js'), 'utf8'),
+  // The app's Metro settings and web shims (its metro.config.js, read from the app's folder), for
+  // this folder; the packages come from the app's node_modules, linked into the scratch folder.
   'metro.config.js': `const { realpathSync } = require('node:fs');
 const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const app = require(${JSON.stringify(join(ROOT, 'metro.config.js'))});
 const config = getDefaultConfig(__dirname);
+config.cacheVersion = app.cacheVersion;
+config.resolver.resolveRequest = app.resolver.resolveRequest;
 config.watchFolders = [realpathSync(join(__dirname, 'node_modules'))];
 module.exports = config;
 `,
@@ -73,7 +74,8 @@ module.exports = config;
 export function exportBaseline(folder: string, outDir: string): void {
   mkdirSync(folder, { recursive: true });
   for (const [name, text] of Object.entries(BASELINE_FILES)) writeFileSync(join(folder, name), text);
-  for (const name of ['App.js', 'index.js']) copyFileSync(join(__dirname, 'baseline', name), join(folder, name));
+  for (const name of ['App.js', 'Pages.js', 'index.js'])
+    copyFileSync(join(__dirname, 'baseline', name), join(folder, name));
   symlinkSync(join(ROOT, 'node_modules'), join(folder, 'node_modules'), 'dir');
   run(process.execPath, [expoCli(), 'export', '--platform', 'web', '--output-dir', outDir], folder, buildEnv());
 }

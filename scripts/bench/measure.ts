@@ -1,66 +1,107 @@
 /** One measured page load or typing run in a fresh browser profile. */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import { firstTextProbe, TYPING_PROBE } from './probes';
+import { PAGE_PROBE, TYPING_PROBE, watchScript, type Target } from './probes';
+
+/** Prepares a fresh profile before the measured navigation (the welcome pages passed, a sign-in). */
+export type Prepare = (context: BrowserContext, page: Page, url: string) => Promise<void>;
+
+/** An in-app switch measured after the load: from pressing `press` to the frame showing `target`. */
+export interface Switch {
+  press: (page: Page) => Locator;
+  target: Target;
+}
 
 export interface LoadCase {
   /** Address under the site. */
   path: string;
-  /** The text whose first drawing ends the measure. */
-  text: string;
-  /** Prepares the fresh profile (e.g. the welcome pages passed before). */
-  prepare?: (context: BrowserContext) => Promise<void>;
+  /** What ends the figure: the first drawn frame that shows it visible. */
+  target: Target;
+  prepare?: Prepare;
+  then?: Switch;
+}
+
+export interface LoadResult {
+  /** ms from the navigation's start to the frame showing the target. */
+  ms: number;
+  /** Scripts asked for before the target stood in the page (what it waited for). */
+  scripts: string[];
+  /** Layout shift summed from the start until the page has settled. */
+  cls: number;
+  /** The in-app switch: ms from the press to the frame showing its target, and its longest task. */
+  switchMs?: number;
+  switchLongestTask?: number;
 }
 
 export interface TypingCase {
   path: string;
   /** The text input to type into, once the page shows it. */
-  input: (page: Page) => ReturnType<Page['locator']>;
-  prepare?: (context: BrowserContext) => Promise<void>;
+  input: (page: Page) => Locator;
+  prepare?: Prepare;
 }
 
 /** Keys typed in one typing run, one at a time, with a typist's pause between them. */
 const KEYS = 'tendwellcareathome';
 const PAUSE_MS = 120;
+/** Quiet time after the last request before the layout shift is read or a switch is pressed. */
+const SETTLE_MS = 800;
 
-async function freshPage(browser: Browser, rate: number, prepare?: (context: BrowserContext) => Promise<void>) {
+async function freshPage(browser: Browser, rate: number, url: string, prepare?: Prepare) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'zh-CN',
   });
-  if (prepare) await prepare(context);
   const page = await context.newPage();
+  if (prepare) await prepare(context, page, url);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { context, page };
 }
 
-/**
- * A first load: ms from the navigation's start to the frame that first shows the text, and the
- * scripts asked for before the text stood in the page (what the first screen waited for).
- */
-export async function measureLoad(
-  browser: Browser,
-  url: string,
-  test: LoadCase,
-  rate: number,
-): Promise<{ ms: number; scripts: string[] }> {
-  const { context, page } = await freshPage(browser, rate, test.prepare);
+async function waitFor(page: Page, key: string): Promise<number> {
+  const handle = await page.waitForFunction(`window.__bench && window.__bench[${JSON.stringify(key)}]`, undefined, {
+    timeout: 120000,
+  });
+  return (await handle.jsonValue()) as number;
+}
+
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle', { timeout: 30000 }).catch(() => undefined);
+  await page.waitForTimeout(SETTLE_MS);
+}
+
+/** A first load, and the in-app switch after it when the case has one. */
+export async function measureLoad(browser: Browser, url: string, test: LoadCase, rate: number): Promise<LoadResult> {
+  const { context, page } = await freshPage(browser, rate, url, test.prepare);
   try {
-    await context.addInitScript({ content: firstTextProbe(test.text) });
+    await context.addInitScript({ content: PAGE_PROBE + watchScript(test.target, 'content') });
     await page.goto(url + test.path, { waitUntil: 'commit' });
     // Page-side code as text: see probes.ts.
-    const handle = await page.waitForFunction('window.__bench && window.__bench.firstText', undefined, {
-      timeout: 120000,
-    });
-    const ms = (await handle.jsonValue()) as number;
-    const seen = (await page.evaluate('window.__bench.seen')) as number;
+    const ms = await waitFor(page, 'content');
+    const seen = (await page.evaluate('window.__bench.contentSeen')) as number;
     const scripts = (await page.evaluate(`performance.getEntriesByType('resource')
       .filter((entry) => entry.startTime <= ${seen})
       .map((entry) => new URL(entry.name).pathname)
       .filter((path) => path.endsWith('.js'))`)) as string[];
-    return { ms, scripts: [...new Set(scripts)] };
+    await settle(page);
+    const cls = (await page.evaluate('window.__bench.cls')) as number;
+    const result: LoadResult = { ms, scripts: [...new Set(scripts)], cls };
+    if (test.then) {
+      const press = test.then.press(page);
+      await press.waitFor({ timeout: 60000 });
+      await page.evaluate(`window.__bench.armed = true; ${watchScript(test.then.target, 'switched')}`);
+      await press.click();
+      const end = await waitFor(page, 'switched');
+      const start = (await page.evaluate('window.__bench.pressed')) as number;
+      const tasks = (await page.evaluate('window.__bench.longTasks')) as { at: number; ms: number }[];
+      result.switchMs = end - start;
+      result.switchLongestTask = Math.max(
+        0,
+        ...tasks.filter((task) => task.at + task.ms >= start && task.at <= end).map((task) => task.ms),
+      );
+    }
+    return result;
   } finally {
     await context.close();
   }
@@ -68,7 +109,7 @@ export async function measureLoad(
 
 /** A typing run: for each key, ms from the key event to the frame that shows the typed value. */
 export async function measureTyping(browser: Browser, url: string, test: TypingCase, rate: number): Promise<number[]> {
-  const { context, page } = await freshPage(browser, rate, test.prepare);
+  const { context, page } = await freshPage(browser, rate, url, test.prepare);
   try {
     await page.goto(url + test.path);
     const input = test.input(page);

@@ -1,16 +1,11 @@
 /**
  * The web build's size and speed against a navigation-only baseline built from the same installed
- * packages (`npm run bench:web`; not part of `npm test`). It exports the app (as deployed, and with
- * the development screens for the typing page) and the baseline into a scratch folder, serves each
- * through the sandbox (compressed, as a deployment serves it), and measures in headless Chromium at
- * 390x844, each figure the median of BENCH_ROUNDS rounds (7 unless set; at least 5), at 1x and 4x
- * CPU slowdown:
- * - initial JS: every script fetched before the first text, on disk, gzip -9 and brotli 11;
- * - first text: from the start of the navigation to the frame that first shows the page's text
- *   (a fresh profile each round, so nothing is cached);
- * - typing: from each key event to the frame that shows the typed value (the median of every key
- *   of every round).
- * `--only typing` builds and measures the typing figures alone.
+ * packages with the app's Babel and Metro settings (`npm run bench:web`; not part of `npm test`).
+ * It exports the app (as deployed, and with the development screens for the typing page) and the
+ * baseline into a scratch folder, serves each through its own sandbox (compressed, as a deployment
+ * serves it), and measures in headless Chromium at 390x844, each figure the median of BENCH_ROUNDS
+ * rounds (9 unless set; at least 5) in which the cases take turns, at 1x and 4x CPU slowdown. The
+ * report says which moment each figure ends at. `--only typing` measures the typing figures alone.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,10 +16,19 @@ import { chromium, type Browser } from 'playwright-core';
 import { findChromium, skipWelcome } from '../../e2e/harness';
 import { createSandbox, type Sandbox } from '../../sandbox/server';
 import { allScripts, bytesOf, exportApp, exportBaseline, type Bytes } from './builds';
-import { measureLoad, measureTyping, median, type LoadCase, type TypingCase } from './measure';
-import { printReport, printTypingReport, type Figures } from './report';
+import {
+  measureLoad,
+  measureTyping,
+  median,
+  type LoadCase,
+  type LoadResult,
+  type Prepare,
+  type TypingCase,
+} from './measure';
+import { signInScript } from './probes';
+import { printReport, printTypingReport, type Figures, type LoadName, type TypingName } from './report';
 
-const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 7) || 7);
+const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 9) || 9);
 const RATES = [1, 4] as const;
 const ONLY = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1] : undefined;
 if (ONLY !== undefined && ONLY !== 'typing') throw new Error(`--only takes "typing", not ${String(ONLY)}`);
@@ -36,18 +40,73 @@ interface Site {
   dataDir: string;
 }
 
-const LOADS: Record<'baseline' | 'welcome' | 'home', LoadCase> = {
-  baseline: { path: '/', text: '第一屏' },
-  // The first picture's caption; on a first visit the welcome pages are the first screen.
-  welcome: { path: '/', text: '专业陪诊' },
-  // A returning user: the welcome pages were passed before; the tab bar's first label.
-  home: { path: '/Home', text: '首页', prepare: skipWelcome },
-};
+const USER = '13812345678';
 
-const TYPING: Record<'baseline' | 'app', TypingCase> = {
-  baseline: { path: '/second', input: (page) => page.getByTestId('bare-input') },
-  app: { path: '/dev/form-lab', input: (page) => page.getByLabel('姓名', { exact: true }), prepare: skipWelcome },
-};
+/** A returning user, signed in the way a login keeps it (on a page of the site that loads nothing). */
+function signedIn(site: () => Site): Prepare {
+  return async (context, page, url) => {
+    await skipWelcome(context);
+    const blank = `${url}/__bench-blank`;
+    await page.route(blank, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>-</title>' }),
+    );
+    await page.goto(blank);
+    await page.evaluate(signInScript(site().sandbox.state.signIn(USER)));
+    await page.unroute(blank);
+  };
+}
+
+const HOT = { selector: '[data-testid^="hot-service-"]', within: '[data-testid="home-hot-services"]' };
+/** The description of 上门换药 (101), the first hot service of 北京市. */
+const DESCRIPTION = { text: '术后伤口、慢性伤口专业换药，无菌操作', within: '[data-testid="service-detail-scroll"]' };
+const ORDER_CARD = { selector: '[data-testid$="order-card"]', within: '[data-testid="order-tab"]' };
+
+function loadCases(app: () => Site): Record<LoadName, LoadCase> {
+  const prepare = signedIn(app);
+  return {
+    baselinePush: {
+      path: '/',
+      target: { text: '第一屏' },
+      then: { press: (page) => page.getByTestId('open-second'), target: { text: '第二屏' } },
+    },
+    baselineTab: {
+      path: '/',
+      target: { text: '第一屏' },
+      then: { press: (page) => page.getByText('Plain', { exact: true }), target: { text: '标签屏' } },
+    },
+    // The first picture's caption; on a first visit the welcome pages are the first screen.
+    welcome: { path: '/', target: { text: '专业陪诊' } },
+    homeLabel: { path: '/Home', target: { text: '首页' }, prepare },
+    homeContent: {
+      path: '/Home',
+      target: HOT,
+      prepare,
+      then: { press: (page) => page.getByTestId('hot-service-0'), target: DESCRIPTION },
+    },
+    homeToOrders: {
+      path: '/Home',
+      target: HOT,
+      prepare,
+      then: { press: (page) => page.getByRole('tab', { name: '订单' }), target: ORDER_CARD },
+    },
+    detail: {
+      path: `/AccompanyingService/ServiceDetail?id=101&title=${encodeURIComponent('上门换药')}`,
+      target: DESCRIPTION,
+      prepare,
+    },
+    orders: { path: '/Home/Order', target: ORDER_CARD, prepare },
+  };
+}
+
+function typingCases(): Record<TypingName, TypingCase> {
+  const prepare: Prepare = (context) => skipWelcome(context);
+  return {
+    baselineInput: { path: '/second', input: (page) => page.getByTestId('bare-input') },
+    baselineArea: { path: '/second', input: (page) => page.getByTestId('bare-textarea') },
+    appInput: { path: '/dev/form-lab', input: (page) => page.getByLabel('姓名', { exact: true }), prepare },
+    appArea: { path: '/dev/form-lab', input: (page) => page.getByLabel('备注', { exact: true }), prepare },
+  };
+}
 
 async function serve(dir: string): Promise<Site> {
   const dataDir = mkdtempSync(join(tmpdir(), 'tw-bench-data-'));
@@ -58,6 +117,8 @@ async function serve(dir: string): Promise<Site> {
 function step(text: string): void {
   process.stderr.write(`${text}\n`);
 }
+
+const keysOf = <K extends string>(record: Record<K, unknown>) => Object.keys(record) as K[];
 
 async function main(): Promise<void> {
   const scratch = mkdtempSync(join(tmpdir(), 'tw-bench-'));
@@ -79,61 +140,78 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
   try {
-    const firstText: Figures['firstText'] = { baseline: {}, welcome: {}, home: {} };
-    const typing: Figures['typing'] = { baseline: {}, app: {} };
-    const scripts: Record<keyof typeof LOADS, string[]> = { baseline: [], welcome: [], home: [] };
-    const app = sites.app ?? sites.dev;
-    const loadSite = { baseline: sites.baseline, welcome: app, home: app };
-    const loadNames = loadsToo ? (Object.keys(LOADS) as (keyof typeof LOADS)[]) : [];
+    const app = () => sites.app ?? sites.dev;
+    const LOADS = loadCases(app);
+    const TYPING = typingCases();
+    const siteOf = (name: string) =>
+      name.startsWith('baseline') ? sites.baseline : name.startsWith('app') ? sites.dev : app();
+    const loadNames = loadsToo ? keysOf(LOADS) : [];
+    const typingNames = keysOf(TYPING);
 
     // One unmeasured load of each page first: the sandbox compresses each file on its first request.
-    for (const name of loadsToo ? loadNames : (['baseline'] as const)) {
-      await measureLoad(browser, loadSite[name].sandbox.url, LOADS[name], 1);
-    }
-    await measureLoad(
-      browser,
-      sites.dev.sandbox.url,
-      { path: TYPING.app.path, text: '基本信息', prepare: skipWelcome },
-      1,
-    );
+    for (const name of loadNames) await measureLoad(browser, siteOf(name).sandbox.url, LOADS[name], 1);
+    for (const name of typingNames) await measureTyping(browser, siteOf(name).sandbox.url, TYPING[name], 1);
 
+    const loads = {} as Figures['loads'];
+    const typing = {} as Figures['typing'];
+    let first: Record<string, LoadResult> = {};
     for (const rate of RATES) {
-      const loads: Record<keyof typeof LOADS, number[]> = { baseline: [], welcome: [], home: [] };
-      const keys: Record<keyof typeof TYPING, number[]> = { baseline: [], app: [] };
+      const runs = Object.fromEntries(loadNames.map((name) => [name, [] as LoadResult[]])) as Record<
+        LoadName,
+        LoadResult[]
+      >;
+      const keys = Object.fromEntries(typingNames.map((name) => [name, [] as number[]])) as Record<
+        TypingName,
+        number[]
+      >;
       for (let round = 1; round <= ROUNDS; round += 1) {
         step(`${rate}x CPU, round ${round} of ${ROUNDS}`);
         // The cases take turns within a round, so that a busy moment of the machine hits them alike.
-        for (const name of loadNames) {
-          const result = await measureLoad(browser, loadSite[name].sandbox.url, LOADS[name], rate);
-          loads[name].push(result.ms);
-          if (rate === 1 && round === 1) scripts[name] = result.scripts;
+        for (const name of loadNames)
+          runs[name].push(await measureLoad(browser, siteOf(name).sandbox.url, LOADS[name], rate));
+        for (const name of typingNames) {
+          keys[name].push(...(await measureTyping(browser, siteOf(name).sandbox.url, TYPING[name], rate)));
         }
-        keys.baseline.push(...(await measureTyping(browser, sites.baseline.sandbox.url, TYPING.baseline, rate)));
-        keys.app.push(...(await measureTyping(browser, sites.dev.sandbox.url, TYPING.app, rate)));
       }
-      for (const name of loadNames) firstText[name][rate] = median(loads[name]);
-      for (const name of Object.keys(keys) as (keyof typeof TYPING)[]) typing[name][rate] = median(keys[name]);
+      for (const name of loadNames) {
+        const of = (pick: (run: LoadResult) => number | undefined) =>
+          runs[name].some((run) => pick(run) !== undefined)
+            ? median(runs[name].map((run) => pick(run) ?? 0))
+            : undefined;
+        loads[name] ??= {};
+        loads[name][rate] = {
+          ms: of((run) => run.ms)!,
+          cls: of((run) => run.cls)!,
+          switchMs: of((run) => run.switchMs),
+          longestTask: runs[name].some((run) => run.switchLongestTask !== undefined)
+            ? Math.max(...runs[name].map((run) => run.switchLongestTask ?? 0))
+            : undefined,
+        };
+      }
+      for (const name of typingNames) (typing[name] ??= {})[rate] = median(keys[name]);
+      if (rate === 1) first = Object.fromEntries(loadNames.map((name) => [name, runs[name][0]!]));
     }
 
     if (!loadsToo) {
       printTypingReport(ROUNDS, typing);
       return;
     }
+    const initialFiles = Object.fromEntries(loadNames.map((name) => [name, first[name]!.scripts])) as Record<
+      LoadName,
+      string[]
+    >;
     const initial = Object.fromEntries(
-      (Object.keys(scripts) as (keyof typeof LOADS)[]).map((name) => [
-        name,
-        bytesOf(loadSite[name].dir, scripts[name]),
-      ]),
-    ) as Record<keyof typeof LOADS, Bytes>;
+      loadNames.map((name) => [name, bytesOf(siteOf(name).dir, initialFiles[name])]),
+    ) as Record<LoadName, Bytes>;
     printReport({
       rounds: ROUNDS,
       initial,
-      initialFiles: scripts,
+      initialFiles,
       whole: {
         app: bytesOf(dirs.app, allScripts(dirs.app)),
         baseline: bytesOf(dirs.baseline, allScripts(dirs.baseline)),
       },
-      firstText,
+      loads,
       typing,
     });
   } finally {

@@ -2,6 +2,7 @@ import type { AxiosInstance, AxiosRequestConfig, AxiosStatic } from 'axios';
 import { Platform } from 'react-native';
 
 import { appConfig } from './config';
+import { noteDataRequestSent } from './dataFirst';
 import { DeadlineError, startDeadline } from './deadline';
 import { eventBus } from './eventBus';
 import { getAxios } from './http';
@@ -151,11 +152,11 @@ export class RequestClient {
       const { axios, instance } = await deadline
         .within(this.http())
         .catch((error: unknown) => Promise.reject(networkError(error instanceof DeadlineError ? error : undefined)));
-      answer = await deadline
-        .within(instance.request<unknown>({ ...config, signal: deadline.signal }))
-        .catch((error: unknown) => {
-          throw error instanceof DeadlineError ? networkError(error) : transportError(axios, error, url);
-        });
+      const sending = instance.request<unknown>({ ...config, signal: deadline.signal });
+      noteDataRequestSent();
+      answer = await deadline.within(sending).catch((error: unknown) => {
+        throw error instanceof DeadlineError ? networkError(error) : transportError(axios, error, url);
+      });
     } finally {
       deadline.clear();
     }

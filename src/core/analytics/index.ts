@@ -1,3 +1,5 @@
+import { afterFirstDataRequest } from '../dataFirst';
+import { sendAnalyticsRecord } from './analyticsUpload';
 import { connectAppState, disconnectAppState } from './appStateHost';
 import { createAnalyticsManager } from './createAnalyticsManager';
 
@@ -15,6 +17,8 @@ export { connectAppState, disconnectAppState, type AppStateSource } from './appS
 export const analytics = createAnalyticsManager({
   platformTag: 'app',
   registerFrom: 'TendwellAPP',
+  // Behind the first data request: a page's data never queues behind usage records.
+  upload: (input) => afterFirstDataRequest().then(() => sendAnalyticsRecord(input)),
   setup: (manager) => connectAppState(manager),
   cleanup: disconnectAppState,
 });

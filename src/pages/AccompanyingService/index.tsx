@@ -2,17 +2,21 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 
 import { defaultScreenOptions, swipeRTL, whiteScreenOptions } from '../../theme';
-import AppointmentSuccess from './AppointmentSuccess';
-import Attendant from './Attendant';
-import Detail from './Detail';
-import Evaluation from './Evaluation';
-import EvaluationDetail from './Evaluation/EvaluationDetail';
-import NursingHome from './NursingHome';
+import { lazyScreen } from '../lazyScreen';
 import type { AccompanyingServiceParamList, AccompanyingServiceRoute } from './routes';
-import ServiceConfirm from './ServiceConfirm';
-import ServiceDetail from './ServiceDetail';
-import ServiceHospital from './ServiceHospital';
-import ServiceReservation from './ServiceReservation';
+
+// Each screen is a module of its own: opening one fetches it alone, not the whole booking road
+// (the pay sheet, the form kit and the picture picker come with the screens that use them).
+const Detail = lazyScreen(() => import('./Detail'));
+const Attendant = lazyScreen(() => import('./Attendant'));
+const ServiceHospital = lazyScreen(() => import('./ServiceHospital'));
+const ServiceDetail = lazyScreen(() => import('./ServiceDetail'));
+const ServiceReservation = lazyScreen(() => import('./ServiceReservation'));
+const ServiceConfirm = lazyScreen(() => import('./ServiceConfirm'));
+const AppointmentSuccess = lazyScreen(() => import('./AppointmentSuccess'));
+const NursingHome = lazyScreen(() => import('./NursingHome'));
+const Evaluation = lazyScreen(() => import('./Evaluation'));
+const EvaluationDetail = lazyScreen(() => import('./Evaluation/EvaluationDetail'));
 
 export { accompanyingServiceLinking, type AccompanyingServiceParamList, type AccompanyingServiceRoute } from './routes';
 

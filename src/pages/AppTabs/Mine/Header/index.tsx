@@ -25,7 +25,7 @@ export function Header({ userInfo, unread, onBellPress }: HeaderProps) {
         style={[styles.bell, { top: insets.top + 8 }]}
         onPress={onBellPress}
         accessibilityRole="button"
-        accessibilityLabel="消息中心"
+        accessibilityLabel={unread ? '消息中心，有未读消息' : '消息中心'}
         testID="mine-bell"
       >
         <BellPicture dot={unread} />
