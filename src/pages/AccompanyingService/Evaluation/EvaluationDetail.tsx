@@ -1,7 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../../components/Picture';
 import { StarRating } from '../../../components/StarRating';
 import { useToast } from '../../../components/Toast';
 import { useUserRecord } from '../../../hooks/useUserRecord';
@@ -58,7 +59,7 @@ export default function EvaluationDetail() {
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.head}>
         {user?.headImage ? (
-          <Image source={{ uri: user.headImage }} style={styles.avatar} testID="evaluation-avatar" />
+          <Picture source={{ uri: user.headImage }} style={styles.avatar} testID="evaluation-avatar" />
         ) : (
           <View style={styles.avatar} testID="evaluation-avatar" />
         )}
@@ -77,18 +78,19 @@ export default function EvaluationDetail() {
       {photos.length > 0 ? (
         <View style={styles.photos}>
           {photos.map((photo, index) => (
-            <Image
+            <Picture
               key={`${photo.url}-${index}`}
+              label={`评价图片${index + 1}`}
               source={{ uri: photo.url }}
               style={[styles.photo, tile]}
-              resizeMode="cover"
+              contentFit="cover"
               testID="evaluation-detail-photo"
             />
           ))}
         </View>
       ) : null}
       <View style={styles.service} testID="evaluation-service">
-        {order.servicePhoto ? <Image source={{ uri: order.servicePhoto }} style={styles.servicePhoto} /> : null}
+        {order.servicePhoto ? <Picture source={{ uri: order.servicePhoto }} style={styles.servicePhoto} /> : null}
         <View style={styles.serviceText}>
           <Text style={styles.serviceName} numberOfLines={1}>
             {order.serviceName || '服务项目'}

@@ -1,5 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Picture } from '../../../../components/Picture';
 import { useNavigation } from '../../../../hooks/useNavigation';
 import { useAppSelector } from '../../../../store/hooks';
 import { useTheme } from '../../../../theme/ThemeProvider';
@@ -30,10 +31,10 @@ export function Menus() {
           elderly={elderly}
           title={row.columnName}
           icon={
-            <Image
+            <Picture
               source={row.iconUrl ? { uri: row.iconUrl } : undefined}
               style={{ width: iconSize, height: iconSize }}
-              resizeMode="contain"
+              contentFit="contain"
             />
           }
           onPress={() => open({ id: row.id, title: row.columnName })}

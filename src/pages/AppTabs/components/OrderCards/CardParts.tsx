@@ -1,5 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Picture } from '../../../../components/Picture';
 import { TipInfo } from '../../../../components/TipInfo';
 import type { ServiceCardFields } from './cardFields';
 import { OrderButtons } from './OrderButtons';
@@ -7,7 +8,7 @@ import { RecordsRow } from './RecordsRow';
 
 /** The service's picture, 88 by 88; a blank square when there is none. */
 export function CardPicture({ src }: { src?: string }) {
-  return src ? <Image source={{ uri: src }} style={styles.picture} /> : <View style={styles.picture} />;
+  return src ? <Picture source={{ uri: src }} style={styles.picture} /> : <View style={styles.picture} />;
 }
 
 /** What both service cards end with: the records row, the order buttons and the notice, each when set. */
