@@ -21,10 +21,10 @@ export async function pickPatient(page: Page, name: string): Promise<void> {
 }
 
 /**
- * Picks a wished time on a day after today (the last day of the month grid, or of the next month's
- * when that is today) and the given slot; answers the value the field then shows.
+ * Opens the wish-time picker and the time sheet of a day after today (the last day of the month
+ * grid, or of the next month's when that is today); answers that day, "YYYY/MM/DD".
  */
-export async function pickWishTime(page: Page, slot = '10:00'): Promise<string> {
+export async function openTimeSheet(page: Page): Promise<string> {
   await page.getByTestId('wish-time-box').click();
   const picker = page.getByTestId('wish-time-picker');
   await picker.waitFor();
@@ -40,8 +40,15 @@ export async function pickWishTime(page: Page, slot = '10:00'): Promise<string> 
   }
   const day = await lastDay();
   await picker.getByTestId(`day-${day}`).click();
+  await page.getByTestId('time-slot-sheet').waitFor();
+  return day;
+}
+
+/** Picks a wished time on a day after today and the given slot; answers the value the field then shows. */
+export async function pickWishTime(page: Page, slot = '10:00'): Promise<string> {
+  const day = await openTimeSheet(page);
   await page.getByTestId('time-slot-sheet').getByText(slot, { exact: true }).click();
-  await picker.waitFor({ state: 'detached' });
+  await page.getByTestId('wish-time-picker').waitFor({ state: 'detached' });
   return `${day} ${slot}`;
 }
 
@@ -53,7 +60,8 @@ export async function pickAddressOnMap(
   page: Page,
   { label, search, result, detail }: { label: string; search: string; result: string; detail: string },
 ): Promise<void> {
-  await page.getByLabel(label, { exact: true }).click();
+  // The box is named by its field and then the address it shows.
+  await page.getByRole('button', { name: new RegExp(`^${label} `) }).click();
   await page.waitForURL(/\/MapLocationPicker\?/, { timeout: 10000 });
   const map = page.frameLocator('iframe[title="map"]');
   await map.getByTestId('fake-map-marker').waitFor({ timeout: 10000 });

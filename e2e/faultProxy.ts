@@ -1,6 +1,8 @@
 import { createServer, request, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
+import { startEnv, type E2EEnv } from './harness';
+
 /**
  * What the proxy answers in place of the sandbox:
  * - `status`: a bare HTTP status (500, 502, 503) with a short plain text, as a gateway would;
@@ -130,5 +132,29 @@ export async function startFaultProxy(sandboxUrl: string): Promise<FaultProxy> {
         server.close(() => closed());
         server.closeAllConnections();
       }),
+  };
+}
+
+/** A browser test's sandbox with the fault proxy in front of it. */
+export interface FaultEnv {
+  env: E2EEnv;
+  proxy: FaultProxy;
+  /** The sandbox as the page sees it: behind the proxy (its `url` is the proxy's). */
+  behind: E2EEnv;
+  close(): Promise<void>;
+}
+
+/** Starts the sandbox and the browser (`startEnv`) with the fault proxy in front of the sandbox. */
+export async function startFaultEnv(): Promise<FaultEnv> {
+  const env = await startEnv();
+  const proxy = await startFaultProxy(env.url);
+  return {
+    env,
+    proxy,
+    behind: { ...env, url: proxy.url },
+    async close() {
+      await proxy.close();
+      await env.close();
+    },
   };
 }

@@ -229,3 +229,15 @@ export async function openSignedIn(
   await signInAs(env, opened.page, options.userId);
   return opened;
 }
+
+/** Whether the element is drawn inside the window and nothing lies over its middle. */
+export async function shownOnTop(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (box.width === 0 || x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) return false;
+    const top = document.elementFromPoint(x, y);
+    return top !== null && (element === top || element.contains(top));
+  });
+}

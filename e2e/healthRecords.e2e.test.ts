@@ -78,7 +78,16 @@ test('a person served is added, edited and deleted', async () => {
   await step(page, 'records-delete', async () => {
     await page.getByText('王建华').click();
     await page.getByText('删除', { exact: true }).waitFor({ timeout: 10000 });
+    // A deletion cannot be undone: it is asked first, and "取消" keeps the record.
     await page.getByText('删除', { exact: true }).click();
+    await page.getByText('确认删除该档案？').waitFor();
+    await screenshot(page, 'records-delete-confirm');
+    await page.getByText('取消', { exact: true }).click();
+    await page.getByText('确认删除该档案？').waitFor({ state: 'detached' });
+    assert.ok(records().some((r) => r.userName === '王建华'));
+    await page.getByText('删除', { exact: true }).click();
+    await page.getByText('确认删除该档案？').waitFor();
+    await page.getByText('确定', { exact: true }).click();
     await confirmAlert(page, '已删除');
     await page.getByText('张志强').waitFor();
     assert.equal(await page.getByText('王建华').count(), 0);

@@ -3,32 +3,19 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { startFaultProxy, type Fault, type FaultProxy } from './faultProxy';
-import {
-  openPage,
-  screenshot,
-  shortenRequestTimeouts,
-  signInAs,
-  skipWelcome,
-  startEnv,
-  step,
-  type E2EEnv,
-} from './harness';
+import { startFaultEnv, type Fault, type FaultEnv, type FaultProxy } from './faultProxy';
+import { openPage, screenshot, shortenRequestTimeouts, signInAs, skipWelcome, step, type E2EEnv } from './harness';
 
-let env: E2EEnv;
 let proxy: FaultProxy;
 /** The sandbox as the page sees it: behind the fault proxy. */
 let behind: E2EEnv;
+let faults: FaultEnv | undefined;
 
 before(async () => {
-  env = await startEnv();
-  proxy = await startFaultProxy(env.url);
-  behind = { ...env, url: proxy.url };
+  faults = await startFaultEnv();
+  ({ proxy, behind } = faults);
 });
-after(async () => {
-  await proxy?.close();
-  await env?.close();
-});
+after(() => faults?.close());
 
 /**
  * One load that fails: `open` brings the page to the point just before it (no fault in force),

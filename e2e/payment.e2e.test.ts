@@ -93,6 +93,9 @@ test('outside WeChat, WeChat Pay is refused and Alipay goes to the cashier and b
   const page = await signedInPage(PHONE_BROWSER_UA);
   await step(page, 'not-wechat', async () => {
     await openPaySheet(page, 32, '全程陪诊');
+    // Alipay is chosen first here; WeChat Pay, chosen by hand, is refused with its reason.
+    assert.equal(await page.getByTestId('pay-option-aliPay').getAttribute('aria-checked'), 'true');
+    await page.getByTestId('pay-option-tenPay').click();
     await tickAndPay(page);
     await page.getByText('当前支付环境非微信环境，请在微信中登录并支付').waitFor();
     assert.match(page.url(), /\/dev\/pay/);

@@ -128,12 +128,12 @@ test('a message opened from the message centre lowers the unread count and the b
       now === 1 || (now === 0 && received(env, '/msg/getUnreadCount').length > 1),
       `badge values: ${String(seen)}, count requests: ${received(env, '/msg/getUnreadCount').length}`,
     );
-    assert.equal(await page.getByText('查看文件', { exact: true }).count(), 3);
+    assert.equal(await page.getByText(/^查看文件：/).count(), 3);
     assert.equal(await page.locator('video').count(), 1);
     await screenshot(page, 'messages-rich-detail');
 
     const viewer = context.waitForEvent('page');
-    await page.getByText('查看文件', { exact: true }).nth(1).click();
+    await page.getByText('查看文件：medication.docx', { exact: true }).click();
     const viewerPage = await viewer;
     await viewerPage.waitForLoadState();
     const src = new URL(viewerPage.url()).searchParams.get('src');
@@ -142,11 +142,12 @@ test('a message opened from the message centre lowers the unread count and the b
     await viewerPage.close();
 
     // A PDF opens only over https; the sandbox serves plain http.
-    await page.getByText('查看文件', { exact: true }).nth(0).click();
+    await page.getByText('查看文件：care-guide.pdf', { exact: true }).click();
     await page.getByText('该文件无法打开').waitFor({ timeout: 10000 });
 
-    await page.getByText('查看文件', { exact: true }).nth(2).click();
-    await page.getByText('暂不支持该文件格式！').waitFor({ timeout: 10000 });
+    // A picture opens in the app's own viewer.
+    await page.getByText('查看文件：science-guide.png', { exact: true }).click();
+    await page.getByTestId('image-preview').waitFor({ timeout: 10000 });
   });
 
   await step(page, 'messages-read-all', async () => {
@@ -181,7 +182,7 @@ test('a health article with a video and one attachment, which opens by itself', 
     await opened.close();
     await page.getByText('八段锦跟练：每天十五分钟').first().waitFor();
     assert.equal(await page.locator('video').count(), 1);
-    assert.equal(await page.getByText('查看文件', { exact: true }).count(), 1);
+    assert.equal(await page.getByText('查看文件：baduanjin.docx', { exact: true }).count(), 1);
     await screenshot(page, 'article-video');
   });
   await context.close();
@@ -195,7 +196,7 @@ test('a message’s single attachment opens once a visit, with the load that a s
   const message = page.getByTestId('message-5103');
   await step(page, 'single-file-sign-in', async () => {
     await signInByPassword(page, 'Tendwell2026');
-    await page.getByRole('tablist').waitFor({ timeout: 15000 });
+    await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 15000 });
     await signInKept(page);
     await page.goto(`${env.url}/RealTime/Dynamic`);
     await message.waitFor({ timeout: 15000 });

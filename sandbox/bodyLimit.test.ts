@@ -41,9 +41,11 @@ function post(path: string, total: number, headers: Record<string, string>, decl
         answered = true;
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () =>
-          done({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8'), written }),
-        );
+        res.on('end', () => {
+          // The rest of the body is never sent: the request ends here.
+          req.destroy();
+          done({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8'), written });
+        });
       },
     );
     // Writes that fail once the sandbox has closed a refused upload do not matter.

@@ -38,7 +38,7 @@ describe('the catalogue answers every request of the home, service and science m
       () => app.home.getMuneList({ serviceType: 'A', pageIndex: 1, pageSize: 7 }),
       (a: Rows) => expect(names(a, 'columnName')).toEqual(['基础护理', '康复护理', '母婴护理', '慢病管理']),
     ],
-    ['unread messages', () => app.home.getIsHasMag(), (a) => expect(a).toBe('N')],
+    ['unread messages', () => app.home.getIsHasMag(), (a) => expect(a).toBe('Y')],
     [
       'home search over services, categories and lectures',
       () => app.home.search({ pageIndex: 1, pageSize: 15, serviceCity: '北京市', param: '护理' }),

@@ -51,15 +51,6 @@ export const catalogueRoutes: RouteModule = ({ customer }) => {
   customer.post('/serviceColumn/serviceColumnList', (ctx) =>
     answer(ctx, pageOf(columnsOf(ctx.body.serviceType), ctx.body)),
   );
-  customer.get(
-    '/msg/getIsHasMag',
-    (ctx) => {
-      const failure = ctx.state.switches.unreadFailure as { code: number; msg: string } | undefined;
-      if (failure) throw new SandboxFailure(failure.code, failure.msg);
-      return 'N';
-    },
-    { auth: 'user' },
-  );
   customer.post('/commonSearch', (ctx) =>
     pageOf(searchResults(ctx.body.serviceCity, textOf(ctx.body.param)), ctx.body),
   );

@@ -28,6 +28,7 @@ const lectures = (pageIndex: number) =>
 describe('messages, FAQ, feedback and content of the sandbox', () => {
   it('counts unread messages, marks one read when it is opened and all read on request', async () => {
     expect((await api('/msg/getUnreadCount')).data).toBe(3);
+    expect((await api('/msg/getIsHasMag')).data).toBe('Y');
     const system = (await api('/msg/getMsgList', { pageIndex: 1, pageSize: 30, msgType: 'system' })).data;
     expect(system.count).toBe(3);
     expect(system.list[0]).not.toHaveProperty('detail');
@@ -42,6 +43,7 @@ describe('messages, FAQ, feedback and content of the sandbox', () => {
     expect((await api('/msg/getUnreadCount')).data).toBe(2);
     await api('/msg/hasRead', {});
     expect((await api('/msg/getUnreadCount')).data).toBe(0);
+    expect((await api('/msg/getIsHasMag')).data).toBe('N');
   });
 
   it('serves the attachments, the viewer stand-in with the file address escaped, and the service avatar', async () => {

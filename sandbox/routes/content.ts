@@ -69,11 +69,18 @@ export const contentRoutes: RouteModule = ({ customer, site }) => {
     },
     USER,
   );
+  const unread = (ctx: Ctx) => {
+    const { user, content } = own(ctx);
+    return (content.messages[user.userId] ?? []).filter((m) => m.hasRead !== 'Y').length;
+  };
+  customer.get('/msg/getUnreadCount', unread, USER);
+  // The Mine tab's bell: "Y" while unread messages exist; the switch `unreadFailure` refuses it.
   customer.get(
-    '/msg/getUnreadCount',
+    '/msg/getIsHasMag',
     (ctx) => {
-      const { user, content } = own(ctx);
-      return (content.messages[user.userId] ?? []).filter((m) => m.hasRead !== 'Y').length;
+      const failure = ctx.state.switches.unreadFailure as { code: number; msg: string } | undefined;
+      if (failure) throw new SandboxFailure(failure.code, failure.msg);
+      return unread(ctx) > 0 ? 'Y' : 'N';
     },
     USER,
   );

@@ -48,11 +48,11 @@ describe('invitation codes', () => {
     await expect(redeem('TW-SILVER-2026')).rejects.toEqual({ code: 1, msg: '每个账号仅限参与一次', data: null });
     // The gold code is used now, for another account too.
     await secureStore.setItem('@tend-well:token', app.sandbox.state.signIn('13700000001'));
-    expect(await redeem('TW-GOLD-2026')).toMatchObject({ errCode: 99 });
+    await expect(redeem('TW-GOLD-2026')).rejects.toMatchObject({ code: 1, msg: '该邀请码已被使用' });
   });
 
   it.each<[string, unknown]>([
-    ['TW-USED-0001', { errCode: 99, errMsg: '该邀请码已被使用' }],
+    ['TW-USED-0001', { code: 1, msg: '该邀请码已被使用' }],
     ['TW-NOPE-1234', { code: 1, msg: '邀请码无效，请核对后重新输入' }],
     ['  ', { code: 1, msg: '请输入邀请码' }],
   ])('%j answers %j', async (code, expected) => {

@@ -26,8 +26,8 @@ export const membershipRoutes: RouteModule = ({ customer, site }) => {
       const codes = inviteCodes(ctx.state);
       const invite = codes.find((c) => c.code.toUpperCase() === typed.toUpperCase());
       if (!invite) throw new SandboxFailure(1, '邀请码无效，请核对后重新输入');
-      // A used code is answered as a success that the app shows nothing for.
-      if (invite.usedBy) return { errCode: 99, errMsg: '该邀请码已被使用' };
+      // A used code is refused with its reason, which the app shows.
+      if (invite.usedBy) throw new SandboxFailure(1, '该邀请码已被使用');
       if (codes.some((c) => c.usedBy === user.userId)) throw new SandboxFailure(1, '每个账号仅限参与一次');
       invite.usedBy = user.userId;
       Object.assign(user, {

@@ -10,6 +10,11 @@ export function isWeChat(): boolean {
   return /micromessenger/i.test(userAgent());
 }
 
+/** Web build in any browser but WeChat's, where WeChat's web payment cannot run. */
+export function isWebOutsideWeChat(): boolean {
+  return Platform.OS === 'web' && !isWeChat() && !isWeapp();
+}
+
 /** Web build inside the web view of a WeChat mini-program. */
 export function isWeapp(): boolean {
   if (Platform.OS !== 'web') return false;

@@ -9,7 +9,7 @@ export interface ReasonDialogOptions {
   okText: string;
   cancelText?: string;
   placeholder: string;
-  /** The toast for OK with no reason typed; nothing is sent then. */
+  /** The toast for OK with no reason typed; nothing is sent then and the dialog stays. */
   emptyText: string;
   /** Sends the reason; the dialog stays until it settles and ignores OK meanwhile. */
   onSubmit: (reason: string) => Promise<unknown>;
@@ -40,7 +40,8 @@ function ReasonInput({ placeholder, onChange }: { placeholder: string; onChange:
 
 /**
  * Asks for a reason in the warning dialog: every opening starts with an empty field; OK reads the
- * text typed last, refuses an empty one with a toast (the dialog closes) and otherwise sends it.
+ * text typed last, refuses an empty one with a toast (the dialog stays open, so nothing chosen
+ * before it is lost) and otherwise sends it.
  */
 export function useReasonDialog(): (options: ReasonDialogOptions) => void {
   const { showConfirm } = useDialog();
@@ -57,7 +58,7 @@ export function useReasonDialog(): (options: ReasonDialogOptions) => void {
         onOk: async () => {
           if (reason.trim() === '') {
             toast.show(emptyText);
-            return;
+            return false;
           }
           await onSubmit(reason).catch(() => undefined);
         },

@@ -1,11 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { isWeapp } from '../../core/webEnv';
+import { isWeapp, isWebOutsideWeChat } from '../../core/webEnv';
 import { renderWithStore, type FakeCall } from '../../test/fakeServerStore';
 import { closeAppOverlays } from '../../test/appOverlays';
 import { PaymentModal } from './index';
 
-jest.mock('../../core/webEnv', () => ({ ...jest.requireActual('../../core/webEnv'), isWeapp: jest.fn(() => false) }));
+jest.mock('../../core/webEnv', () => ({
+  ...jest.requireActual('../../core/webEnv'),
+  isWeapp: jest.fn(() => false),
+  isWebOutsideWeChat: jest.fn(() => false),
+}));
 
 const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
   await act(async () => {
@@ -51,6 +55,16 @@ describe('the pay sheet', () => {
     expect(screen.getByTestId('pay-amount')).toHaveTextContent('¥119.50');
     expect(screen.getByRole('radio', { name: '微信支付' })).toBeChecked();
     expect(screen.getByRole('radio', { name: '支付宝支付' })).not.toBeChecked();
+  });
+
+  it('in a browser other than WeChat’s chooses Alipay first and says why WeChat Pay may fail', async () => {
+    jest.mocked(isWebOutsideWeChat).mockReturnValueOnce(true);
+    const { onSuccessPay } = await openSheet();
+    expect(screen.getByRole('radio', { name: '支付宝支付' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '微信支付，请在微信中打开后使用' })).not.toBeChecked();
+    await press(screen.getByTestId('agreement-tick'));
+    await press(screen.getByText('确认协议并支付'));
+    expect(onSuccessPay).toHaveBeenLastCalledWith('aliPay');
   });
 
   it("inside WeChat's mini-program offers WeChat Pay alone", async () => {

@@ -12,7 +12,17 @@ export type AccompanyingServiceParamList = {
    * "oneMoreOrder" orders it again, any other `type` with `orderId` changes it; `serviceType` picks
    * the informed consent's text.
    */
-  ServiceReservation: { id?: Id; formId?: Id; orderId?: Id; type?: string; serviceType?: string } | undefined;
+  ServiceReservation:
+    | {
+        id?: Id;
+        formId?: Id;
+        orderId?: Id;
+        type?: string;
+        serviceType?: string;
+        /** A new order from a hospital's page: the form's hospital starts as this one. */
+        hospitalId?: Id;
+      }
+    | undefined;
   /** `orderId`: the order detail id. */
   ServiceConfirm: { orderId?: Id } | undefined;
   /** `id`: the order detail id of the paid order. */

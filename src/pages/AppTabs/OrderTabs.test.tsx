@@ -254,12 +254,17 @@ describe('the Service tab', () => {
     });
   });
 
-  it('draws the elderly card in the elderly mode, with "-" for a missing hospital', async () => {
+  it.each([
+    ['an accompaniment, with "-" for a missing hospital', 'B', ['陪诊医院：-', '陪诊护士：陈静'], '护理护士'],
+    ['home nursing, with its nurse and no hospital', 'A', ['护理护士：陈静'], '陪诊'],
+  ])('draws the elderly card of %s', async (_, serviceType, texts, foreign) => {
     await Storage.save(THEME_MODE_KEY, 'elderly');
-    await openTab('Service', () => ({ list: [row(1, { serviceHospital: '', accompanyingNurse: '陈静' })], count: 1 }));
-    expect(screen.getByTestId('elderly-service-order-card')).toBeTruthy();
-    expect(screen.getByText('陪诊医院：-')).toBeTruthy();
-    expect(screen.getByText('陪诊护士：陈静')).toBeTruthy();
+    await openTab('Service', () => ({ list: [row(1, { serviceHospital: '', accompanyingNurse: '陈静' })], count: 1 }), {
+      serviceType,
+    });
+    const card = within(screen.getByTestId('elderly-service-order-card'));
+    for (const text of texts) expect(card.getByText(text)).toBeTruthy();
+    expect(card.queryByText(new RegExp(foreign))).toBeNull();
   });
 });
 
@@ -328,10 +333,13 @@ describe('the Order tab', () => {
     [{ payStatus: 'Y', applyRefundAmount: 168, refundVerifyStatus: 'WAIT' }, '退款审核中', []],
     [{ payStatus: 'Y', serviceStatus: 'COMPLETE' }, '已支付', ['再来一单', '评价']],
     [{ payStatus: 'Y', serviceStatus: 'COMPLETE', commentId: 901 }, '已支付', ['再来一单', '查看评价']],
-    [{ payStatus: 'W', serviceStatus: 'WAIT' }, '', []],
+    [{ payStatus: 'W', serviceStatus: 'WAIT' }, '已过期', []],
+    [{ payStatus: 'PAID', serviceStatus: 'WAIT' }, undefined, []],
   ])('a service row %j shows %j and %j', async (fields, badge, buttons) => {
     await openTab('Order', () => ({ list: [row(7, fields as Partial<CustomerOrderRow>)], count: 1 }));
-    expect(screen.getByTestId('order-badge')).toHaveTextContent(badge);
+    // A state without a text draws no badge at all, never an empty pill.
+    if (badge === undefined) expect(screen.queryByTestId('order-badge')).toBeNull();
+    else expect(screen.getByTestId('order-badge')).toHaveTextContent(badge);
     const shown = screen.queryAllByTestId(/^order-card-(修改预约|再来一单|立即支付|评价|查看评价)$/);
     expect(shown.map((button) => button.props.testID.replace('order-card-', ''))).toEqual(buttons);
     expect(screen.queryByText('护理记录')).toBeNull();

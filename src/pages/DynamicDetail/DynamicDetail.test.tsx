@@ -2,14 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { StyleSheet } from 'react-native';
 
+import { modalPortal } from '../../components/ModalPortal';
 import { appConfig } from '../../core/config';
 import { eventBus } from '../../core/eventBus';
 import { clearOverlays, renderInRoot, settle, type FakeCall } from '../../test/screenHarness';
 import DynamicDetail from './index';
 import { getFileType, parseDetailContent } from './detailContent';
-import { officeViewerAddress, openAttachment } from './openAttachment';
+import { attachmentName, officeViewerAddress, openAttachment } from './openAttachment';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
+// The zoomable viewer itself is checked in the browser; here a stand-in keeps its props.
+const viewerProps: { current: Record<string, unknown> } = { current: {} };
+jest.mock('react-native-image-zoom-viewer', () => (props: Record<string, unknown>) => {
+  viewerProps.current = props;
+  return null;
+});
 const opened = Linking.openURL as jest.Mock;
 
 afterEach(() => {
@@ -93,7 +100,7 @@ describe('opening a file', () => {
     ['a PDF address with spaces around it', ' https://f/a.pdf\n', 'https://f/a.pdf', undefined],
     ['a Word file whose address ends in a space', 'https://f/a.docx ', 'viewer', undefined],
     ['an Office file that is no web address', 'javascript:alert(1)//.doc', undefined, '该文件无法打开'],
-    ['a picture', 'https://f/a.png', undefined, '暂不支持该文件格式！'],
+    ['a picture, where the screen has no viewer for it', 'https://f/a.png', undefined, '暂不支持该文件格式！'],
     ['a query after the extension', 'https://f/a.pdf?x=1', undefined, '暂不支持该文件格式！'],
     ['a file without an address', undefined, undefined, '未找到文件'],
   ])('%s', async (_name, url, target, refusal) => {
@@ -102,6 +109,26 @@ describe('opening a file', () => {
     expect(opened.mock.calls.map(([address]) => address)).toEqual(expected ? [expected] : []);
     expect(result).toBe(expected !== undefined);
     expect(toast.mock.calls).toEqual(refusal ? [[refusal]] : []);
+  });
+
+  it.each([
+    ['a picture opens in the app’s viewer', 'https://f/a.png', ['https://f/a.png']],
+    ['a picture that is no web address is refused', 'file:///a.png', []],
+  ])('%s', async (_name, url, shown) => {
+    const showPicture = jest.fn();
+    const toast = jest.fn();
+    await openAttachment({ url }, toast, showPicture);
+    expect(showPicture.mock.calls.map(([address]) => address)).toEqual(shown);
+    expect(toast.mock.calls).toEqual(shown.length ? [] : [['暂不支持该文件格式！']]);
+  });
+
+  it.each([
+    ['https://f/docs/care-guide.pdf?v=2', 'care-guide.pdf'],
+    ['https://f/%E6%8A%A4%E7%90%86.docx', '护理.docx'],
+    ['https://f/%E6%8A%A4.docx%', '%E6%8A%A4.docx%'],
+    [undefined, ''],
+  ])('the file %p is named %p', (url, name) => {
+    expect(attachmentName({ url })).toBe(name);
   });
 
   it('hands the viewer the whole file address as one percent-encoded value', () => {
@@ -142,7 +169,7 @@ describe('the detail screen', () => {
     expect(screen.getByText('在订单详情申请退款')).toBeTruthy();
   });
 
-  it('draws a health article edge to edge with its video, its file buttons and its text; two files open nothing by themselves', async () => {
+  it('draws a health article with its text inside a margin, named file buttons and a picture in the viewer; two files open nothing by themselves', async () => {
     const content = json({
       richContent: '<p>每天走路30分钟</p>',
       videoUrl: 'https://v/walk.mp4',
@@ -153,14 +180,19 @@ describe('the detail screen', () => {
       { '/healthScience/getHealthScienceById/5': () => ({ id: 5, title: '散步的好处', content }) },
     );
     expect(calls[0]?.path).toMatch(/\/meetapi\/healthScience\/getHealthScienceById\/5$/);
-    expect(screen.getAllByText('查看文件')).toHaveLength(2);
+    expect(screen.getByText('查看文件：a.docx')).toBeTruthy();
+    expect(screen.getByText('查看文件：b.png')).toBeTruthy();
     expect(screen.getByText('每天走路30分钟')).toBeTruthy();
+    // The video runs from edge to edge, the text below it keeps 20 from each edge.
     expect(StyleSheet.flatten(screen.getByTestId('detail').props.contentContainerStyle)).not.toHaveProperty('padding');
+    expect(StyleSheet.flatten(screen.getByTestId('detail-body').props.style)).toMatchObject({ paddingHorizontal: 20 });
     expect(opened).not.toHaveBeenCalled();
 
     await fireEvent.press(screen.getByTestId('detail-file-1'));
     await settle();
-    expect(screen.getByText('暂不支持该文件格式！')).toBeTruthy();
+    expect(modalPortal.isOpen('image-preview')).toBe(true);
+    expect(viewerProps.current.imageUrls).toEqual([{ url: 'https://f/b.png' }]);
+    expect(screen.queryByText('暂不支持该文件格式！')).toBeNull();
     await fireEvent.press(screen.getByTestId('detail-file-0'));
     await settle();
     expect(opened.mock.calls).toEqual([[officeViewerAddress('https://f/a.docx')]]);

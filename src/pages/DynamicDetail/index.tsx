@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
 import { Empty } from '../../components/Empty';
+import { useImagePreview } from '../../components/ImagePreview';
 import { Loaded } from '../../components/Loaded';
 import { SafeHtml } from '../../components/SafeHtml';
 import { useToast } from '../../components/Toast';
@@ -15,9 +16,9 @@ import { useNavigation } from '../../hooks/useNavigation';
 import { useAppDispatch } from '../../store';
 import type { Id } from '../../store/service/types';
 import { useDarkStatusBar, useWindowSize } from '../../theme';
-import { parseDetailContent, type ParsedContent } from './detailContent';
+import { parseDetailContent, type AttachedFile, type ParsedContent } from './detailContent';
 import { detailLoader, type DetailType } from './loadDetail';
-import { openAttachment } from './openAttachment';
+import { attachmentName, openAttachment } from './openAttachment';
 
 export { getFileType, parseDetailContent } from './detailContent';
 
@@ -31,6 +32,7 @@ export default function DynamicDetail() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const toast = useToast();
+  const { showImagePreview } = useImagePreview();
   const { params } = useRoute<RouteProp<Params, 'DynamicDetail'>>();
   const { width } = useWindowSize();
   const [shown, setShown] = useState<ParsedContent>(EMPTY);
@@ -41,6 +43,8 @@ export default function DynamicDetail() {
   useDarkStatusBar();
 
   const show: ShowTextToast = (text, options) => toast.show(text, options);
+  const showPicture = (url: string) => showImagePreview({ imageUrls: [{ url }], index: 0 });
+  const open = (file: AttachedFile) => void openAttachment(file, show, showPicture);
   const id = params?.id;
   const asks = id !== undefined && id !== '' && detailLoader(params?.type, id) !== undefined;
 
@@ -63,7 +67,7 @@ export default function DynamicDetail() {
         setLoad({ loaded: true });
         if (parsed.files.length === 1 && !fileOpened.current) {
           fileOpened.current = true;
-          void openAttachment(parsed.files[0]!, show);
+          open(parsed.files[0]!);
         }
       },
       (error: unknown) => {
@@ -82,8 +86,9 @@ export default function DynamicDetail() {
     navigation.setOptions({ title: title || '详情' });
   }, [navigation, title]);
 
+  // A health article's video runs from edge to edge; every text keeps a margin from the edges.
   const health = (params?.type ?? 'HEALTH') === 'HEALTH';
-  const contentWidth = health ? width : width - 2 * MARGIN;
+  const contentWidth = width - 2 * MARGIN;
   const { html, videoUrl, files } = shown;
   if (!html && !videoUrl && files.length === 0) {
     return (
@@ -109,16 +114,21 @@ export default function DynamicDetail() {
           onFullScreen={(full) => navigation.setOptions({ headerShown: !full })}
         />
       ) : null}
-      {files.map((file, index) => (
-        <AppButton
-          key={`${index}-${file.url ?? ''}`}
-          label="查看文件"
-          onPress={() => void openAttachment(file, show)}
-          style={styles.file}
-          testID={`detail-file-${index}`}
-        />
-      ))}
-      {html ? <SafeHtml html={html} contentWidth={contentWidth} /> : null}
+      <View style={health ? styles.inset : null} testID="detail-body">
+        {files.map((file, index) => {
+          const name = attachmentName(file);
+          return (
+            <AppButton
+              key={`${index}-${file.url ?? ''}`}
+              label={name ? `查看文件：${name}` : '查看文件'}
+              onPress={() => open(file)}
+              style={styles.file}
+              testID={`detail-file-${index}`}
+            />
+          );
+        })}
+        {html ? <SafeHtml html={html} contentWidth={contentWidth} /> : null}
+      </View>
     </ScrollView>
   );
 }
@@ -127,5 +137,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   edge: { paddingBottom: 30 },
   margin: { padding: MARGIN },
+  inset: { paddingHorizontal: MARGIN, paddingTop: MARGIN },
   file: { marginVertical: 8 },
 });

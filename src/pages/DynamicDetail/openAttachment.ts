@@ -16,19 +16,38 @@ export function officeViewerAddress(fileUrl: string, viewer = contentSettings.of
 
 export const UNSUPPORTED_FILE_TEXT = '暂不支持该文件格式！';
 
+/** The name a file goes by: the last part of its address's path, decoded; "" without one. */
+export function attachmentName(file: AttachedFile): string {
+  const url = typeof file.url === 'string' ? file.url.trim() : '';
+  const path = url.split(/[?#]/)[0] ?? '';
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
+}
+
+/** Shows a picture in the app's own viewer. */
+export type ShowPicture = (url: string) => void;
+
 /**
  * Opens an attached file: Word, Excel and PowerPoint files in the system browser through the
- * online Office viewer, a PDF in the system browser itself; only web addresses are opened, and
- * every other kind is refused with a toast. The address is taken without the spaces around it,
- * before its kind is judged. Resolves to whether something was opened.
+ * online Office viewer, a PDF in the system browser itself, a picture in the app's viewer; only
+ * web addresses are opened, and every other kind is refused with a toast. The address is taken
+ * without the spaces around it, before its kind is judged. Resolves to whether something was opened.
  */
-export function openAttachment(file: AttachedFile, toast: ShowTextToast): Promise<boolean> {
+export function openAttachment(file: AttachedFile, toast: ShowTextToast, showPicture?: ShowPicture): Promise<boolean> {
   const url = typeof file.url === 'string' ? file.url.trim() : '';
   if (url === '') {
     toast('未找到文件');
     return Promise.resolve(false);
   }
   const type = getFileType(url);
+  if (type === 'Image' && showPicture && isWebFile(url)) {
+    showPicture(url);
+    return Promise.resolve(true);
+  }
   const target =
     type === 'PDF' && isSecureFile(url)
       ? url

@@ -118,7 +118,7 @@ describe('editing a person served', () => {
     expect(sent(calls, '/customerAddr/editCustomerAddr')[0]).toMatchObject({ defaultAddress: 'Y' });
   });
 
-  it('deletes at once, confirms and goes back; a failed delete says so', async () => {
+  it('deletes only after the user confirmed; a failed delete says so', async () => {
     let failure: unknown = { code: 1, msg: '' };
     const { calls } = await open(
       { id: '3001' },
@@ -129,12 +129,18 @@ describe('editing a person served', () => {
         },
       },
     );
-    await fireEvent.press(screen.getByTestId('record-delete'));
-    await settle();
+    const deleteConfirmed = async (answer: '确定' | '取消') => {
+      await fireEvent.press(screen.getByTestId('record-delete'));
+      expect(screen.getByText('确认删除该档案？')).toBeTruthy();
+      await fireEvent.press(screen.getByText(answer));
+      await settle();
+    };
+    await deleteConfirmed('取消');
+    expect(calls.filter((c) => c.path === '/customerAddr/delCustomerAddr/3001')).toHaveLength(0);
+    await deleteConfirmed('确定');
     expect(screen.getByText('删除失败')).toBeTruthy();
     failure = undefined;
-    await fireEvent.press(screen.getByTestId('record-delete'));
-    await settle();
+    await deleteConfirmed('确定');
     expect(calls.filter((c) => c.path === '/customerAddr/delCustomerAddr/3001')).toHaveLength(2);
     expect(screen.getByText('已删除')).toBeTruthy();
   });

@@ -6,6 +6,7 @@ import { AppButton } from '../../components/AppButton';
 import { NotFound } from '../../components/NotFound';
 import { holdsRecord, notFoundText } from '../../core/notFound';
 import { FormEngineGate, useFormEngine } from '../../components/FormEngine';
+import { useDialog } from '../../hooks/useDialog';
 import { backOrHome } from '../../hooks/useNavigation';
 import { useServerForm } from '../../hooks/useServerForm';
 import { useAppDispatch } from '../../store';
@@ -40,6 +41,7 @@ function RecordEditor() {
   const { ServerFormPage } = useFormEngine();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
+  const { showConfirm } = useDialog();
   const { params } = useRoute<RouteProp<HealthRecordsParamList, 'RecordDetail'>>();
   // Whether the screen edits or creates is decided once, when it opens.
   const [id] = useState(() => (params?.id === undefined || params.id === '' ? undefined : params.id));
@@ -93,12 +95,20 @@ function RecordEditor() {
     });
   };
 
+  // A deleted record cannot be brought back: it goes only once the user confirmed.
   const remove = () => {
     if (id === undefined) return;
-    void run({
-      send: () => dispatch(delCustomerAddr(id)),
-      success: { title: '成功', info: '已删除', onOk: backToList },
-      failMessage: '删除失败',
+    showConfirm({
+      type: 'warn',
+      title: '提示',
+      info: '确认删除该档案？',
+      onOk: () => {
+        void run({
+          send: () => dispatch(delCustomerAddr(id)),
+          success: { title: '成功', info: '已删除', onOk: backToList },
+          failMessage: '删除失败',
+        });
+      },
     });
   };
 

@@ -32,12 +32,12 @@ describe('MapLocationPicker', () => {
     expect(fakeHtmlPage.html).toContain('var center = [116.4074,39.9042];');
   });
 
-  it('takes a point the page reports and writes a page centred on it', async () => {
+  it('takes a point the page reports; the page, which moved itself, stays loaded', async () => {
     await open();
     await post('selectLocation', { address: '北京市东城区王府井大街255号', latitude: 39.9146, longitude: 116.4109 });
     expect(chosen().getByText('北京市东城区王府井大街255号')).toBeTruthy();
-    expect(fakeHtmlPage.html).toContain('var center = [116.4109,39.9146];');
-    expect(fakeHtmlPage.pages).toHaveLength(2);
+    expect(fakeHtmlPage.pages).toHaveLength(1);
+    expect(fakeHtmlPage.sent).toEqual([]);
   });
 
   it('ignores a point without finite coordinates and messages of other types', async () => {
@@ -61,10 +61,11 @@ describe('MapLocationPicker', () => {
     await act(async () => fireEvent.press(screen.getByText('北京协和医院')));
     expect(screen.queryByText('搜索结果')).toBeNull();
     expect(chosen().getByText('东城区帅府园1号')).toBeTruthy();
+    // The loaded page is asked to move; it is not written again, so its search stays.
     expect(fakeHtmlPage.sent.map((text) => JSON.parse(text))).toEqual([
       { type: 'moveTo', data: { longitude: 116.4177, latitude: 39.9126 } },
     ]);
-    expect(fakeHtmlPage.html).toContain('var center = [116.4177,39.9126];');
+    expect(fakeHtmlPage.pages).toHaveLength(1);
   });
 
   it('an empty result list removes the results', async () => {

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appConfig } from '../../core/config';
@@ -35,9 +35,10 @@ export default function MapLocationPicker({ navigation, route }: StackScreenProp
   const [detailedAddress, setDetailedAddress] = useState('');
   const [results, setResults] = useState<SearchResult[]>([]);
   const page = useRef<HtmlPageHandle>(null);
-  const { latitude, longitude } = place;
-  // A new point writes a new page, centred on it.
-  const html = useMemo(() => mapPageHtml({ latitude, longitude }, MAP_SETTINGS), [latitude, longitude]);
+  // The page is written once, at the start point. Afterwards it stays loaded (with its search text
+  // and results) and moves itself for a tap or a suggestion; a search result chosen below the map
+  // is the one move the screen asks of it.
+  const [html] = useState(() => mapPageHtml(START_POINT, MAP_SETTINGS));
 
   const onMessage = (text: string) => {
     const message = readMapMessage(text);
@@ -46,10 +47,10 @@ export default function MapLocationPicker({ navigation, route }: StackScreenProp
   };
 
   const pickResult = (result: SearchResult) => {
-    setPlace({ address: result.address, latitude: result.latitude, longitude: result.longitude });
-    setResults([]);
     const message = moveToMessage(result.longitude, result.latitude);
     if (message) page.current?.post(message);
+    setPlace({ address: result.address, latitude: result.latitude, longitude: result.longitude });
+    setResults([]);
   };
 
   const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home' as never));

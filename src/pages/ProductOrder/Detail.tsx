@@ -32,7 +32,12 @@ export default function ProductOrderDetail() {
   const docNo = order.docNo || params?.docNo || '';
   const actions = productOrderActions(order);
 
-  const { applyRefund, reapply, refundSheet } = useProductRefund({ docNo, items: refundableItems(order), reload });
+  const { applyRefund, reapply, refundSheet } = useProductRefund({
+    docNo,
+    items: refundableItems(order),
+    refunds,
+    reload,
+  });
   const { openPay, paySheet } = useOrderPay({
     amount: order.amount,
     orderInfo: {},

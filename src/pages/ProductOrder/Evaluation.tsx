@@ -11,6 +11,7 @@ import { useToast } from '../../components/Toast';
 import { useBusyGuard } from '../../hooks/useBusyGuard';
 import { useNavigation } from '../../hooks/useNavigation';
 import { useAppDispatch } from '../../store';
+import { RATE_EVERY_ROW_TEXT } from '../AccompanyingService/Evaluation/evaluationBody';
 import { updateProductOrder } from '../../store/order';
 import { productRating } from './productItems';
 import type { ProductOrderParamList } from './routes';
@@ -25,7 +26,12 @@ export default function ProductOrderEvaluation() {
   const [content, setContent] = useState('');
   const [busy, setBusy] = useState(false);
 
+  // A rating is written once, so none goes out without its stars.
   const submit = useBusyGuard(async () => {
+    if (stars <= 0) {
+      toast.show(RATE_EVERY_ROW_TEXT, { id: RATE_EVERY_ROW_TEXT });
+      return;
+    }
     setBusy(true);
     try {
       const now = new Date();

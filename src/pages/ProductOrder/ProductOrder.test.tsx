@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { payPlatform, type MemoryPay } from '../../platform/pay/memory';
 import { clearOverlays, renderInRoot, type FakeCall } from '../../test/screenHarness';
 import ProductOrderStack from './index';
-import { boughtItems, productRating, refundableItems, splitIds } from './productItems';
+import { boughtItems, lockedItemIds, productRating, refundableItems, splitIds } from './productItems';
 
 const pay = payPlatform as MemoryPay;
 
@@ -158,7 +158,7 @@ describe('the consumables order detail', () => {
     expect(screen.queryByText('填写退款原因')).toBeNull();
   });
 
-  it('refuses an empty reason, and a new opening of the dialog starts empty', async () => {
+  it('refuses an empty reason keeping the dialog and the choice, and a new opening starts empty', async () => {
     const { calls } = await open(server(PAID));
     await press(screen.getByText('申请退款'));
     await press(screen.getByTestId('consumable-mark-3'));
@@ -167,11 +167,32 @@ describe('the consumables order detail', () => {
     await press(screen.getByText('提交申请'));
     expect(screen.getByText('请填写退款理由！')).toBeTruthy();
     expect(paths(calls)).not.toContain('/customer/product/order/refund/insert');
+    // The dialog stays with the items chosen before it: a reason now sends them.
+    await act(async () => fireEvent.changeText(screen.getByTestId('reason-input'), '买多了'));
+    await press(screen.getByText('提交申请'));
+    expect(calls.find((call) => call.path === '/customer/product/order/refund/insert')?.data).toMatchObject({
+      productIds: '3',
+      refundReason: '买多了',
+    });
 
     await press(screen.getByText('申请退款'));
     await press(screen.getByTestId('consumable-mark-3'));
     await press(screen.getByText('下一步'));
     expect(screen.getByTestId('reason-input').props.value).toBe('');
+  });
+
+  it('shows items refunded or under refund greyed out, and they cannot be chosen', async () => {
+    const paidBack = { ...REFUSED, id: 6, productIds: '3', refundVerifyStatus: 'Y', refundStatus: 'REFUNDED' };
+    const { calls } = await open(server(PAID, { list: [paidBack, REFUSED] }));
+    await press(screen.getByText('申请退款'));
+    const mark = (id: number) => screen.getByTestId(`consumable-mark-${id}`).props.accessibilityState;
+    expect(mark(3)).toMatchObject({ disabled: true, checked: false });
+    expect(mark(12)).toMatchObject({ disabled: false });
+    expect(screen.getByLabelText('碘伏消毒液 100ml，已申请退款')).toBeTruthy();
+    await press(screen.getByTestId('consumable-mark-3'));
+    await press(screen.getByText('下一步'));
+    expect(screen.getByText('请先选择需要退款的耗材')).toBeTruthy();
+    expect(paths(calls)).not.toContain('/customer/product/order/refund/insert');
   });
 
   it('applies again with a refused record: its consumables chosen, "下一步（更新）" and "更新申请"', async () => {
@@ -291,7 +312,7 @@ describe('the consumables order rating', () => {
     expect(stack?.routes.map((route) => route.name)).toEqual(['Detail']);
   });
 
-  it('sends no star as 0 and reports a failure with the fixed text', async () => {
+  it('sends nothing without a star, and reports a failure with the fixed text', async () => {
     const { calls, navigation } = await open(
       server(PAID, { list: [] }, (call) => {
         if (call.path === '/customer/product/order/update') throw { code: 1, msg: '订单已评价' };
@@ -299,8 +320,12 @@ describe('the consumables order rating', () => {
     );
     await press(screen.getByText('评价'));
     await press(screen.getByText('提交评价'));
+    expect(screen.getByText('请为每一项打分')).toBeTruthy();
+    expect(calls.some((call) => call.path === '/customer/product/order/update')).toBe(false);
+    await press(screen.getByTestId('product-rating-2'));
+    await press(screen.getByText('提交评价'));
     const sent = calls.find((call) => call.path === '/customer/product/order/update')?.data as { rating: string };
-    expect(JSON.parse(sent.rating)).toMatchObject({ starlevel: 0, content: '' });
+    expect(JSON.parse(sent.rating)).toMatchObject({ starlevel: 2, content: '' });
     expect(screen.getByText('评价提交失败')).toBeTruthy();
     expect(screen.getByText('星级评分')).toBeTruthy();
 
@@ -328,6 +353,19 @@ describe('consumables items', () => {
     [' a , b ', ['a', 'b']],
   ])('bought items of %j', (productNames, names) => {
     expect(boughtItems({ productNames })).toEqual(names);
+  });
+
+  it.each([
+    ['under review, under way and paid lock their items', ['W', 'Y', 'Y'], undefined, ['1', '2', '3']],
+    ['a refused one frees them', ['N', 'REJECT', 'W'], undefined, ['3']],
+    ['the record applied for again frees its own', ['W', 'W', 'W'], 2, ['1', '3']],
+  ])('locked items: %s', (_, states, except, ids) => {
+    const refunds = states.map((refundVerifyStatus, index) => ({
+      id: index + 1,
+      productIds: String(index + 1),
+      refundVerifyStatus,
+    }));
+    expect(lockedItemIds(refunds, except)).toEqual(ids);
   });
 
   it('splits comma ids, dropping empty parts', () => {

@@ -10,6 +10,8 @@ export interface RefundSheetProps {
   visible: boolean;
   items: RefundableItem[];
   selectedIds: readonly string[];
+  /** Items refunded or under refund already: shown, not selectable. */
+  lockedIds: readonly string[];
   /** Applying again with a refused refund record. */
   updating: boolean;
   onToggle: (id: string) => void;
@@ -17,17 +19,31 @@ export interface RefundSheetProps {
   onClose: () => void;
 }
 
-/** "选择退款耗材": the consumables that may be refunded, each chosen by its mark, then "下一步". */
-export function RefundSheet({ visible, items, selectedIds, updating, onToggle, onNext, onClose }: RefundSheetProps) {
+/**
+ * "选择退款耗材": the order's consumables, each chosen by its mark, then "下一步"; those refunded or
+ * under refund already stay in the list, greyed out and not selectable.
+ */
+export function RefundSheet({
+  visible,
+  items,
+  selectedIds,
+  lockedIds,
+  updating,
+  onToggle,
+  onNext,
+  onClose,
+}: RefundSheetProps) {
   const selected = items.filter((item) => selectedIds.includes(item.id));
   return (
-    <BottomSheet visible={visible} onClose={onClose} style={styles.sheet} testID="refund-sheet">
+    <BottomSheet visible={visible} onClose={onClose} style={styles.sheet} label="选择退款耗材" testID="refund-sheet">
       <View style={styles.content}>
         <SheetHeader title="选择退款耗材" onClose={onClose} testID="refund-sheet-close" />
         <ValueAddedServices
           services={items}
           selectedServices={selected}
           onServiceSelect={(item) => onToggle(String(item.id))}
+          lockedIds={lockedIds}
+          lockedNote="已申请退款"
           sourceType="BUY"
           hideTitle
           hideSourceSelection

@@ -1,6 +1,11 @@
 import dayjs from 'dayjs';
 
-import type { ProductOrder, ProductOrderRating } from '../../store/order';
+import {
+  canReapplyProductRefund,
+  type ProductOrder,
+  type ProductOrderRating,
+  type ProductOrderRefund,
+} from '../../store/order';
 
 /** One consumable of an order that may be refunded; its id is compared as text. */
 export interface RefundableItem {
@@ -48,6 +53,19 @@ export const splitIds = (text: unknown): string[] =>
         .map((part) => part.trim())
         .filter((part) => part !== '')
     : [];
+
+/**
+ * The items no new application may take: those of every refund that was not refused (under review,
+ * under way or paid). The record applied for again (`except`) frees its own items.
+ */
+export function lockedItemIds(
+  refunds: readonly Pick<ProductOrderRefund, 'id' | 'productIds' | 'refundVerifyStatus'>[],
+  except?: ProductOrderRefund['id'],
+): string[] {
+  return refunds
+    .filter((refund) => !canReapplyProductRefund(refund) && (except === undefined || refund.id !== except))
+    .flatMap((refund) => splitIds(refund.productIds));
+}
 
 /** The selection with `id` added, or removed when it was there. */
 export const toggleId = (ids: readonly string[], id: string): string[] =>

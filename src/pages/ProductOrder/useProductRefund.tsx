@@ -6,13 +6,15 @@ import { useReasonDialog } from '../../hooks/useReasonDialog';
 import { useAppDispatch } from '../../store';
 import { applyProductOrderRefund, updateProductOrderRefund, type ProductOrderRefund } from '../../store/order';
 import type { Id } from '../../store/service/types';
-import { splitIds, toggleId, type RefundableItem } from './productItems';
+import { lockedItemIds, splitIds, toggleId, type RefundableItem } from './productItems';
 import { RefundSheet } from './RefundSheet';
 
 export interface ProductRefundInput {
   /** The order's number (the order's own, else the route's). */
   docNo: string;
   items: RefundableItem[];
+  /** The order's refund records: items in one that was not refused cannot be chosen again. */
+  refunds: readonly ProductOrderRefund[];
   /** Loads the order and then its refund records again. */
   reload: () => Promise<unknown>;
 }
@@ -22,7 +24,7 @@ export interface ProductRefundInput {
  * refused record applied for again) open the sheet of refundable items; "下一步" asks the reason
  * and sends the application, then the detail is loaded again.
  */
-export function useProductRefund({ docNo, items, reload }: ProductRefundInput): {
+export function useProductRefund({ docNo, items, refunds, reload }: ProductRefundInput): {
   applyRefund: () => void;
   reapply: (record: ProductOrderRefund) => void;
   refundSheet: ReactElement;
@@ -86,13 +88,17 @@ export function useProductRefund({ docNo, items, reload }: ProductRefundInput): 
     });
   };
 
+  const locked = lockedItemIds(refunds, reapplyId);
   const refundSheet = (
     <RefundSheet
       visible={open}
       items={items}
+      lockedIds={locked}
       selectedIds={selectedIds}
       updating={reapplyId !== undefined}
-      onToggle={(id) => setSelectedIds((now) => toggleId(now, id))}
+      onToggle={(id) => {
+        if (!locked.includes(id)) setSelectedIds((now) => toggleId(now, id));
+      }}
       onNext={next}
       onClose={() => setOpen(false)}
     />

@@ -22,7 +22,7 @@ describe('service order pay state', () => {
     // code, detail "支付状态：", Order-tab badge without refund state, Order-tab card buttons
     ['N', '待支付', '待付款', ['修改预约', '立即支付']],
     ['Y', '已支付', '已支付', ['再来一单']],
-    ['W', '已过期', '', []],
+    ['W', '已过期', '已过期', []],
     ['PAID', 'PAID', '', []],
     ['', '-', '', []],
     [undefined, '-', '', []],

@@ -24,12 +24,15 @@ export function servicePayStatusText(payStatus: Code): string {
   return lookup({ N: '待支付', Y: '已支付', W: '已过期' }, payStatus) ?? itself(payStatus);
 }
 
-/** The badge of an Order-tab service row: a refund state first, then the pay state; '' for none. */
+/**
+ * The badge of an Order-tab service row: a refund state first, then the pay state (an expired order
+ * reads "已过期", as on its detail); '' for a state the app does not know, which draws no badge.
+ */
 export function orderTabStatusText(row: CustomerOrderRow): string {
   return (
     lookup({ REFUNDED: '已退款', REFUNDING: '退款中', REFUNDFAIL: '退款失败' }, row.refundStatus) ??
     lookup({ REJECT: '退款未通过', WAIT: '退款审核中' }, row.refundVerifyStatus) ??
-    lookup({ Y: '已支付', N: '待付款' }, row.payStatus) ??
+    lookup({ Y: '已支付', N: '待付款', W: '已过期' }, row.payStatus) ??
     ''
   );
 }

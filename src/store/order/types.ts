@@ -20,6 +20,8 @@ export interface CustomerOrder {
   id?: Id;
   orderDocNo?: string;
   serviceId?: Id;
+  /** "A" home nursing, "B" hospital accompaniment, when the server tells it. */
+  serviceType?: string;
   serviceName?: string;
   servicePhoto?: string;
   serviceInfo?: string;
@@ -76,6 +78,8 @@ export interface CustomerOrderRow {
   detailId?: Id;
   docNo?: string;
   serviceId?: Id;
+  /** "A" or "B"; the lists hold the orders of one type, which a row without it takes. */
+  serviceType?: string;
   collectFormId?: Id;
   commentId?: Id | null;
   fillDate?: string;

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isWeapp } from '../../../core/webEnv';
+import { isWeapp, isWebOutsideWeChat } from '../../../core/webEnv';
 import { useBusyGuard } from '../../../hooks/useBusyGuard';
 import { PAY_SHEET_CHANNELS, type PayWay } from '../../../store/order';
 import { standardTheme } from '../../../theme/themes';
@@ -32,13 +32,21 @@ export function offeredChannels(inMiniProgram: boolean) {
   return inMiniProgram ? CHANNELS.filter(({ method }) => method === 'tenPay') : CHANNELS;
 }
 
+/** Why WeChat Pay fails in a browser other than WeChat's; shown under its row there. */
+export const WECHAT_ONLY_NOTE = '请在微信中打开后使用';
+
+/** The channel chosen first: WeChat Pay, except in a browser other than WeChat's, where it cannot pay. */
+export const firstChannel = (outsideWeChat: boolean): PayWay => (outsideWeChat ? 'aliPay' : 'tenPay');
+
 /**
- * The pay sheet's content: the amount, the channels (WeChat Pay chosen first), the agreement tick
- * and "确认协议并支付", which hands the channel over only with the tick set.
+ * The pay sheet's content: the amount, the channels (WeChat Pay chosen first, Alipay in a browser
+ * other than WeChat's), the agreement tick and "确认协议并支付", which hands the channel over only
+ * with the tick set.
  */
 export function PaySelect({ amount, onSuccessPay, onClose, orderInfo }: PaySelectProps) {
   const toast = useToast();
-  const [payWay, setPayWay] = useState<PayWay>('tenPay');
+  const [outsideWeChat] = useState(isWebOutsideWeChat);
+  const [payWay, setPayWay] = useState<PayWay>(() => firstChannel(outsideWeChat));
   const [agreed, setAgreed] = useState(false);
   // A second press while the caller takes the channel over is ignored.
   const confirm = useBusyGuard(async () => {
@@ -64,6 +72,7 @@ export function PaySelect({ amount, onSuccessPay, onClose, orderInfo }: PaySelec
           onSelect={setPayWay}
           iconSource={icon}
           label={label}
+          note={method === 'tenPay' && outsideWeChat ? WECHAT_ONLY_NOTE : undefined}
         />
       ))}
       <AgreementCheckbox agreed={agreed} onToggle={() => setAgreed((now) => !now)} orderInfo={orderInfo} />

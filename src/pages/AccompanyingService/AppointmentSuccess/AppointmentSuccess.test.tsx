@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { clearOverlays, Placeholder, renderInRoot } from '../../../test/screenHarness';
+import { clearOverlays, Placeholder, renderInRoot, type FakeCall } from '../../../test/screenHarness';
 import AccompanyingServiceStack from '../index';
 
 afterEach(clearOverlays);
@@ -16,8 +16,13 @@ const BOOKING_ROAD: Step[] = [
 ];
 
 /** The success page on top of the booking stack `inner`, with `below` under it in the root stack. */
-async function open(inner: Step[], below: Step[] = [{ name: 'Home' }]) {
-  const utils = await renderInRoot('Start', Placeholder, undefined, undefined, {
+async function open(
+  inner: Step[],
+  below: Step[] = [{ name: 'Home' }],
+  answer: (call: FakeCall) => unknown = (call) =>
+    call.path.startsWith('/customerOrder/getCustomerOrderDetailById/') ? { serviceType: 'A' } : undefined,
+) {
+  const utils = await renderInRoot('Start', Placeholder, answer, undefined, {
     AccompanyingService: AccompanyingServiceStack,
   });
   await act(async () => {
@@ -36,11 +41,22 @@ const bookingRoutes = (navigation: Nav) =>
 const names = (routes: readonly { name: string }[]) => routes.map((route) => route.name);
 
 describe('the success page', () => {
-  it('confirms the order and asks nothing', async () => {
-    const { calls } = await open([SUCCESS]);
+  it.each<[string, (call: FakeCall) => unknown, string]>([
+    ['home nursing', () => ({ serviceType: 'A' }), '请您耐心等待，护理护士会尽快与您联系~'],
+    ['an accompaniment', () => ({ serviceType: 'B' }), '请您耐心等待，陪诊护士会尽快与您联系~'],
+    ['an order without a type', () => ({}), '请您耐心等待，服务人员会尽快与您联系~'],
+    [
+      'an order that does not load',
+      () => {
+        throw { code: 1, msg: '订单不存在' };
+      },
+      '请您耐心等待，服务人员会尽快与您联系~',
+    ],
+  ])('confirms %s in its own words', async (_, answer, line) => {
+    const { calls } = await open([SUCCESS], undefined, answer);
     expect(screen.getByText('下单成功')).toBeTruthy();
-    expect(screen.getByText('请您耐心等待，护理护士会尽快与您联系~')).toBeTruthy();
-    expect(calls).toEqual([]);
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(calls.map((call) => call.path)).toEqual(['/customerOrder/getCustomerOrderDetailById/31']);
   });
 
   it('"查看订单" goes back to the detail that paid the order: one detail, no success page', async () => {

@@ -38,6 +38,15 @@ const open = (answer = answers()) =>
 
 const commentPosts = (calls: FakeCall[]) => calls.filter((call) => call.path === '/customer/order/comment/insert');
 
+/** One star on every row, the least an evaluation may be sent with. */
+async function rateAll() {
+  await act(async () => {
+    for (const field of ['attitudeRating', 'qualityRating', 'processRating']) {
+      fireEvent.press(screen.getByTestId(`rating-${field}-1`));
+    }
+  });
+}
+
 async function addPhoto() {
   pickerQueue.album.push({
     status: 'picked',
@@ -50,16 +59,33 @@ async function addPhoto() {
 }
 
 describe('the evaluation of a service order', () => {
-  it('sends untouched stars as 0, the empty text and no photos as "", then confirms and goes back', async () => {
+  it.each([
+    ['no row rated', []],
+    ['one row left unrated', ['attitudeRating-5', 'qualityRating-4']],
+  ])('sends nothing with %s: every row needs its stars', async (_, stars) => {
+    const { calls } = await open();
+    await act(async () => {
+      for (const star of stars) fireEvent.press(screen.getByTestId(`rating-${star}`));
+      fireEvent.changeText(screen.getByTestId('evaluation-text'), '还可以');
+    });
+    await act(async () => fireEvent.press(screen.getByText('提交评价')));
+    expect(commentPosts(calls)).toHaveLength(0);
+    expect(screen.getByText('请为每一项打分')).toBeTruthy();
+    expect(screen.queryByText('评价提交成功')).toBeNull();
+    expect(screen.getByDisplayValue('还可以')).toBeTruthy();
+  });
+
+  it('sends the empty text and no photos as "", then confirms and goes back', async () => {
     const { calls, navigation } = await open();
+    await rateAll();
     await act(async () => fireEvent.press(screen.getByText('提交评价')));
     expect(commentPosts(calls).map((call) => call.data)).toEqual([
       {
         orderDetailId: 37,
         orderDocNo: 'SO202612100037',
-        serviceScore: 0,
-        specialScore: 0,
-        contentScore: 0,
+        serviceScore: 1,
+        specialScore: 1,
+        contentScore: 1,
         serviceDesc: '',
         fileUrls: '',
       },
@@ -122,6 +148,7 @@ describe('the evaluation of a service order', () => {
         if (call.path === '/customer/order/comment/insert') throw failure;
       }),
     );
+    await rateAll();
     await act(async () => fireEvent.changeText(screen.getByTestId('evaluation-text'), '很好'));
     await act(async () => fireEvent.press(screen.getByText('提交评价')));
     expect(screen.getByText(text)).toBeTruthy();
@@ -135,6 +162,7 @@ describe('the evaluation of a service order', () => {
         call.path === '/customer/order/comment/insert' ? new Promise<void>((done) => (release = done)) : undefined,
       ),
     );
+    await rateAll();
     await act(async () => {
       fireEvent.press(screen.getByText('提交评价'));
       fireEvent.press(screen.getByText('提交评价'));

@@ -16,6 +16,12 @@ export const RATING_ROWS = [
   { caption: '服务流程', field: 'processRating', sentAs: 'contentScore' },
 ] as const satisfies readonly { caption: string; field: keyof Ratings; sentAs: keyof OrderComment }[];
 
+/** The toast for an evaluation sent with a star row left at 0. */
+export const RATE_EVERY_ROW_TEXT = '请为每一项打分';
+
+/** Whether every star row holds a rating (an untouched row stays at 0, which no evaluation may keep). */
+export const everyRowRated = (ratings: Ratings): boolean => RATING_ROWS.every(({ field }) => ratings[field] > 0);
+
 export const MAX_PHOTOS = 9;
 export const MAX_TEXT = 500;
 
@@ -23,7 +29,7 @@ export interface Photo {
   url: string;
 }
 
-/** The evaluation as sent: nothing is checked, so untouched stars go out as 0 and no photos as "". */
+/** The evaluation as sent: the three ratings under their own names, the text, and the photos joined ("" for none). */
 export function evaluationBody(input: {
   detailId: Id | undefined;
   docNo: string | undefined;

@@ -14,7 +14,15 @@ import { useNavigation } from '../../../hooks/useNavigation';
 import { useAppDispatch } from '../../../store';
 import { insertComment } from '../../../store/service';
 import type { AccompanyingServiceParamList } from '../routes';
-import { evaluationBody, MAX_TEXT, NO_RATINGS, type Photo, type Ratings } from './evaluationBody';
+import {
+  evaluationBody,
+  everyRowRated,
+  MAX_TEXT,
+  NO_RATINGS,
+  RATE_EVERY_ROW_TEXT,
+  type Photo,
+  type Ratings,
+} from './evaluationBody';
 import { PhotoGrid } from './PhotoGrid';
 import { RatingBlock } from './RatingBlock';
 
@@ -30,7 +38,12 @@ export default function Evaluation() {
   const [photos, setPhotos] = useState<Photo[]>([]);
   const [busy, setBusy] = useState(false);
 
+  // An evaluation cannot be made again, so one with a row left unrated is not sent.
   const submit = useBusyGuard(async () => {
+    if (!everyRowRated(ratings)) {
+      toast.show(RATE_EVERY_ROW_TEXT, { id: RATE_EVERY_ROW_TEXT });
+      return;
+    }
     setBusy(true);
     try {
       await dispatch(

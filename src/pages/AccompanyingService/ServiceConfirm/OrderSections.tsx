@@ -7,6 +7,7 @@ import {
   payWayText,
   servicePayStatusText,
   serviceRefundStatusText,
+  serviceWords,
   type CustomerOrder,
   type RefundInfo,
 } from '../../../store/order';
@@ -52,7 +53,10 @@ export function ReservationCard({ order, onChange }: { order: CustomerOrder; onC
   );
 }
 
-/** "患者信息": the person served, the hospital when set, and the nurse of a paid order in service. */
+/**
+ * "患者信息": the person served, the hospital when set, and the nurse of a paid order in service,
+ * named as the order's service type names it.
+ */
 export function PatientCard({ order, showNurse }: { order: CustomerOrder; showNurse: boolean }) {
   return (
     <ShadowCard round style={styles.card} testID="order-patient">
@@ -60,7 +64,9 @@ export function PatientCard({ order, showNurse }: { order: CustomerOrder; showNu
       <InfoRow label="姓名：" value={text(order.patientName)} />
       <InfoRow label="联系电话：" value={text(order.patientPhone)} />
       {given(order.attendHospitalName) ? <InfoRow label="就诊医院：" value={text(order.attendHospitalName)} /> : null}
-      {showNurse ? <InfoRow label="陪诊护士：" value={text(order.nurseName) || '等待系统派单中'} /> : null}
+      {showNurse ? (
+        <InfoRow label={serviceWords(order.serviceType).nurseLabel} value={text(order.nurseName) || '等待系统派单中'} />
+      ) : null}
     </ShadowCard>
   );
 }

@@ -103,7 +103,7 @@ describe('what the order detail shows', () => {
       UNPAID,
       null,
       ['修改预约时间', '增值服务', '取消订单', '提交订单', '待支付'],
-      ['申请退款', '加购耗材', '陪诊护士：', '支付方式：'],
+      ['申请退款', '加购耗材', '服务护士：', '支付方式：'],
     ],
     [
       'an expired order: the choice without a footer',
@@ -124,7 +124,7 @@ describe('what the order detail shows', () => {
       { ...PAID, serviceStatus: 'ARRIVE', nurseName: '张晓梅' },
       null,
       ['加购耗材'],
-      ['陪诊护士：'],
+      ['服务护士：'],
     ],
     [
       'a finished order',
@@ -133,6 +133,8 @@ describe('what the order detail shows', () => {
       ['张晓梅'],
       ['申请退款', '加购耗材'],
     ],
+    ['a home-nursing order with its nurse', { ...PAID, serviceType: 'A' }, null, ['护理护士：'], ['陪诊护士：']],
+    ['an accompaniment with its nurse', { ...PAID, serviceType: 'B' }, null, ['陪诊护士：'], ['护理护士：']],
     ['a paid order the customer finished', { ...PAID, customerFinishCount: '1' }, null, [], ['申请退款']],
     ['a paid order with a refund applied for', { ...PAID, applyRefundAmount: '100' }, null, [], ['申请退款']],
     [
@@ -320,11 +322,13 @@ describe('the refund dialog', () => {
     expect(screen.getByText('是否申请退款？')).toBeTruthy();
   }
 
-  it('refuses an empty reason, also after a reason was typed in an earlier dialog', async () => {
+  it('refuses an empty reason and stays open, also after a reason was typed in an earlier dialog', async () => {
     const { calls } = await open(PAID);
     await openDialog();
     await press(screen.getByText('确认退款'));
     expect(screen.getByText('请填写退款理由！')).toBeTruthy();
+    expect(screen.getByText('是否申请退款？')).toBeTruthy();
+    await press(screen.getByText('我再想想'));
     await openDialog();
     await act(async () => fireEvent.changeText(screen.getByTestId('reason-input'), '时间有变'));
     await press(screen.getByText('我再想想'));

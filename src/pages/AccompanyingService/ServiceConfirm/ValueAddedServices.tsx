@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { a11yState } from '../../../core/a11yState';
 import { PRODUCT_SOURCES, type ProductSource } from '../../../store/order';
 import type { ServiceProduct } from '../../../store/service';
 import { useTheme, type Theme } from '../../../theme';
@@ -16,6 +17,9 @@ export interface ValueAddedServicesProps {
   onSourceChange?: (source: ProductSource) => void;
   hideTitle?: boolean;
   hideSourceSelection?: boolean;
+  /** Ids (as text) of consumables shown greyed out and not selectable, with `lockedNote` beside them. */
+  lockedIds?: readonly string[];
+  lockedNote?: string;
 }
 
 const SOURCE_LABELS = Object.fromEntries(PRODUCT_SOURCES.map(({ value, label }) => [value, label])) as Record<
@@ -40,7 +44,7 @@ function SourceChoice({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      {...a11yState({ checked: chosen })}
       testID={`consumable-source-${source}`}
       onPress={() => onPress?.(source)}
       style={[elderly ? styles.tile : styles.chip, filled]}
@@ -70,6 +74,8 @@ export function ValueAddedServices({
   onSourceChange,
   hideTitle = false,
   hideSourceSelection = false,
+  lockedIds = [],
+  lockedNote,
 }: ValueAddedServicesProps) {
   const { theme, mode } = useTheme();
   const elderly = mode === 'elderly';
@@ -95,26 +101,29 @@ export function ValueAddedServices({
       )}
       {elderly && !hideSourceSelection ? <View style={styles.tiles}>{choice(['BUY', 'OWN'])}</View> : null}
       {services.map((item) => {
-        const chosen = !own && selectedServices.some((picked) => sameId(picked.id, item.id));
-        const dim = own && !elderly ? styles.dim : null;
+        const locked = lockedIds.includes(String(item.id));
+        const still = own || locked;
+        const chosen = !still && selectedServices.some((picked) => sameId(picked.id, item.id));
+        const dim = (own && !elderly) || locked ? styles.dim : null;
         const text = { fontSize: elderly ? theme.fontSize.medium : theme.fontSize.main };
         return (
           <View key={String(item.id)} style={[styles.row, elderly && styles.elderlyRow]} testID="consumable-row">
             <Text style={[styles.name, text, dim]} numberOfLines={2}>
               {item.productName}
+              {locked && lockedNote ? <Text style={styles.note}>{`（${lockedNote}）`}</Text> : null}
             </Text>
             <Text style={[styles.price, text, { color: theme.red }, dim]}>{`¥${item.amount ?? ''}`}</Text>
             <Pressable
               accessibilityRole="checkbox"
-              accessibilityLabel={item.productName}
-              accessibilityState={{ checked: chosen, disabled: own }}
-              disabled={own}
+              accessibilityLabel={locked && lockedNote ? `${item.productName ?? ''}，${lockedNote}` : item.productName}
+              {...a11yState({ checked: chosen, disabled: still })}
+              disabled={still}
               hitSlop={10}
               onPress={() => onServiceSelect?.(item)}
               testID={`consumable-mark-${item.id}`}
             >
               <ConsumableMark
-                state={own ? 'disabled' : chosen ? 'selected' : 'unselected'}
+                state={still ? 'disabled' : chosen ? 'selected' : 'unselected'}
                 color={theme.primaryColor}
                 size={elderly ? 28 : 22}
               />
@@ -149,6 +158,7 @@ const styles = StyleSheet.create({
   name: { flex: 1, color: '#1F1F39' },
   price: { marginHorizontal: 12 },
   dim: { opacity: 0.4 },
+  note: { fontSize: 12, color: '#72809F' },
   sourceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 10 },
   sourceLabel: { color: '#72809F' },
   chips: { flexDirection: 'row', gap: 10 },

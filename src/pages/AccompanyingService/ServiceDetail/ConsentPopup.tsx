@@ -6,7 +6,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { AppButton } from '../../../components/AppButton';
 import { AgreementContent } from '../../../components/PaymentModal/AgreementContent';
 import { Popup } from '../../../components/Popup';
-import type { ServiceInfo } from '../../../store/service/types';
+import type { Id, ServiceInfo } from '../../../store/service/types';
 import { grantConsent } from './consentGrant';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
@@ -16,6 +16,8 @@ export interface ConsentPopupProps {
   navigation: Navigation;
   /** The service booked: its `serviceType` picks the text; `id`, `serviceType` and `formId` go to the reservation. */
   detail: Pick<ServiceInfo, 'id' | 'serviceType' | 'formId'> | Partial<ServiceInfo>;
+  /** The hospital the booking starts from (a hospital's page), filled into the form's hospital. */
+  hospitalId?: Id;
   /** Shown over the reservation itself: consent lets it go on, refusal leaves it. */
   onReservation?: { agree(): void; refuse(): void };
 }
@@ -33,7 +35,7 @@ function WarningIcon() {
  * The informed consent before a reservation: the service type's text, which must be read to its
  * end before "同意并继续" opens the reservation. Each opening starts unread.
  */
-export function ConsentPopup({ navigation, detail, onReservation }: ConsentPopupProps) {
+export function ConsentPopup({ navigation, detail, hospitalId, onReservation }: ConsentPopupProps) {
   const [reachedEnd, setReachedEnd] = useState(false);
   const agree = () => {
     Popup.hide();
@@ -46,6 +48,7 @@ export function ConsentPopup({ navigation, detail, onReservation }: ConsentPopup
       id: detail.id,
       serviceType: detail.serviceType,
       formId: detail.formId,
+      ...(hospitalId === undefined || hospitalId === '' ? {} : { hospitalId }),
     });
   };
   const refuse = () => {
@@ -93,6 +96,7 @@ let openings = 0;
 export function showConsentPopup(props: ConsentPopupProps): void {
   openings += 1;
   Popup.show(<ConsentPopup key={`consent-${openings}`} {...props} />, {
+    label: '用户知情同意书',
     onDismiss: props.onReservation ? () => props.onReservation?.refuse() : undefined,
   });
 }

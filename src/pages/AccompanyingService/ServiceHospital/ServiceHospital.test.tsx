@@ -154,7 +154,7 @@ describe('the hospital page', () => {
     expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
-  it('opens the detail from a card, and the reservation from "立即预约" only through the consent', async () => {
+  it('opens the detail from a card, and the reservation at this hospital from "立即预约" only through the consent', async () => {
     const { navigation } = await openHospital();
     await fireEvent.press(screen.getByText('陪诊服务2'));
     await settle();
@@ -182,7 +182,7 @@ describe('the hospital page', () => {
     expect(navigation.getCurrentRoute()).toEqual(
       expect.objectContaining({
         name: 'ServiceReservation',
-        params: expect.objectContaining({ id: 300, formId: 2001 }),
+        params: expect.objectContaining({ id: 300, formId: 2001, hospitalId: HOSPITAL.id }),
       }),
     );
   });

@@ -33,7 +33,7 @@ const feeOf = (service: ServiceInfo) =>
 /**
  * One attending hospital: its card (with "导航" to the map apps in the standard mode) and the
  * accompaniment services of the city in pages. A service's "立即预约" shows the informed consent
- * first, as the service detail does.
+ * first, as the service detail does, and starts the reservation at this hospital.
  */
 export default function ServiceHospital() {
   const dispatch = useAppDispatch();
@@ -106,9 +106,9 @@ export default function ServiceHospital() {
         price: feeOf(service),
         src: service.servicePhoto,
         onPress: () => navigation.navigate('ServiceDetail', { title: service.serviceTitle, id: service.id }),
-        onBtnPress: () => showConsentPopup({ navigation, detail: service }),
+        onBtnPress: () => showConsentPopup({ navigation, detail: service, hospitalId: hospital.id }),
       })),
-    [services.rows, navigation],
+    [services.rows, navigation, hospital.id],
   );
 
   const header = (
@@ -124,7 +124,7 @@ export default function ServiceHospital() {
     <View style={styles.page}>
       <ServiceList
         list={rows}
-        loading={services.loading}
+        loading={services.loading || city === undefined}
         failure={services.failure}
         onRetry={services.reload}
         onEndReached={services.loadMore}

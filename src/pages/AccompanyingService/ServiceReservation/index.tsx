@@ -14,7 +14,14 @@ import { addCustomerOrder, getOrderDetailById, getServiceAmountList, updateOrder
 import type { Id, ServiceAmount } from '../../../store/service/types';
 import type { AccompanyingServiceParamList } from '../routes';
 import { AddressDetailSlot } from './AddressDetailSlot';
-import { changeBody, createBody, orderValues, reservationMode, withHospitalCity } from './reservationBody';
+import {
+  changeBody,
+  createBody,
+  orderValues,
+  reservationMode,
+  withHospitalCity,
+  withStartHospital,
+} from './reservationBody';
 import { useReservationConsent } from './useReservationConsent';
 import { WishTimeSlot } from './WishTime/WishTimeSlot';
 
@@ -45,11 +52,12 @@ function Reservation({ navigation, route }: Props) {
   const toast = useToast();
   const city = useAppSelector((state) => state.location.currentPosition.text);
   // The screen's road is decided by the params it was opened with.
-  const [{ id, formId, orderId, mode }] = useState(() => ({
+  const [{ id, formId, orderId, mode, hospitalId }] = useState(() => ({
     id: route.params?.id,
     formId: route.params?.formId,
     orderId: route.params?.orderId,
     mode: reservationMode(route.params),
+    hospitalId: route.params?.hospitalId,
   }));
   const [packages, setPackages] = useState<ServiceAmount[]>([]);
 
@@ -81,7 +89,12 @@ function Reservation({ navigation, route }: Props) {
             }
           },
   });
-  const definition = useMemo(() => (config ? withHospitalCity(config, city) : undefined), [config, city]);
+  // A new order from a hospital's page starts at that hospital.
+  const definition = useMemo(() => {
+    if (!config) return undefined;
+    const ready = withHospitalCity(config, city);
+    return mode === 'create' ? withStartHospital(ready, hospitalId) : ready;
+  }, [config, city, mode, hospitalId]);
 
   // The packages: when the screen is first drawn, and again shortly after a sign-in through the
   // prompt (the form itself is asked again by the shared form road).

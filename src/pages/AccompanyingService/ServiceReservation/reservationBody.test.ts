@@ -1,4 +1,11 @@
-import { changeBody, createBody, orderValues, reservationMode, withHospitalCity } from './reservationBody';
+import {
+  changeBody,
+  createBody,
+  orderValues,
+  reservationMode,
+  withHospitalCity,
+  withStartHospital,
+} from './reservationBody';
 
 describe('the reservation mode', () => {
   it.each([
@@ -114,5 +121,17 @@ describe('the hospital choices', () => {
     });
     expect(ready.form?.slice(1)).toEqual(config.form.slice(1));
     expect(config.form[0]!.action!.params).toEqual({});
+  });
+});
+
+describe('the hospital a booking starts from', () => {
+  const form = [{ type: 'picker', name: 'attendHospital' }];
+  it.each([
+    ['fills the hospital field', { form, initialValues: { mobility: 'WALK' } }, 7, { mobility: 'WALK', attendHospital: 7 }],
+    ['keeps a hospital the form gives itself', { form, initialValues: { attendHospital: 3 } }, 7, { attendHospital: 3 }],
+    ['leaves a form without the field alone', { form: [{ type: 'input', name: 'x' }] }, 7, undefined],
+    ['does nothing without a hospital', { form }, '', undefined],
+  ])('%s', (_, config, hospitalId, initialValues) => {
+    expect(withStartHospital(config, hospitalId).initialValues).toEqual(initialValues);
   });
 });

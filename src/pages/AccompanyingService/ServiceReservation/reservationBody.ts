@@ -38,6 +38,18 @@ export function withHospitalCity(config: DynamicFormConfig, city: string): Dynam
   };
 }
 
+/**
+ * The definition with the hospital field starting at `hospitalId`, when the form has that field and
+ * gives it no value of its own; anything else leaves the definition as it is.
+ */
+export function withStartHospital(config: DynamicFormConfig, hospitalId: unknown): DynamicFormConfig {
+  if (!given(hospitalId) || !Array.isArray(config.form)) return config;
+  if (!config.form.some((item: FormItem) => item.name === HOSPITAL_FIELD)) return config;
+  const initial = config.initialValues ?? {};
+  if (given(initial[HOSPITAL_FIELD])) return config;
+  return { ...config, initialValues: { ...initial, [HOSPITAL_FIELD]: hospitalId } };
+}
+
 /** The form values an order was made with: its `collectInfo` as a record (an empty one when it does not read). */
 export function orderValues(order: Pick<CustomerOrder, 'collectInfo'> | null | undefined): Values {
   const text = order?.collectInfo;

@@ -29,7 +29,9 @@ export default function ServiceScreen() {
     fetchPage: async (pageIndex) => {
       const answer = await dispatch(getValidServiceByDocNo(serviceDeskQuery({ serviceType, status, pageIndex })));
       const rows = Array.isArray(answer?.list) ? answer.list : [];
-      return { count: answer?.count, list: rows.map((row) => deskCardFields(row, navigation.navigate)) };
+      // The rows name no service type; the cards speak the words of the tab's.
+      const typed = rows.map((row) => ({ serviceType, ...row }));
+      return { count: answer?.count, list: typed.map((row) => deskCardFields(row, navigation.navigate)) };
     },
     onError: () => toast.show('获取服务列表失败'),
   });

@@ -12,6 +12,8 @@ export interface PaymentOptionProps<M extends string = string> {
   /** The channel's picture. */
   iconSource: ReactNode;
   label: string;
+  /** A grey line under the label (why the channel may not work here). */
+  note?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -22,6 +24,7 @@ export function PaymentOption<M extends string>({
   onSelect,
   iconSource,
   label,
+  note,
   style,
 }: PaymentOptionProps<M>) {
   const chosen = method === payWay;
@@ -29,13 +32,16 @@ export function PaymentOption<M extends string>({
     <Pressable
       accessibilityRole="radio"
       {...a11yState({ checked: chosen })}
-      accessibilityLabel={label}
+      accessibilityLabel={note ? `${label}，${note}` : label}
       testID={`pay-option-${method}`}
       style={[styles.row, style]}
       onPress={() => onSelect(method)}
     >
       <View style={styles.icon}>{iconSource}</View>
-      <Text style={styles.label}>{label}</Text>
+      <View style={styles.texts}>
+        <Text style={styles.label}>{label}</Text>
+        {note ? <Text style={styles.note}>{note}</Text> : null}
+      </View>
       <RadioIcon checked={chosen} size={22} />
     </Pressable>
   );
@@ -50,5 +56,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E5E6EB',
   },
   icon: { marginRight: 12 },
-  label: { flex: 1, fontSize: 16, color: '#1F1F39' },
+  texts: { flex: 1 },
+  label: { fontSize: 16, color: '#1F1F39' },
+  note: { marginTop: 2, fontSize: 12, color: '#A2AEC9' },
 });

@@ -48,6 +48,7 @@ describe('WishTime', () => {
 
     await press(screen.getByTestId('day-2026/06/11'));
     const sheet = screen.getByTestId('time-slot-sheet');
+    expect(within(sheet).getByTestId('time-sheet-date')).toHaveTextContent('2026/06/11');
     expect(within(sheet).getAllByRole('button', { name: /^\d\d:\d\d$/ })).toHaveLength(25);
     await press(within(sheet).getByText('09:00'));
 

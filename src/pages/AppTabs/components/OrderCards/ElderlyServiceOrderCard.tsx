@@ -1,14 +1,22 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { serviceWords } from '../../../../store/order';
+
 import type { ServiceCardFields } from './cardFields';
 import { CardFoot, CardPicture } from './CardParts';
 import { StatusBadge } from './StatusBadge';
 
 const orDash = (value: unknown) => (typeof value === 'string' && value !== '' ? value : '-');
 
-/** The elderly mode's service order card: larger type, the hospital and the companion nurse. */
+/**
+ * The elderly mode's service order card: larger type, the nurse and, for an accompaniment, the
+ * hospital; each in the words of the order's service type.
+ */
 export function ElderlyServiceOrderCard(props: ServiceCardFields) {
   const { fillDate, orderStatus, src, title, appointmentTime } = props;
+  const words = serviceWords(props.serviceType);
+  const hospital =
+    words.hospitalRow === 'always' || (words.hospitalRow === 'when-set' && orDash(props.serviceHospital) !== '-');
   return (
     <Pressable
       // Screen readers open the detail from the body below; the buttons stay reachable.
@@ -33,8 +41,11 @@ export function ElderlyServiceOrderCard(props: ServiceCardFields) {
         </View>
       </Pressable>
       <Text style={styles.label}>预约时间：{appointmentTime}</Text>
-      <Text style={styles.label}>陪诊医院：{orDash(props.serviceHospital)}</Text>
-      <Text style={styles.label}>陪诊护士：{orDash(props.accompanyingNurse)}</Text>
+      {hospital ? <Text style={styles.label}>陪诊医院：{orDash(props.serviceHospital)}</Text> : null}
+      <Text style={styles.label}>
+        {words.nurseLabel}
+        {orDash(props.accompanyingNurse)}
+      </Text>
       <CardFoot row={props} elderly />
     </Pressable>
   );

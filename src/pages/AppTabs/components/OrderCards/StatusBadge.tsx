@@ -2,7 +2,10 @@ import { StyleSheet, Text } from 'react-native';
 
 import { badgeColors } from '../../../../store/order';
 
-/** An order's status badge, coloured by its text; the elderly card's has white text on a solid colour. */
+/**
+ * An order's status badge, coloured by its text; the elderly card's has white text on a solid
+ * colour. Without a text there is no badge (never an empty pill).
+ */
 export function StatusBadge({
   text,
   mode,
@@ -13,12 +16,13 @@ export function StatusBadge({
   fontSize?: number;
 }) {
   const { background, color } = badgeColors(text, mode);
+  if (!text) return null;
   return (
     <Text
       style={[styles.badge, { backgroundColor: background, color }, fontSize !== undefined && { fontSize }]}
       testID="order-badge"
     >
-      {text ?? ''}
+      {text}
     </Text>
   );
 }

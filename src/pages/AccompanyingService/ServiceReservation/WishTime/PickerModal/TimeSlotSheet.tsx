@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from '../../../../../components/AppButton';
 import { AppModal } from '../../../../../components/AppModal';
 import { Empty } from '../../../../../components/Empty';
 import { standardTheme } from '../../../../../theme/themes';
+import { useWindowSize } from '../../../../../theme/useWindowSize';
 import { inRows, slotsFor } from '../wishTimeRules';
 
 export interface TimeSlotSheetProps {
@@ -16,20 +17,42 @@ export interface TimeSlotSheetProps {
   onClose: () => void;
 }
 
-/** The half-hour slots of one day, three to a row, over a dimmed backdrop. */
+/** The sheet takes at most this share of the window; its slots scroll when they need more. */
+const MAX_SHEET_SHARE = 0.8;
+
+/**
+ * The half-hour slots of the chosen day, three to a row, over a dimmed backdrop; the day stands
+ * under the title, and every slot stays clear of "取消" (the slots scroll on a short window).
+ */
 export function TimeSlotSheet({ selectedDate, selectedTime, onSelectTime, onClose }: TimeSlotSheetProps) {
   const insets = useSafeAreaInsets();
+  const { height } = useWindowSize();
   const rows = useMemo(() => inRows(slotsFor(selectedDate, new Date()), 3), [selectedDate]);
   return (
-    <AppModal visible transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <AppModal
+      visible
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      label="请选择时间"
+      onRequestClose={onClose}
+    >
       <View style={styles.layer}>
         <Pressable style={styles.dim} onPress={onClose} accessible={false} tabIndex={-1} testID="time-sheet-backdrop" />
-        <View style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, 15) }]} testID="time-slot-sheet">
-          <Text style={styles.title}>请选择时间</Text>
+        <View
+          style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, 15), maxHeight: height * MAX_SHEET_SHARE }]}
+          testID="time-slot-sheet"
+        >
+          <Text style={styles.title} accessibilityRole="header">
+            请选择时间
+          </Text>
+          <Text style={styles.date} testID="time-sheet-date">
+            {selectedDate}
+          </Text>
           {rows.length === 0 ? (
             <Empty msg="无可预定时间" />
           ) : (
-            <View style={styles.slots}>
+            <ScrollView style={styles.slots} testID="time-slots">
               {rows.map((row) => (
                 <View key={row[0]} style={styles.row}>
                   {row.map((slot, index) =>
@@ -49,7 +72,7 @@ export function TimeSlotSheet({ selectedDate, selectedTime, onSelectTime, onClos
                   )}
                 </View>
               ))}
-            </View>
+            </ScrollView>
           )}
           <AppButton label="取消" onPress={onClose} style={styles.cancel} testID="time-sheet-cancel" />
         </View>
@@ -68,8 +91,9 @@ const styles = StyleSheet.create({
     paddingTop: 15,
     paddingHorizontal: 15,
   },
-  title: { textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: '#17191C', marginBottom: 10 },
-  slots: { maxHeight: 420 },
+  title: { textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: '#17191C' },
+  date: { textAlign: 'center', fontSize: 14, color: '#72809F', marginTop: 4, marginBottom: 10 },
+  slots: { flexGrow: 0, flexShrink: 1 },
   row: { flexDirection: 'row', gap: 10, marginBottom: 10 },
   slot: {
     flex: 1,
