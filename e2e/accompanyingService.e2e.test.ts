@@ -65,7 +65,7 @@ test('the success page leads to the order detail and back home', async () => {
     await page.goto(`${env.url}/AccompanyingService/AppointmentSuccess?id=31`);
     await page.getByText('返回首页', { exact: true }).click();
     await page.waitForURL(/\/Home$/);
-    await page.getByRole('tablist').waitFor();
+    await page.getByRole('tablist', { name: '底部导航' }).waitFor();
     // The home tabs alone: no booking page is left behind them.
     await eventually(async () => (await page.getByText('下单成功').count()) === 0, 'the booking pages to go');
   });

@@ -15,7 +15,7 @@ after(() => env?.close());
 // Every road here starts from the seed accounts (some change a number or a password).
 beforeEach(() => env.sandbox.state.reset());
 
-const tabBar = (page: Page) => page.getByRole('tablist');
+const tabBar = (page: Page) => page.getByRole('tablist', { name: '底部导航' });
 
 test('a reload or a link into the settings keeps the sign-in and shows the user’s number', async () => {
   const { page, context } = await openPage(env);

@@ -41,7 +41,7 @@ test('Alipay in the browser: the cashier pays the order, which lands on its succ
     await page.getByText('订单状态已变更，无法支付').waitFor({ timeout: 15000 });
     await screenshot(page, 'alipay-refused');
     await page.getByText('返回', { exact: true }).click();
-    await page.getByRole('tablist').waitFor();
+    await page.getByRole('tablist', { name: '底部导航' }).waitFor();
   });
   await context.close();
 });

@@ -12,7 +12,7 @@ before(async () => {
 });
 after(() => env?.close());
 
-const tabBar = (page: Page) => page.getByRole('tablist');
+const tabBar = (page: Page) => page.getByRole('tablist', { name: '底部导航' });
 
 test('a fresh profile passes the welcome pages once; a reload goes straight to the main pages', async () => {
   const { page, context } = await openPage(env);

@@ -182,10 +182,7 @@ test('an unpaid order is changed from its detail, and another one is cancelled',
     await page.waitForURL(/\/AccompanyingService\/ServiceReservation\?formId=2002&orderId=31&id=101$/);
     await page.getByText('修改预约', { exact: true }).waitFor({ timeout: 10000 });
     await page.getByLabel('选择就诊人').getByText('姓名：王秀兰').waitFor();
-    assert.equal(
-      await page.getByTestId('address-detail-box').locator('textarea').inputValue(),
-      '北京市东城区东华门街道南池子大街18号',
-    );
+    assert.equal(await page.getByTestId('address-detail-text').innerText(), '北京市东城区东华门街道南池子大街18号');
     wish = await pickWishTime(page, '15:30');
     await screenshot(page, 'order-change');
     await page.getByTestId('reservation-submit').click();

@@ -60,7 +60,8 @@ export async function pickAddressOnMap(
   page: Page,
   { label, search, result, detail }: { label: string; search: string; result: string; detail: string },
 ): Promise<void> {
-  await page.getByLabel(label, { exact: true }).click();
+  // The box is named by its field and then the address it shows.
+  await page.getByRole('button', { name: new RegExp(`^${label} `) }).click();
   await page.waitForURL(/\/MapLocationPicker\?/, { timeout: 10000 });
   const map = page.frameLocator('iframe[title="map"]');
   await map.getByTestId('fake-map-marker').waitFor({ timeout: 10000 });

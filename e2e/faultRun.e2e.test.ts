@@ -60,8 +60,9 @@ const SAID = {
 /**
  * One row: a request and its fault. `open` brings the page to the point just before the request
  * (with no fault in force), `act` sends it with the fault in force, `message` is what the user must
- * then read; `idle` lists what must not stay busy, `kept` checks that what the user typed is still
- * there; once the fault is gone, `again` repeats the action and `done` sees it succeed.
+ * then read, after which nothing on screen may still say it is busy; `kept` checks that what the
+ * user typed is still there; once the fault is gone, `again` repeats the action and `done` sees it
+ * succeed.
  */
 interface FaultCase {
   name: string;
@@ -72,7 +73,6 @@ interface FaultCase {
   userAgent?: string;
   open: (page: Page) => Promise<void>;
   act: (page: Page) => Promise<void>;
-  idle?: (page: Page) => Locator[];
   kept?: (page: Page) => Promise<void>;
   again: (page: Page) => Promise<void>;
   done: (page: Page) => Promise<void>;
@@ -100,7 +100,6 @@ function listCase(which: 'order' | 'service', fault: keyof typeof FAULTS, messag
       await serviceCards(tab(page)).first().waitFor({ timeout: 15000 });
     },
     act: (page) => tab(page).getByRole('tab', { name: filter, exact: true }).click(),
-    idle: (page) => [tab(page).getByText('加载中', { exact: true })],
     kept: async (page) => {
       await tab(page).getByText('加载失败', { exact: true }).waitFor();
       assert.equal(await tab(page).getByText('暂无内容').count(), 0);
@@ -128,6 +127,17 @@ async function pickPhoto(page: Page): Promise<void> {
   await (await chooser).setFiles({ name: 'wound.png', mimeType: 'image/png', buffer: largePng() });
 }
 
+/** Texts that say something is under way: "加载中", "正在提交...", "正在加载协议..." and the like. */
+const BUSY = /^(正在\S*|加载中\S*)$/;
+
+/** Waits until no text on screen says something is still under way. */
+async function nothingBusy(page: Page): Promise<void> {
+  await eventually(async () => {
+    for (const text of await page.getByText(BUSY).all()) if (await text.isVisible()) return false;
+    return true;
+  }, 'nothing busy left on screen');
+}
+
 /** "点击重试" of the failure that stands in place of what did not load. */
 async function retry(page: Page): Promise<void> {
   await page.getByText('点击重试', { exact: true }).click();
@@ -135,7 +145,7 @@ async function retry(page: Page): Promise<void> {
 
 async function openHome(page: Page): Promise<void> {
   await page.goto(`${proxy.url}/Home`);
-  await page.getByRole('tablist').waitFor({ timeout: 15000 });
+  await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 15000 });
 }
 
 const RESERVATION = '/AccompanyingService/ServiceReservation?formId=2002&orderId=31&id=101';
@@ -156,7 +166,6 @@ function reservationCase(fault: Fault, message: string): FaultCase {
       await page.getByRole('checkbox', { name: '青霉素' }).click();
     },
     act: (page) => page.getByTestId('reservation-submit').click(),
-    idle: (page) => [page.getByText('正在提交...')],
     kept: async (page) => {
       await page.getByText(wish, { exact: true }).waitFor();
       assert.equal(await page.getByRole('radio', { name: '部分自理' }).isChecked(), true);
@@ -356,7 +365,6 @@ const CASES: FaultCase[] = [
     act: async (page) => {
       await page.goto(`${proxy.url}/RealTime`);
     },
-    idle: (page) => [page.getByText('加载中', { exact: true })],
     again: retry,
     done: (page) => page.getByText('系统升级通知：12月28日凌晨2:00-4:00暂停服务').waitFor({ timeout: 15000 }),
   },
@@ -391,9 +399,7 @@ for (const row of CASES) {
         await row.act(page);
         await page.getByText(row.message).first().waitFor({ timeout: 15000 });
         assert.ok(proxy.hits(row.rule.path) > 0, 'the fault answered the request');
-        for (const busy of row.idle?.(page) ?? []) {
-          await eventually(async () => !(await busy.isVisible()), 'nothing busy left on screen');
-        }
+        await nothingBusy(page);
         await row.kept?.(page);
         await screenshot(page, `fault-${shot}`);
       });

@@ -69,7 +69,10 @@ test("while a route's code is on its way the page shows the loading page, never 
     await page.getByText('加载中...').waitFor();
     await screenshot(page, 'lazy-route-loading');
     release();
-    await page.getByRole('tablist').getByText('首页', { exact: true }).waitFor({ timeout: 15000 });
+    await page
+      .getByRole('tablist', { name: '底部导航' })
+      .getByText('首页', { exact: true })
+      .waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId('page-loading').count(), 0);
   });
   await context.close();

@@ -25,7 +25,7 @@ before(async () => {
 after(() => env?.close());
 beforeEach(() => env.sandbox.state.reset());
 
-const tabBar = (page: Page) => page.getByRole('tablist');
+const tabBar = (page: Page) => page.getByRole('tablist', { name: '底部导航' });
 
 /** A fresh page past the welcome pages, in the given display mode. */
 async function openInMode(mode: 'standard' | 'elderly'): Promise<{ page: Page; context: BrowserContext }> {

@@ -41,7 +41,7 @@ async function signedInPage(userAgent = PHONE_BROWSER_UA): Promise<Page> {
   const { page, context } = await openPage(env, { userAgent });
   await skipWelcome(context);
   await signInAs(env, page);
-  await page.getByRole('tablist').waitFor({ timeout: 15000 });
+  await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 15000 });
   return page;
 }
 
@@ -119,7 +119,7 @@ test('after 退出登录, back from the login page shows none of the signed-out 
     await page.goBack();
     await page.getByText('退出登录').waitFor({ timeout: 15000 });
     await page.goBack();
-    await page.getByRole('tablist').waitFor({ timeout: 15000 });
+    await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 15000 });
     assert.equal(await card(page, /./).count(), 0);
     await page.getByRole('tab', { name: '订单' }).click({ force: true });
     assert.equal(await card(page, /./).count(), 0);

@@ -196,7 +196,7 @@ test('a message’s single attachment opens once a visit, with the load that a s
   const message = page.getByTestId('message-5103');
   await step(page, 'single-file-sign-in', async () => {
     await signInByPassword(page, 'Tendwell2026');
-    await page.getByRole('tablist').waitFor({ timeout: 15000 });
+    await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 15000 });
     await signInKept(page);
     await page.goto(`${env.url}/RealTime/Dynamic`);
     await message.waitFor({ timeout: 15000 });

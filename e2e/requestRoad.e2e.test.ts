@@ -15,7 +15,7 @@ test("the home tab's version query reaches the sandbox with the app headers", as
   await step(page, 'request-road', async () => {
     await page.goto(env.url);
     await page.getByTestId('welcome-3').click({ timeout: 15000 });
-    await page.getByRole('tablist').waitFor({ timeout: 15000 });
+    await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 15000 });
 
     const request = await eventually(() => received(env, '/hotupdate/list')[0], 'the version list');
     await screenshot(page, 'request-road');

@@ -31,7 +31,7 @@ test('WeChat sign-in lands on the settings; logout returns to Login and a reload
   await skipWelcome(context);
   await step(page, 'wx-sign-in', async () => {
     await page.goto(`${env.url}/Home`);
-    await page.getByRole('tablist').waitFor({ timeout: 15000 });
+    await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 15000 });
     await authorise(env, page, 'Grant', { type: 'COMMON' }, [{ name: 'Home' }, { name: 'Setting' }]);
     await page.getByText('退出登录').waitFor({ timeout: 15000 });
     assert.match(page.url(), /\/Setting$/);
@@ -80,7 +80,7 @@ async function signedInPage(userAgent = WECHAT_UA, userId = '13812345678'): Prom
   const { page, context } = await openPage(env, { userAgent });
   await skipWelcome(context);
   await signInAs(env, page, userId);
-  await page.getByRole('tablist').waitFor({ timeout: 15000 });
+  await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 15000 });
   return page;
 }
 
@@ -128,12 +128,12 @@ test('outside WeChat the sign-in refuses', async () => {
   await skipWelcome(context);
   await step(page, 'not-wechat', async () => {
     await page.goto(`${env.url}/Home`);
-    await page.getByRole('tablist').waitFor({ timeout: 15000 });
+    await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 15000 });
     await authorise(env, page, 'Grant', { type: 'COMMON' }, [{ name: 'Home' }]);
     await page.getByText('非微信环境，不可进行微信登录').waitFor({ timeout: 15000 });
     await screenshot(page, 'grant-not-wechat');
     await page.getByText('确定').click();
-    await page.getByRole('tablist').waitFor();
+    await page.getByRole('tablist', { name: '底部导航' }).waitFor();
     assert.equal(autoRegisters().length, 1, 'only the WeChat sign-in of the first test reached the server');
   });
   await context.close();

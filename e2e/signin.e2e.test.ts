@@ -14,7 +14,7 @@ before(async () => {
 after(() => env?.close());
 
 const bodyOf = (request: { body?: unknown } | undefined) => (request?.body ?? {}) as Record<string, unknown>;
-const tabBar = (page: Page) => page.getByRole('tablist');
+const tabBar = (page: Page) => page.getByRole('tablist', { name: '底部导航' });
 const openLogin = () => openLoginPage(env);
 
 test('signs in by password and opens the home tab', async () => {

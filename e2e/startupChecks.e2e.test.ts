@@ -26,7 +26,7 @@ test('the home tab shows the maintenance notice; "知道了" keeps it from showi
   });
   await step(page, 'maintenance-acknowledged', async () => {
     await page.reload();
-    await page.getByRole('tablist').waitFor({ timeout: 15000 });
+    await page.getByRole('tablist', { name: '底部导航' }).waitFor({ timeout: 15000 });
     await page.waitForTimeout(1000);
     assert.equal(await page.getByText(notice.msg).count(), 0);
   });

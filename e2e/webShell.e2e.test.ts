@@ -14,7 +14,7 @@ before(async () => {
 after(() => env?.close());
 
 const PRIMARY = 'rgb(0, 203, 203)';
-const tabBar = (page: Page) => page.getByRole('tablist');
+const tabBar = (page: Page) => page.getByRole('tablist', { name: '底部导航' });
 
 async function openLogin() {
   const { page, context } = await openPage(env);

@@ -80,6 +80,38 @@ describe('useDialog', () => {
   });
 });
 
+describe('useDialog and the back key (Escape in the browser)', () => {
+  /** The back key on the topmost keyed modal, as the platform modal reports it. */
+  const pressBack = (key: string) => screen.getByTestId(`modal-${key}`).parent?.props.onRequestClose();
+
+  it.each([
+    ['a confirm: its cancel', 'confirm', { title: '确认取消订单？', showCancel: true }, 'onCancel'],
+    ['an alert: its only button', 'alert', { title: '非微信环境，请在微信中打开' }, 'onOk'],
+    ['an alert with a close mark: the close', 'alert', { title: '提示', showRightClose: true }, 'onRightClose'],
+  ] as const)('answers %s and closes, and names the dialog by its title', async (_case, key, props, handler) => {
+    await mount();
+    const handlers = { onOk: jest.fn(), onCancel: jest.fn(), onRightClose: jest.fn() };
+    await act(async () => (key === 'confirm' ? dialog.showConfirm : dialog.showAlert)({ ...props, ...handlers }));
+    expect(screen.getByTestId(`modal-${key}`).parent?.props['aria-label']).toBe(props.title);
+    await act(async () => pressBack(key));
+    expect(screen.queryByText(props.title)).toBeNull();
+    expect(handlers[handler]).toHaveBeenCalledTimes(1);
+    for (const other of Object.keys(handlers) as (keyof typeof handlers)[]) {
+      if (other !== handler) expect(handlers[other]).not.toHaveBeenCalled();
+    }
+  });
+
+  it('keeps a dialog without buttons, and one whose cancel answers false', async () => {
+    await mount();
+    await act(async () => dialog.showAlert({ info: '正在处理', footer: null }));
+    await act(async () => pressBack('alert'));
+    expect(screen.getByText('正在处理')).toBeTruthy();
+    await act(async () => dialog.showConfirm({ title: '确认', onCancel: () => false }));
+    await act(async () => pressBack('confirm'));
+    expect(screen.getByText('确认')).toBeTruthy();
+  });
+});
+
 describe('Popup', () => {
   function Content({ name, onDismiss }: { name: string; onDismiss: () => void }) {
     usePopupDismiss(onDismiss);

@@ -22,3 +22,18 @@ export function a11yState(state: AccessibilityState): A11yStateProps {
   if (state.expanded !== undefined) props['aria-expanded'] = state.expanded;
   return props;
 }
+
+/** A tab of a tab list (whose container carries `accessibilityRole="tablist"`): its role and state. */
+export function tabA11y(selected: boolean): A11yStateProps & { accessibilityRole: 'tab' } {
+  return { accessibilityRole: 'tab', ...a11yState({ selected }) };
+}
+
+/**
+ * The one item of a row of buttons that is the current one (the city the app is in, say): selected
+ * on the phones, `aria-current` in the browser, where a button cannot be selected.
+ */
+export function currentA11y(current: boolean): { accessibilityState: AccessibilityState; 'aria-current'?: 'true' } {
+  return current
+    ? { accessibilityState: { selected: true }, 'aria-current': 'true' }
+    : { accessibilityState: { selected: false } };
+}

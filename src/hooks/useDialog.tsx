@@ -1,6 +1,14 @@
 import { useCallback, useMemo } from 'react';
 
-import { ALERT_KEY, AlertModal, CONFIRM_KEY, type AlertModalProps } from '../components/AlertModal';
+import {
+  ALERT_KEY,
+  AlertModal,
+  answerDialog,
+  backAnswer,
+  CONFIRM_KEY,
+  dialogLabel,
+  type AlertModalProps,
+} from '../components/AlertModal';
 import { modalPortal } from '../components/ModalPortal';
 import { useWindowSize } from '../theme/useWindowSize';
 
@@ -11,19 +19,28 @@ export interface DialogHandle {
   showConfirm: (props: AlertModalProps) => void;
 }
 
+/** Opens the dialog under `key`; the back key (Escape in the browser) answers as `backAnswer` says. */
+function openDialog(key: string, props: AlertModalProps): void {
+  const back = backAnswer(props);
+  modalPortal.show(key, <AlertModal {...props} />, {
+    label: dialogLabel(props),
+    onBack: back === null ? undefined : () => void answerDialog(key, back),
+  });
+}
+
 export function useDialog(): DialogHandle {
   const width = useWindowSize().width * 0.8;
   const showAlert = useCallback(
     (props: AlertModalProps) => {
       if (modalPortal.isOpen(ALERT_KEY)) return;
-      modalPortal.show(ALERT_KEY, <AlertModal width={width} {...props} />);
+      openDialog(ALERT_KEY, { width, ...props });
     },
     [width],
   );
   const showConfirm = useCallback(
     (props: AlertModalProps) => {
       if (modalPortal.isOpen(CONFIRM_KEY)) return;
-      modalPortal.show(CONFIRM_KEY, <AlertModal width={width} showCancel {...props} />);
+      openDialog(CONFIRM_KEY, { width, showCancel: true, ...props });
     },
     [width],
   );

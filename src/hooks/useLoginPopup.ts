@@ -58,7 +58,7 @@ export function showLoginPopup(options: LoginPopupOptions = {}): void {
     reportDismissal(options);
     return;
   }
-  Popup.show(createElement(LoginPopup, options), { onDismiss: () => reportDismissal(options) });
+  Popup.show(createElement(LoginPopup, options), { label: '登录', onDismiss: () => reportDismissal(options) });
   shown = options;
 }
 

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { standardTheme } from '../../theme/themes';
@@ -41,24 +41,52 @@ function TypePicture({ type }: { type?: string }) {
   return null;
 }
 
+const answering = new Set<string>();
+
+/**
+ * Answers the dialog under `key` with `handler`: awaits it, and closes the dialog unless it answers
+ * false (or fails). While one answer runs, further answers are ignored.
+ */
+export async function answerDialog(key: string, handler: Handler | undefined): Promise<void> {
+  if (answering.has(key)) return;
+  answering.add(key);
+  try {
+    const result = await handler?.();
+    if (result !== false) modalPortal.close(key);
+  } catch {
+    // A failing handler keeps the dialog open.
+  } finally {
+    answering.delete(key);
+  }
+}
+
+/** The dialog's key in the modal portal. */
+export function dialogKey(props: AlertModalProps): string {
+  return props.showCancel ? CONFIRM_KEY : ALERT_KEY;
+}
+
+/**
+ * What the back key (Escape in the browser) answers: the cancel of a confirm, the close of a
+ * dialog with one, else the only button of an alert. A dialog without buttons stays.
+ */
+export function backAnswer(props: AlertModalProps): Handler | undefined | null {
+  if (props.showCancel) return props.onCancel;
+  if (props.showRightClose) return props.onRightClose;
+  return props.footer === null ? null : props.onOk;
+}
+
+/** The name a screen reader gives the dialog: its title, else its text, else "提示". */
+export function dialogLabel(props: AlertModalProps): string {
+  if (typeof props.title === 'string' && props.title) return props.title;
+  if (typeof props.info === 'string' && props.info) return props.info;
+  return '提示';
+}
+
 /** The dialog card; a press awaits its handler, and only a handler answering false (or failing) keeps it. */
 export function AlertModal(props: AlertModalProps) {
   const { type, width, title, info, infoAlign, extra, showRightClose, showCancel, footer } = props;
-  const key = showCancel ? CONFIRM_KEY : ALERT_KEY;
-  const busy = useRef(false);
-
-  const press = async (handler: Handler | undefined) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const result = await handler?.();
-      if (result !== false) modalPortal.close(key);
-    } catch {
-      // A failing handler keeps the dialog open.
-    } finally {
-      busy.current = false;
-    }
-  };
+  const key = dialogKey(props);
+  const press = (handler: Handler | undefined) => answerDialog(key, handler);
 
   return (
     <ShadowCard style={[styles.card, { width }]} testID="alert-modal">

@@ -7,6 +7,8 @@ import { AppModal } from '../AppModal';
 export type SheetEdge = 'bottom' | 'top' | 'left' | 'right';
 
 export interface BottomSheetProps {
+  /** The sheet's name for screen readers (its heading). */
+  label?: string;
   visible: boolean;
   /** A touch outside the sheet, or the hardware back button (which the sheet consumes). */
   onClose: () => void;
@@ -37,7 +39,15 @@ function placement(edge: SheetEdge, width: number): ViewStyle {
  * when it comes from the top or the bottom. Its content is created anew at every opening; toasts
  * shown while it is open appear over it.
  */
-export function BottomSheet({ visible, onClose, slideFrom = 'bottom', style, testID, children }: BottomSheetProps) {
+export function BottomSheet({
+  visible,
+  onClose,
+  slideFrom = 'bottom',
+  style,
+  testID,
+  label,
+  children,
+}: BottomSheetProps) {
   const { width, height } = useWindowSize();
   const [hidden] = useState(() => new Animated.Value(1));
 
@@ -61,7 +71,7 @@ export function BottomSheet({ visible, onClose, slideFrom = 'bottom', style, tes
   const transform = across ? [{ translateX: shift }] : [{ translateY: shift }];
 
   return (
-    <AppModal transparent visible={visible} animationType="none" onRequestClose={onClose}>
+    <AppModal transparent visible={visible} animationType="none" label={label} onRequestClose={onClose}>
       <View style={styles.layer}>
         <Pressable
           style={StyleSheet.absoluteFill}

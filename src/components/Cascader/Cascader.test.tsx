@@ -83,6 +83,21 @@ describe('Cascader', () => {
     expect(form.value()).toBe('A/A1');
   });
 
+  it('closes on the back key (Escape in the browser) like "取消", and names the dialog by its title', async () => {
+    const form = await renderField(
+      Field,
+      { placeholder: '请选择科室', pickerTitle: '选择科室', options: toWheelData(tree, 1) },
+      { field: 'A/A1' },
+    );
+    await openBox();
+    await choose(0, 'B');
+    const modal = screen.getByTestId('cascader-layer').parent;
+    expect(modal?.props['aria-label']).toBe('选择科室');
+    await act(async () => modal?.props.onRequestClose());
+    expect(screen.queryByTestId('cascader-wheel')).toBeNull();
+    expect(form.value()).toBe('A/A1');
+  });
+
   it('says there is no data and keeps the layer until tapped', async () => {
     await renderField(Field, { placeholder: '请选择科室', options: [] });
     await openBox();

@@ -58,8 +58,14 @@ export function Cascader({
       <Pressable accessibilityRole="button" onPress={openOverlay}>
         <ValueBox text={text} placeholder={placeholder} />
       </Pressable>
-      {/* The back key does not close the overlay; a tap on the dimmed layer does. */}
-      <AppModal visible={open} transparent animationType="fade" onRequestClose={() => undefined}>
+      {/* The back key (Escape in the browser) and a tap on the dimmed layer close it like "取消". */}
+      <AppModal
+        visible={open}
+        transparent
+        animationType="fade"
+        label={pickerTitle}
+        onRequestClose={() => setOpen(false)}
+      >
         <Pressable
           style={styles.layer}
           onPress={() => setOpen(false)}

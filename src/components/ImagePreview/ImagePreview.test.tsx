@@ -91,7 +91,7 @@ describe('the browser image preview', () => {
     const onClose = jest.fn();
     await render(<BrowserPreview imageUrls={photos} index={1} width={390} height={844} onClose={onClose} />);
     expect(screen.getByTestId('image-preview')).toHaveStyle({ width: 390, height: 844 });
-    const pictures = screen.getAllByRole('imagebutton', { name: '关闭预览' });
+    const pictures = screen.getAllByRole('button', { name: '关闭预览' });
     expect(pictures).toHaveLength(2);
     expect(screen.getByTestId('image-preview-pages')).toHaveProp('contentOffset', { x: 390, y: 0 });
     await fireEvent.press(pictures[1]!);

@@ -38,7 +38,7 @@ export function ImagePreview({ width, height, onClose, imageUrls, index = 0 }: I
           <Pressable
             key={`${i}-${image.url}`}
             onPress={onClose}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="关闭预览"
             style={{ width, height }}
           >

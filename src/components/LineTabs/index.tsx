@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { tabA11y } from '../../core/a11yState';
 import type { Theme } from '../../theme';
 
 export interface TabItem<V> {
@@ -17,14 +18,13 @@ export interface LineTabsProps<V> {
 /** An underlined tab strip: the tabs share the width, the current one is bold with a bar under it. */
 export function LineTabs<V>({ tabs = [], current, onChange, theme }: LineTabsProps<V>) {
   return (
-    <View style={styles.strip} testID="line-tabs">
+    <View role="tablist" style={styles.strip} testID="line-tabs">
       {tabs.map((tab) => {
         const chosen = tab.value === current;
         return (
           <Pressable
             key={String(tab.value)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            {...tabA11y(chosen)}
             style={styles.tab}
             onPress={() => onChange?.(tab.value)}
           >

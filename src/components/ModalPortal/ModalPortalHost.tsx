@@ -11,7 +11,14 @@ export function ModalPortalHost() {
   return (
     <>
       {entries.map((entry) => (
-        <AppModal key={entry.key} transparent visible animationType="none" onRequestClose={() => entry.onBack?.()}>
+        <AppModal
+          key={entry.key}
+          transparent
+          visible
+          animationType="none"
+          label={entry.label}
+          onRequestClose={() => entry.onBack?.()}
+        >
           <View style={styles.backdrop} testID={`modal-${entry.key}`}>
             {entry.element}
           </View>

@@ -3,8 +3,10 @@ import type { ReactElement } from 'react';
 export interface ModalEntry {
   key: string;
   element: ReactElement;
-  /** Called on the Android back key; without it the back key leaves the modal open. */
+  /** Called on the Android back key (and Escape in the browser); without it the modal stays open. */
   onBack?: () => void;
+  /** The dialog's name for screen readers. */
+  label?: string;
 }
 
 type Listener = () => void;
@@ -20,9 +22,9 @@ function publish(next: readonly ModalEntry[]): void {
 /** Keyed modals drawn by `ModalPortalHost`; at most one modal per key is open. */
 export const modalPortal = {
   /** Opens `element` under `key`; a request for a key that is already open is ignored (false). */
-  show(key: string, element: ReactElement, options: { onBack?: () => void } = {}): boolean {
+  show(key: string, element: ReactElement, options: { onBack?: () => void; label?: string } = {}): boolean {
     if (entries.some((entry) => entry.key === key)) return false;
-    publish([...entries, { key, element, onBack: options.onBack }]);
+    publish([...entries, { key, element, onBack: options.onBack, label: options.label }]);
     return true;
   },
   close(key: string): void {

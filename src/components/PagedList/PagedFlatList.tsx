@@ -16,9 +16,10 @@ export interface PagedFlatListProps<T> extends FlatListProps<T> {
 }
 
 /**
- * A `FlatList` for paged rows: besides the list's own end report, it reports the end itself from its
- * box and content heights (see `createListEnd`) — the list's own report waits for its window of
- * rows, which a fresh page does not have yet, and for a scroll, which a short page cannot give.
+ * A `FlatList` for paged rows: besides the list's own end report (judged by the same rule once the
+ * heights are known), it reports the end itself from its box and content heights (see
+ * `createListEnd`) — the list's own report waits for its window of rows, which a fresh page does
+ * not have yet, and for a scroll, which a short page cannot give.
  * Heights are taken only once every row has been drawn: a page that has just come in is drawn a
  * little later, and the content height measured before that is not the list's.
  */
@@ -51,6 +52,14 @@ export function PagedFlatList<T>({
   useLayoutEffect(() => {
     if (drawn.current >= rows) drawn.current = rows - 1;
   }, [rows]);
+  // The list's own report is taken as it is only while the heights are unknown; once they are
+  // known the watcher judges it too, so a page that has just failed is not asked for again at once
+  // when the loading footer goes and the content height is back at the one it was reported for.
+  const listEnd = (info: { distanceFromEnd: number }) => {
+    const { visible, content } = metrics.current;
+    if (visible <= 0 || content <= 0) latest.current.onEndReached?.(info);
+    else check({});
+  };
 
   return (
     <FlatList
@@ -62,7 +71,7 @@ export function PagedFlatList<T>({
           return renderItem(info);
         })
       }
-      onEndReached={onEndReached}
+      onEndReached={listEnd}
       onEndReachedThreshold={threshold}
       onLayout={(event: LayoutChangeEvent) => {
         onLayout?.(event);

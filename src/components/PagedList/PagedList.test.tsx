@@ -80,4 +80,30 @@ describe('PagedList reports its end from its own heights', () => {
     await scrollTo(700, 1500);
     expect(asked()).toEqual([1, 2, 2]);
   });
+
+  it("does not ask for a failed page again through the list's own end report either", async () => {
+    // The list reports its end itself once its window of rows is worked out, a batched update.
+    jest.useFakeTimers();
+    const rowsWorkedOut = () =>
+      act(async () => {
+        jest.advanceTimersByTime(200);
+      });
+    try {
+      await render(<Lectures />);
+      await layout(800);
+      await answerLast();
+      await contentHeight(1500);
+      await rowsWorkedOut();
+      await scrollTo(700, 1500);
+      await contentHeight(1544);
+      await rowsWorkedOut();
+      await act(async () => pending.at(-1)!.fail(new Error('网络异常')));
+      await contentHeight(1500);
+      await rowsWorkedOut();
+      await scrollTo(700, 1500);
+      expect(asked()).toEqual([1, 2]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

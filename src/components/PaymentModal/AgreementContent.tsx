@@ -58,6 +58,10 @@ export function AgreementContent({ onReachBottomChange, style, ...content }: Agr
       onScroll={(event) => {
         if (reachedEnd(event.nativeEvent)) report.current?.(true);
       }}
+      // Reachable by the keyboard, whose arrow keys then scroll the text to its end.
+      focusable
+      role="region"
+      aria-label="协议内容"
       testID="agreement-content"
     >
       <Body {...content} />

@@ -34,7 +34,14 @@ export function PaymentModal({
   orderInfo,
 }: PaymentModalProps) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} slideFrom={slideFrom} style={styles.sheet} testID="payment-modal">
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      slideFrom={slideFrom}
+      style={styles.sheet}
+      label="立即支付"
+      testID="payment-modal"
+    >
       <View style={{ minHeight: height }}>
         <PaySelect amount={amount} onSuccessPay={onSuccessPay} onClose={onClose} orderInfo={orderInfo} />
       </View>

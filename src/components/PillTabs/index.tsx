@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { tabA11y } from '../../core/a11yState';
 import { useTheme } from '../../theme';
 import type { TabItem } from '../LineTabs';
 
@@ -13,14 +14,19 @@ export interface PillTabsProps<V> {
 export function PillTabs<V>({ tabs = [], currentTab, changeTab }: PillTabsProps<V>) {
   const { theme } = useTheme();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="pill-tabs">
+    <ScrollView
+      role="tablist"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      testID="pill-tabs"
+    >
       {tabs.map((tab, index) => {
         const chosen = tab.value === currentTab;
         return (
           <Pressable
             key={String(tab.value)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            {...tabA11y(chosen)}
             onPress={() => changeTab(tab.value)}
             style={[styles.pill, index > 0 && styles.gap, chosen && { backgroundColor: theme.primaryColor }]}
           >

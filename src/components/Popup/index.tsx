@@ -17,10 +17,17 @@ type DismissHandler = () => void;
 interface Shown {
   element: ReactElement;
   handlers: Set<DismissHandler>;
+  label?: string;
+}
+
+export interface PopupOptions {
+  onDismiss?: DismissHandler;
+  /** The dialog's name for screen readers. */
+  label?: string;
 }
 
 interface PopupTarget {
-  show(element: ReactElement, onDismiss?: DismissHandler): void;
+  show(element: ReactElement, options: PopupOptions): void;
   hide(): void;
 }
 
@@ -32,8 +39,8 @@ export const Popup = {
    * Shows `element`, replacing what the popup showed. The replaced content is told it was
    * dismissed (its `onDismiss` and its `usePopupDismiss` handlers run).
    */
-  show(element: ReactElement, options: { onDismiss?: DismissHandler } = {}): void {
-    target?.show(element, options.onDismiss);
+  show(element: ReactElement, options: PopupOptions = {}): void {
+    target?.show(element, options);
   },
   /** Hides the popup and drops its content (the content's own close; no dismissal is reported). */
   hide(): void {
@@ -83,11 +90,11 @@ export function PopupHost({ children }: { children?: ReactNode }) {
       setShown(next);
     };
     target = {
-      show(element, onDismiss) {
+      show(element, { onDismiss, label }) {
         const previous = current.current;
         const handlers = new Set<DismissHandler>();
         if (onDismiss) handlers.add(onDismiss);
-        put({ element, handlers });
+        put({ element, handlers, label });
         reportDismissal(previous);
       },
       hide() {
@@ -111,7 +118,7 @@ export function PopupHost({ children }: { children?: ReactNode }) {
       {children}
       {/* Mounted only while shown, so a popup opened over another modal (a bottom sheet) comes on top. */}
       {shown ? (
-        <AppModal transparent visible animationType="none" onRequestClose={dismissByBack}>
+        <AppModal transparent visible animationType="none" label={shown.label} onRequestClose={dismissByBack}>
           <View style={styles.backdrop} testID="popup-backdrop">
             <DismissContext.Provider value={shown.handlers}>{shown.element}</DismissContext.Provider>
           </View>

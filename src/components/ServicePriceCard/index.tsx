@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../Picture';
 import { useTheme } from '../../theme/ThemeProvider';
 
 export interface ServicePriceCardProps {
@@ -21,7 +21,9 @@ export interface ServicePriceCardProps {
 
 /**
  * A service as a card: its picture, title, two lines of description, the price per visit and
- * "立即预约". The whole card is one touch target, the button another.
+ * "立即预约". The whole card is one touch target, the button another. With both, the card is a
+ * target for touch only and its title the card's button for screen readers and keyboards, so
+ * that no button lies inside another.
  */
 export function ServicePriceCard({
   src,
@@ -36,37 +38,52 @@ export function ServicePriceCard({
 }: ServicePriceCardProps) {
   const { theme } = useTheme();
   const { mini, small, medium } = theme.fontSize;
+  const split = isBtnShow && Boolean(onPress);
+  const titleText = (
+    <Text numberOfLines={1} style={[styles.title, { fontSize: small, lineHeight: small * 1.4 }]}>
+      {title}
+    </Text>
+  );
   return (
-    <Pressable style={styles.card} onPress={onPress} disabled={!onPress} accessibilityRole="button" testID={testID}>
+    <Pressable
+      style={styles.card}
+      onPress={onPress}
+      disabled={!onPress}
+      {...(split ? { accessible: false, focusable: false } : { accessibilityRole: 'button' as const })}
+      testID={testID}
+    >
       {src ? (
-        <Image
-          source={{ uri: src }}
-          style={styles.picture}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          accessibilityLabel=""
-        />
+        <Picture source={{ uri: src }} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" />
       ) : defaultImg ? (
         <View style={styles.picture}>{defaultImg}</View>
       ) : null}
       <View style={styles.column}>
-        <Text numberOfLines={1} style={[styles.title, { fontSize: small, lineHeight: small * 1.4 }]}>
-          {title}
-        </Text>
+        {split ? (
+          <Pressable onPress={onPress} accessibilityRole="button">
+            {titleText}
+          </Pressable>
+        ) : (
+          titleText
+        )}
         <Text numberOfLines={2} style={[styles.desc, { fontSize: mini, lineHeight: mini * 1.5 }]}>
           {desc}
         </Text>
         <View style={styles.bottom}>
-          <Text style={styles.priceLine}>
+          {/* Pieces side by side, unbroken: a narrow card (the elderly mode's large type) moves the
+              button under the price rather than break "元/次" or draw the button over it. */}
+          <View style={styles.priceLine}>
             <Text style={[styles.yuanSign, { fontSize: mini }]}>￥</Text>
             <Text style={[styles.price, { fontSize: medium }]}>{String(price)}</Text>
-            <Text style={[styles.unit, { fontSize: mini }]}>元/次</Text>
-          </Text>
+            <Text style={[styles.unit, { fontSize: mini }]} numberOfLines={1}>
+              元/次
+            </Text>
+          </View>
           {isBtnShow ? (
             <Pressable
               style={[styles.button, { backgroundColor: theme.primaryColor }]}
               onPress={onBtnPress}
               accessibilityRole="button"
+              accessibilityLabel={title ? `立即预约${title}` : undefined}
               testID={testID ? `${testID}-book` : undefined}
             >
               <Text style={[styles.buttonText, { fontSize: mini }]}>立即预约</Text>
@@ -90,11 +107,11 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'space-between' },
   title: { fontWeight: 'bold', color: '#333333' },
   desc: { color: '#7e838d', marginTop: 4 },
-  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
-  priceLine: { flexShrink: 1 },
+  bottom: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 6, marginTop: 6 },
+  priceLine: { flexDirection: 'row', alignItems: 'baseline', marginRight: 6 },
   yuanSign: { color: '#ff3b1d' },
   price: { fontWeight: 'bold', color: '#FF3B1D' },
-  unit: { color: '#7e838d' },
-  button: { borderRadius: 6, paddingHorizontal: 10, paddingVertical: 5 },
+  unit: { color: '#7e838d', flexShrink: 0 },
+  button: { marginLeft: 'auto', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 5 },
   buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
 });

@@ -16,7 +16,8 @@ export function TagCard({ tag, title, time, dot, onPress, testID }: TagCardProps
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={dot ? `${title ?? ''}，未读` : undefined}
+      // Unread: what the card shows, in its order, then "未读" for the dot.
+      accessibilityLabel={dot ? `${[tag, title, time].filter(Boolean).join(' ')}，未读` : undefined}
       onPress={onPress}
       style={styles.card}
       testID={testID}

@@ -1,6 +1,7 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+
+import { Picture } from '../Picture';
 
 export interface UserAvatarProps {
   /** The user's `headImage`; empty draws the plain figure. */
@@ -21,7 +22,7 @@ export function UserAvatar({ uri, size = 64, ringColor = '#ffffff', ringWidth = 
       testID="user-avatar"
     >
       {uri ? (
-        <Image
+        <Picture
           source={{ uri }}
           style={{ width: inner, height: inner, borderRadius: inner / 2 }}
           contentFit="cover"

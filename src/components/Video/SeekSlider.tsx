@@ -65,6 +65,11 @@ export function SeekSlider({ duration, currentTime, onSeeking, onSeekEnd }: Prop
     <View
       testID="seek-slider"
       accessibilityRole="adjustable"
+      accessibilityLabel="播放进度"
+      accessibilityValue={{ min: 0, max: Math.round(duration), now: Math.round(ratio * duration) }}
+      aria-valuemin={0}
+      aria-valuemax={Math.round(duration)}
+      aria-valuenow={Math.round(ratio * duration)}
       style={styles.box}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       {...responder.panHandlers}

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../Picture';
 import { PauseIcon, PlayIcon } from './icons';
 
 export interface VideoCenterControlProps {
@@ -50,7 +50,7 @@ export function VideoCenterControl({
     const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
     return (
       <View style={styles.centre} pointerEvents="box-none">
-        {poster ? <Image source={{ uri: poster }} style={styles.poster} contentFit="contain" /> : null}
+        {poster ? <Picture source={{ uri: poster }} style={styles.poster} contentFit="contain" /> : null}
         <Pressable accessibilityRole="button" accessibilityLabel="重试" onPress={retry} hitSlop={10}>
           <Animated.View style={{ transform: [{ rotate }] }}>
             <PlayIcon size={size} />

@@ -30,7 +30,7 @@ function labelOf(options: TabOptions, routeName: string): string {
 export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View role="tablist" style={[styles.bar, { paddingBottom: insets.bottom + 10 }]}>
+    <View role="tablist" aria-label="底部导航" style={[styles.bar, { paddingBottom: insets.bottom + 10 }]}>
       {state.routes.map((route, index) => {
         const options = descriptors[route.key]?.options as TabOptions;
         const focused = state.index === index;

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { currentA11y } from '../../core/a11yState';
 import { standardTheme } from '../../theme/themes';
 
 /** A city to choose (`value`, by default its `name`); highlighted when it is the current place. */
@@ -20,8 +21,7 @@ export function CityButton({
       style={[styles.button, current && styles.current]}
       onPress={() => onChoose(value)}
       accessibilityRole="button"
-      accessibilityState={{ selected: current }}
-      aria-selected={current}
+      {...currentA11y(current)}
     >
       <Text numberOfLines={1} style={[styles.text, current && styles.currentText]}>
         {name}

@@ -1,8 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../components/Picture';
 import { BarTitle } from '../../components/BarTitle';
 import { useToast } from '../../components/Toast';
 import { contentSettings } from '../../core/contentSettings';
@@ -73,7 +73,7 @@ export default function FeedbackDetail() {
         {shown && shown.pictures.length > 0 ? (
           <View style={styles.pictures}>
             {shown.pictures.map((picture, index) => (
-              <Image
+              <Picture
                 key={`${index}-${picture.url}`}
                 source={{ uri: picture.url }}
                 style={{
@@ -84,7 +84,7 @@ export default function FeedbackDetail() {
                   marginBottom: GAP,
                 }}
                 contentFit="cover"
-                accessibilityLabel={`反馈图片${index + 1}`}
+                label={`反馈图片${index + 1}`}
                 testID="feedback-picture"
               />
             ))}

@@ -2,6 +2,8 @@ import { forwardRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { a11yState } from '../../core/a11yState';
+
 export const REPLY_PLACEHOLDER = '回复@Tendwell';
 
 export function SendPicture({ color = '#00CBCB' }: { color?: string }) {
@@ -44,7 +46,7 @@ export const ReplyInput = forwardRef<TextInput, ReplyInputProps>(function ReplyI
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="发送"
-        accessibilityState={{ disabled: Boolean(disabled) }}
+        {...a11yState({ disabled: Boolean(disabled) })}
         disabled={disabled}
         onPress={onSend}
         hitSlop={8}

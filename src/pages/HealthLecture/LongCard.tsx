@@ -1,7 +1,8 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+
+import { Picture } from '../../components/Picture';
 
 function ClockIcon() {
   return (
@@ -41,7 +42,13 @@ export function LongCard({ title, subtitle, time, picture, onPress, testID }: Lo
         </View>
       </View>
       {picture ? (
-        <Image source={{ uri: picture }} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" />
+        <Picture
+          label={`${title}封面`}
+          source={{ uri: picture }}
+          style={styles.picture}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+        />
       ) : (
         <View style={styles.picture} />
       )}

@@ -34,7 +34,9 @@ export function RecordItem({ record, isSelect, onPress }: RecordItemProps) {
 
   if (mode === 'elderly') {
     return (
-      <Pressable accessibilityRole="button" onPress={press} style={styles.card} testID="record-item">
+      // The card takes taps; for screen readers and keyboards its button is the control, so that no
+      // button lies inside another.
+      <Pressable onPress={press} accessible={false} focusable={false} style={styles.card} testID="record-item">
         <View style={styles.line}>
           <Text style={[styles.nameLarge, { fontSize: theme.fontSize.large }]} numberOfLines={1}>
             {shown(record.userName)}
@@ -51,6 +53,7 @@ export function RecordItem({ record, isSelect, onPress }: RecordItemProps) {
             size="mini"
             type="primary"
             label={action}
+            accessibilityLabel={`${action} ${shown(record.userName)}`}
             onPress={press}
             style={styles.elderlyButton}
             labelStyle={{ fontSize: theme.fontSize.small }}

@@ -152,7 +152,7 @@ describe('the record list in browse mode', () => {
 describe('the record list in select mode', () => {
   it('hands the chosen person back to the reservation form and goes back to it', async () => {
     const { navigation } = await renderInRoot('Reservation', Reservation, listed(), undefined, { HealthRecords });
-    await fireEvent.press(screen.getByLabelText('选择就诊人'));
+    await fireEvent.press(screen.getByLabelText(/选择就诊人/));
     await settle();
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ isSelect: 'Y', onSelect: expect.any(String) });
     expect(screen.getAllByText('选择')).toHaveLength(2);

@@ -35,7 +35,7 @@ export function RefundSheet({
 }: RefundSheetProps) {
   const selected = items.filter((item) => selectedIds.includes(item.id));
   return (
-    <BottomSheet visible={visible} onClose={onClose} style={styles.sheet} testID="refund-sheet">
+    <BottomSheet visible={visible} onClose={onClose} style={styles.sheet} label="选择退款耗材" testID="refund-sheet">
       <View style={styles.content}>
         <SheetHeader title="选择退款耗材" onClose={onClose} testID="refund-sheet-close" />
         <ValueAddedServices

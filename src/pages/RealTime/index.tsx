@@ -66,9 +66,12 @@ export default function RealTime() {
   );
 }
 
-/** A tab's label; its title, the browser's for the tab's address, is the centre's own. */
+/**
+ * A tab's label, also its spoken name; its title, the browser's for the tab's address, is the
+ * centre's own.
+ */
 function tabOptions(label: string) {
-  return { title: '消息中心', tabBarLabel: tabLabel(label) };
+  return { title: '消息中心', tabBarLabel: tabLabel(label), tabBarAccessibilityLabel: label };
 }
 
 /** The focused tab's label is bold in the primary colour, the other normal and grey. */

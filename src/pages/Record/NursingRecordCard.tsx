@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../components/Picture';
 import { useImagePreview } from '../../components/ImagePreview';
 import { useWindowSize } from '../../theme';
 import type { NursingRecordEntry } from './nursingEntry';
@@ -43,12 +43,12 @@ export function NursingRecordCard({ entry, loading, testID }: NursingRecordCardP
           {entry.imageUrl.map((photo, index) => (
             <Pressable
               key={`${index}-${photo.url}`}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={`结果照片${index + 1}`}
               onPress={() => open(index)}
               style={{ marginRight: index === entry.imageUrl.length - 1 ? 0 : GAP }}
             >
-              <Image
+              <Picture
                 source={{ uri: photo.url }}
                 style={{ width: size, height: size, borderRadius: 4 }}
                 contentFit="cover"

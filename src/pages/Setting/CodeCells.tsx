@@ -70,31 +70,35 @@ export function CodeCells({ value, onChangeText, onBlur, onComplete }: CodeCells
           </Pressable>
         );
       })}
-      <TextInput
-        ref={input}
-        testID="code-input"
-        value={value}
-        onChangeText={change}
-        autoFocus
-        maxLength={CODE_LENGTH}
-        keyboardType="number-pad"
-        textContentType="oneTimeCode"
-        autoComplete="sms-otp"
-        caretHidden
-        onFocus={() => {
-          completing.current = false;
-          setFocused(true);
-        }}
-        onBlur={() => {
-          setFocused(false);
-          if (completing.current) {
+      {/* In a box of its own: the browser marks the box around a focused field, and that box is hidden. */}
+      <View style={styles.hidden}>
+        <TextInput
+          ref={input}
+          testID="code-input"
+          value={value}
+          onChangeText={change}
+          autoFocus
+          maxLength={CODE_LENGTH}
+          keyboardType="number-pad"
+          textContentType="oneTimeCode"
+          autoComplete="one-time-code"
+          accessibilityLabel="验证码"
+          caretHidden
+          onFocus={() => {
             completing.current = false;
-            return;
-          }
-          onBlur(current.current);
-        }}
-        style={styles.hidden}
-      />
+            setFocused(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            if (completing.current) {
+              completing.current = false;
+              return;
+            }
+            onBlur(current.current);
+          }}
+          style={styles.fill}
+        />
+      </View>
     </View>
   );
 }
@@ -115,4 +119,5 @@ const styles = StyleSheet.create({
   digit: { fontSize: 28, color: '#1F1F39', fontWeight: '600' },
   cursor: { width: 2, height: 28 },
   hidden: { position: 'absolute', width: 1, height: 1, opacity: 0, left: 0, top: 0 },
+  fill: { width: 1, height: 1 },
 });

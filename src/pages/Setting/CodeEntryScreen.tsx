@@ -73,7 +73,7 @@ export function CodeEntryScreen({ userId, resend, submit, submitFailedText, succ
   return (
     <SettingPage white contentStyle={styles.body}>
       <Text style={styles.title}>输入验证码</Text>
-      <Text style={styles.sent}>验证码已发送至{userId ?? ''}</Text>
+      {userId ? <Text style={styles.sent}>验证码已发送至{userId}</Text> : null}
       <CodeCells value={code} onChangeText={setCode} onBlur={submitIfComplete} onComplete={submitIfComplete} />
       <View style={styles.resendRow}>
         {seconds > 0 ? (

@@ -253,7 +253,7 @@ describe('account cancellation', () => {
     expect(screen.getByText(/1\.注销后，该账号无法在TendwellApp中使用；/)).toBeTruthy();
     await press('我已阅读并知晓注销须知');
     expect(calls.at(-1)?.path).toBe('/customer/user/getCancleAccountCode');
-    expect(screen.getByText('验证码已发送至')).toBeTruthy();
+    expect(screen.queryByText(/验证码已发送至/)).toBeNull();
     await act(async () => {
       jest.advanceTimersByTime(60000);
     });

@@ -261,7 +261,7 @@ describe('Form', () => {
         form: [{ type: 'slot', name: 'patient', label: '就诊人', slotName: 'SELECT_PATIENT_SLOT' }],
       });
       expect(screen.getByText('请选择就诊人')).toBeTruthy();
-      await act(async () => fireEvent.press(screen.getByLabelText('选择就诊人')));
+      await act(async () => fireEvent.press(screen.getByLabelText(/选择就诊人/)));
       const [route, { screen: name, params }] = mockNavigate.mock.calls[0];
       expect([route, name, params.isSelect]).toEqual(['HealthRecords', 'RecordList', 'Y']);
       // The callback travels as a key, so the params stay plain values for the web build's address.
@@ -297,7 +297,7 @@ describe('Form', () => {
         ],
       });
       await view.change('address', given);
-      await act(async () => fireEvent.press(screen.getByLabelText('选择就诊人')));
+      await act(async () => fireEvent.press(screen.getByLabelText(/选择就诊人/)));
       const { params } = mockNavigate.mock.calls.at(-1)[1];
       await act(async () =>
         routeCallback<(picked: object) => void>(params.onSelect)?.({

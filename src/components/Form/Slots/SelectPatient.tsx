@@ -41,11 +41,24 @@ export function SelectPatient({ input, label, required }: SlotProps) {
   const open = () =>
     navigation.navigate('HealthRecords', { screen: 'RecordList', params: { isSelect: 'Y', onSelect: selectKey } });
   const age = record ? ageFromIdCard(record.idCard) : undefined;
+  const lines = record
+    ? [
+        `姓名：${shown(record.userName)}`,
+        `性别：${record.gender ?? ''}`,
+        `年龄：${age === undefined ? '未知' : `${age}岁`}`,
+        `联系电话：${shown(record.cellPhone)}`,
+      ]
+    : undefined;
 
   return (
     <View style={styles.field}>
       <FormLabel label={label} required={required} />
-      <Pressable accessibilityRole="button" accessibilityLabel="选择就诊人" style={styles.card} onPress={open}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={['个人信息', '选择就诊人', ...(lines ?? ['请选择就诊人'])].join(' ')}
+        style={styles.card}
+        onPress={open}
+      >
         <View style={styles.head}>
           <Text style={styles.title}>个人信息</Text>
           <View style={styles.choose}>
@@ -53,12 +66,13 @@ export function SelectPatient({ input, label, required }: SlotProps) {
             <ArrowRightIcon />
           </View>
         </View>
-        {record ? (
+        {lines ? (
           <View style={styles.lines}>
-            <Text style={styles.line}>姓名：{shown(record.userName)}</Text>
-            <Text style={styles.line}>性别：{record.gender ?? ''}</Text>
-            <Text style={styles.line}>年龄：{age === undefined ? '未知' : `${age}岁`}</Text>
-            <Text style={styles.line}>联系电话：{shown(record.cellPhone)}</Text>
+            {lines.map((line) => (
+              <Text key={line} style={styles.line}>
+                {line}
+              </Text>
+            ))}
           </View>
         ) : (
           <Text style={styles.empty}>请选择就诊人</Text>

@@ -59,7 +59,13 @@ export function SmsCodeInput({
           testID="sms-code-button"
         />
       </View>
-      <AppModal transparent animationType="none" visible={captchaOpen} onRequestClose={closeCaptcha}>
+      <AppModal
+        transparent
+        animationType="none"
+        visible={captchaOpen}
+        label="请完成下列验证后继续"
+        onRequestClose={closeCaptcha}
+      >
         {captchaOpen ? <SliderVerfication onClose={closeCaptcha} sendCaptcha={sendCaptcha} /> : null}
       </AppModal>
     </View>

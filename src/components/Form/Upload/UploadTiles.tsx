@@ -28,7 +28,7 @@ export function UploadTiles({ list, showAdd, disabled, onAdd, onPreview, onRemov
         isPicture(entry) ? (
           <View key={`${entry.url}-${index}`} style={styles.tile}>
             <Pressable
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={`预览${entry.name}`}
               onPress={() => onPreview(entry)}
               style={styles.fill}

@@ -59,6 +59,7 @@ export function useCodePush({ width }: { width: number }): CodePush {
             onCancel={() => Popup.hide()}
             onOk={() => startSync(flow, plan.options)}
           />,
+          { label: plan.title },
         );
       }
       return plan;
@@ -83,6 +84,7 @@ export function useCodePush({ width }: { width: number }): CodePush {
         okText="关闭"
         onOk={() => Popup.hide()}
       />,
+      { label: '更新中' },
     );
   }, [percent, status, width]);
 

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../../components/Picture';
 import { PlayMark } from '../../../assets/booking/BookingPictures';
 import { useWindowSize } from '../../../theme';
 import type { CaseVideo } from './caseVideos';
@@ -19,7 +19,7 @@ export function VideoTiles({ videos, onPlay }: { videos: CaseVideo[]; onPlay: (v
           accessibilityLabel={`播放${video.title ?? '视频'}`}
         >
           {video.thumbnail ? (
-            <Image source={{ uri: video.thumbnail }} style={StyleSheet.absoluteFill} contentFit="cover" />
+            <Picture source={{ uri: video.thumbnail }} style={StyleSheet.absoluteFill} contentFit="cover" />
           ) : null}
           <View style={styles.play}>
             <PlayMark />

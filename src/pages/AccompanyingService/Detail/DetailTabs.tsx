@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { a11yState } from '../../../core/a11yState';
+import { tabA11y } from '../../../core/a11yState';
 import { useTheme } from '../../../theme';
 
 export interface DetailTab<V> {
@@ -18,14 +18,13 @@ export interface DetailTabsProps<V> {
 export function DetailTabs<V>({ tabs, currentTab, changeTab }: DetailTabsProps<V>) {
   const { theme } = useTheme();
   return (
-    <View style={styles.strip}>
+    <View role="tablist" style={styles.strip}>
       {tabs.map((tab) => {
         const chosen = tab.value === currentTab;
         return (
           <Pressable
             key={String(tab.value)}
-            accessibilityRole="tab"
-            {...a11yState({ selected: chosen })}
+            {...tabA11y(chosen)}
             style={styles.tab}
             onPress={() => changeTab(tab.value)}
           >

@@ -30,7 +30,7 @@ export function PhotoGrid({ photos, onAdd, onRemove }: PhotoGridProps) {
         {photos.map((photo, index) => (
           <View key={`${photo.url}-${index}`} style={[styles.tile, tile]} testID="evaluation-photo">
             <Pressable
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={`查看第${index + 1}张图片`}
               style={styles.fill}
               onPress={() => showImagePreview({ imageUrls: photos, index })}
@@ -74,7 +74,7 @@ export function PhotoGrid({ photos, onAdd, onRemove }: PhotoGridProps) {
 }
 
 const styles = StyleSheet.create({
-  caption: { fontSize: 14, color: '#1F1F39', marginBottom: 10 },
+  caption: { fontSize: 14, color: '#1F1F39', marginTop: 20, marginBottom: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   tile: { borderRadius: 6, overflow: 'hidden', backgroundColor: '#F2F4F8' },
   fill: { width: '100%', height: '100%' },

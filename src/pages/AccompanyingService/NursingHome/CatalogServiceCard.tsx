@@ -1,6 +1,7 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Picture } from '../../../components/Picture';
 
 export interface CatalogServiceCardProps {
   src?: string;
@@ -19,7 +20,7 @@ export function CatalogServiceCard({ src, defaultImg, title, price, onPress }: C
     <Pressable style={styles.card} onPress={onPress} accessibilityRole="button">
       <View style={styles.picture}>
         {src ? (
-          <Image source={{ uri: src }} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" />
+          <Picture source={{ uri: src }} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" />
         ) : (
           defaultImg
         )}

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { a11yState } from '../../../core/a11yState';
+import { tabA11y } from '../../../core/a11yState';
 import type { Id } from '../../../store/service/types';
 import { standardTheme } from '../../../theme';
 
@@ -22,14 +22,18 @@ const PRIMARY = standardTheme.primaryColor;
 /** The catalogue's column of categories, 90 wide, scrolling on its own; the same in both modes. */
 export function CategoryTabs({ tabs, currentTab, changeTab, style }: CategoryTabsProps) {
   return (
-    <ScrollView style={[styles.column, style]} showsVerticalScrollIndicator={false} testID="category-tabs">
+    <ScrollView
+      role="tablist"
+      style={[styles.column, style]}
+      showsVerticalScrollIndicator={false}
+      testID="category-tabs"
+    >
       {tabs.map((tab) => {
         const chosen = currentTab !== undefined && String(tab.value) === String(currentTab);
         return (
           <Pressable
             key={String(tab.value)}
-            accessibilityRole="tab"
-            {...a11yState({ selected: chosen })}
+            {...tabA11y(chosen)}
             style={[styles.tab, chosen && styles.tabOn]}
             onPress={() => changeTab(tab.value)}
           >

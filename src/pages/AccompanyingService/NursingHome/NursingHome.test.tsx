@@ -90,6 +90,7 @@ describe('the service catalogue', () => {
     await settle();
     expect(screen.getByText('基础护理')).toBeTruthy();
     expect(serviceCalls(server.calls)).toEqual([]);
+    expect(screen.queryByText('暂无内容')).toBeNull();
     await act(async () => void server.store.dispatch(setCurrentLocation('广东省')));
     await settle();
     expect(serviceCalls(server.calls)).toEqual([{ pageIndex: 1, pageSize: 10, columnId: 11, serviceCity: '广东省' }]);

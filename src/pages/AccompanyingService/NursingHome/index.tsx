@@ -96,7 +96,7 @@ export default function NursingHome() {
         <CategoryTabs tabs={categories} currentTab={currentId} changeTab={changeTab} />
         <CatalogServiceList
           list={rows}
-          loading={services.loading}
+          loading={services.loading || (currentId !== undefined && city === undefined)}
           failure={services.failure}
           onRetry={services.reload}
           onEndReached={loadMore}

@@ -68,7 +68,13 @@ export function AddConsumablesModal({
   };
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} style={styles.sheet} testID="add-consumables">
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      style={styles.sheet}
+      label={step === 'pay' ? '立即支付' : '加购耗材'}
+      testID="add-consumables"
+    >
       {step === 'pay' ? (
         <PaySelect
           amount={sum}

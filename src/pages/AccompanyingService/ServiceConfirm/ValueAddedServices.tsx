@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { a11yState } from '../../../core/a11yState';
 import { PRODUCT_SOURCES, type ProductSource } from '../../../store/order';
 import type { ServiceProduct } from '../../../store/service';
 import { useTheme, type Theme } from '../../../theme';
@@ -43,7 +44,7 @@ function SourceChoice({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      {...a11yState({ checked: chosen })}
       testID={`consumable-source-${source}`}
       onPress={() => onPress?.(source)}
       style={[elderly ? styles.tile : styles.chip, filled]}
@@ -115,7 +116,7 @@ export function ValueAddedServices({
             <Pressable
               accessibilityRole="checkbox"
               accessibilityLabel={locked && lockedNote ? `${item.productName ?? ''}，${lockedNote}` : item.productName}
-              accessibilityState={{ checked: chosen, disabled: still }}
+              {...a11yState({ checked: chosen, disabled: still })}
               disabled={still}
               hitSlop={10}
               onPress={() => onServiceSelect?.(item)}

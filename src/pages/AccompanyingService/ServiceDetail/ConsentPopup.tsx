@@ -96,6 +96,7 @@ let openings = 0;
 export function showConsentPopup(props: ConsentPopupProps): void {
   openings += 1;
   Popup.show(<ConsentPopup key={`consent-${openings}`} {...props} />, {
+    label: '用户知情同意书',
     onDismiss: props.onReservation ? () => props.onReservation?.refuse() : undefined,
   });
 }

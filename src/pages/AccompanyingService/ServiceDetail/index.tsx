@@ -1,14 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
 import { BottomBar } from '../../../components/BottomBar';
+import { Picture } from '../../../components/Picture';
 import { Loaded } from '../../../components/Loaded';
 import { NotFound } from '../../../components/NotFound';
 import { useToast } from '../../../components/Toast';
+import { tabA11y } from '../../../core/a11yState';
 import { failureMessage, loadFailureOf, type LoadFailure } from '../../../core/failureMessage';
 import { holdsRecord, notFoundText } from '../../../core/notFound';
 import { backOrHome } from '../../../hooks/useNavigation';
@@ -107,7 +108,12 @@ export default function ServiceDetail({ navigation, route }: Props) {
   return (
     <View style={styles.page}>
       <ScrollView ref={scroll} style={styles.scroll} testID="service-detail-scroll">
-        <Image source={text(detail.serviceDetailPhoto) || undefined} style={styles.picture} contentFit="cover" />
+        <Picture
+          label={title ? `${title}图片` : undefined}
+          source={text(detail.serviceDetailPhoto) || undefined}
+          style={styles.picture}
+          contentFit="cover"
+        />
         <View style={styles.summary}>
           <Text style={[styles.title, { fontSize: theme.fontSize.large }]}>{title}</Text>
           {loaded ? (
@@ -126,13 +132,7 @@ export default function ServiceDetail({ navigation, route }: Props) {
             {SECTIONS.map((section) => {
               const selected = section.id === active;
               return (
-                <Pressable
-                  key={section.id}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected }}
-                  style={styles.tab}
-                  onPress={() => goTo(section.id)}
-                >
+                <Pressable key={section.id} {...tabA11y(selected)} style={styles.tab} onPress={() => goTo(section.id)}>
                   <Text style={[styles.tabText, { fontSize: headingSize }, selected && styles.tabActive]}>
                     {section.label}
                   </Text>

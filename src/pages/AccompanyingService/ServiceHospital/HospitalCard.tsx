@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../../components/Picture';
 import { HospitalPlaceholder, LocationMark, NavigationMark } from '../../../assets/booking/BookingPictures';
 import { useTheme } from '../../../theme';
 import { HospitalTags } from '../HospitalTags';
@@ -18,7 +18,8 @@ export function HospitalCard({ hospital, onNavigate }: { hospital: HospitalView;
     <View style={styles.card} testID="hospital-card">
       <View style={styles.row}>
         {hospital.imageUrl ? (
-          <Image
+          <Picture
+            label={`${hospital.hospitalName ?? '医院'}图片`}
             source={{ uri: hospital.imageUrl }}
             style={styles.picture}
             contentFit="cover"

@@ -124,7 +124,7 @@ export default function ServiceHospital() {
     <View style={styles.page}>
       <ServiceList
         list={rows}
-        loading={services.loading}
+        loading={services.loading || city === undefined}
         failure={services.failure}
         onRetry={services.reload}
         onEndReached={services.loadMore}

@@ -1,12 +1,14 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fieldColors } from '../../../components/Form/fieldStyles';
 import { FormLabel } from '../../../components/Form/FormLabel';
 import type { SlotProps } from '../../../components/Form/Slots/slotTypes';
 import { useRouteCallback } from '../../../components/useRouteCallback';
 import type { PickedPlace } from '../../MapLocationPicker/pickedPlace';
+
+const PLACEHOLDER = '请点击选择地址';
 
 /**
  * The reservation's address: a read-only box with the address text. A tap opens the map picker
@@ -32,24 +34,15 @@ export function AddressDetailSlot({ input, label, required }: SlotProps) {
       <FormLabel label={label} required={required} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={`${label ?? ''} ${value || PLACEHOLDER}`.trim()}
         onPress={open}
         style={styles.box}
         testID="address-detail-box"
       >
-        <View pointerEvents="none" style={styles.inner}>
-          <TextInput
-            style={styles.text}
-            editable={false}
-            multiline
-            maxLength={250}
-            textAlignVertical="top"
-            placeholder="请点击选择地址"
-            placeholderTextColor={fieldColors.placeholder}
-            value={value}
-            tabIndex={-1}
-          />
-        </View>
+        {/* Text, not a read-only input: the box is one control, with nothing focusable inside. */}
+        <Text style={[styles.text, !value && styles.placeholder]} testID="address-detail-text">
+          {value || PLACEHOLDER}
+        </Text>
       </Pressable>
     </View>
   );
@@ -65,6 +58,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 10,
   },
-  inner: { flex: 1 },
-  text: { flex: 1, fontSize: 14, color: fieldColors.text, padding: 0, outlineWidth: 0 },
+  text: { fontSize: 14, lineHeight: 20, color: fieldColors.text },
+  placeholder: { color: fieldColors.placeholder },
 });

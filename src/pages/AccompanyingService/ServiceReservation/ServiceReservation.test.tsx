@@ -119,7 +119,7 @@ async function submit() {
 }
 
 async function pickPatient() {
-  await press(screen.getByLabelText('选择就诊人'));
+  await press(screen.getByLabelText(/选择就诊人/));
   await press(screen.getByText('张志强'));
 }
 
@@ -155,7 +155,7 @@ describe('making a new order', () => {
     await pickAddress(XIEHE, '门诊楼东门');
     expect(count(calls, '/dynamic/form/getObject')).toBe(3);
     expect(count(calls, '/serviceAmount/getServiceAmountList/')).toBe(1);
-    expect(screen.getByDisplayValue('北京市东城区帅府园1号 门诊楼东门')).toBeTruthy();
+    expect(screen.getByText('北京市东城区帅府园1号 门诊楼东门')).toBeTruthy();
     expect(screen.getByText('姓名：张志强')).toBeTruthy();
     expect(screen.getByText('2026/06/11 09:00')).toBeTruthy();
 
@@ -277,7 +277,7 @@ describe('changing and repeating an order', () => {
   it('fills the form from the order and changes it: "修改预约", a body with id and without collectInfo', async () => {
     const { calls } = await open(CHANGE);
     expect(screen.getByText('修改预约')).toBeTruthy();
-    expect(screen.getByDisplayValue('北京市东城区南池子大街18号')).toBeTruthy();
+    expect(screen.getByText('北京市东城区南池子大街18号')).toBeTruthy();
     expect(screen.getByText('2026/12/28 09:30')).toBeTruthy();
     expect(screen.getByDisplayValue('代取报告')).toBeTruthy();
     await pickAddress(XIEHE);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { appConfig } from '../../../core/config';
 import { Storage } from '../../../core/Storage';
@@ -12,6 +12,7 @@ import type { SliceAction } from '../../../store/types';
 import { makeFakeServerStore } from '../../../test/fakeServerStore';
 import { clearOverlays, drawInRoot, placeholderRoutes, renderInRoot, type FakeCall } from '../../../test/screenHarness';
 import { untilOnScreen } from '../../../test/until';
+import { HOTLINE_CLEARANCE } from './HotlineButton';
 import HomeScreen from './index';
 
 // The location bar has tests of its own; here the city text is set by the test.
@@ -307,6 +308,24 @@ describe('the mode and the hotline', () => {
       if (testID === 'home-elderly-hotline') await fireEvent.press(screen.getByTestId('home-mode-toggle'));
       await fireEvent.press(await screen.findByTestId(testID));
       expect(open).toHaveBeenCalledWith('tel:400-820-6688');
+    } finally {
+      delete process.env.EXPO_PUBLIC_TENDWELL_HOTLINE;
+    }
+  });
+
+  it.each([
+    [
+      'with the floating hotline button the content ends with room to scroll its last section clear of it',
+      '400-820-6688',
+    ],
+    ['without it the content keeps its usual end', undefined],
+  ])('%s', async (_case, hotline) => {
+    if (hotline) process.env.EXPO_PUBLIC_TENDWELL_HOTLINE = hotline;
+    try {
+      await renderHome('上海市');
+      const style = StyleSheet.flatten(screen.getByTestId('home-scroll').props.contentContainerStyle);
+      if (hotline) expect(style.paddingBottom).toBeGreaterThanOrEqual(HOTLINE_CLEARANCE);
+      else expect(style.paddingBottom).toBeLessThan(HOTLINE_CLEARANCE);
     } finally {
       delete process.env.EXPO_PUBLIC_TENDWELL_HOTLINE;
     }

@@ -8,6 +8,11 @@ export interface HotlineButtonProps {
   onPress: () => void;
 }
 
+const BOTTOM = 40;
+const HEIGHT = 90;
+/** Room the home content leaves under its last section, so that it scrolls clear of the button. */
+export const HOTLINE_CLEARANCE = BOTTOM + HEIGHT + 10;
+
 /** The floating button near the lower right corner that dials the customer-service hotline. */
 export function HotlineButton({ opacity, scale, onPress }: HotlineButtonProps) {
   return (
@@ -27,8 +32,8 @@ export function HotlineButton({ opacity, scale, onPress }: HotlineButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  float: { position: 'absolute', right: 20, bottom: 40, width: 72, height: 90, zIndex: 20 },
-  button: { width: 72, height: 90, alignItems: 'center' },
+  float: { position: 'absolute', right: 20, bottom: BOTTOM, width: 72, height: HEIGHT, zIndex: 20 },
+  button: { width: 72, height: HEIGHT, alignItems: 'center' },
   label: {
     marginTop: -6,
     paddingHorizontal: 8,

@@ -8,7 +8,7 @@ import { standardTheme } from '../../../theme/themes';
 import { ElderlyHotline } from './ElderlyHotline';
 import { Header } from './Header';
 import { HomeBanner } from './HomeBanner';
-import { HotlineButton } from './HotlineButton';
+import { HOTLINE_CLEARANCE, HotlineButton } from './HotlineButton';
 import { LectureSection } from './LectureSection';
 import { Menus } from './Menus';
 import { HotServices } from './Service';
@@ -34,8 +34,10 @@ export default function HomeScreen() {
       <Header />
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={styles.content}
+        // With the floating button, the last section can scroll clear of it.
+        contentContainerStyle={[styles.content, hotline ? styles.clearOfHotline : null]}
         showsVerticalScrollIndicator={false}
+        testID="home-scroll"
         {...hotlineButton.scrollHandlers}
       >
         {elderly ? (
@@ -63,6 +65,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: standardTheme.backgroundColor },
   scroll: { flex: 1, zIndex: 0 },
   content: { paddingTop: 15, paddingBottom: Platform.OS === 'web' ? 90 : 20 },
+  clearOfHotline: { paddingBottom: HOTLINE_CLEARANCE },
   // The header's colour continued behind the top of the content, and far above it for overscroll.
   backdrop: {
     position: 'absolute',

@@ -66,6 +66,9 @@ describe('home search', () => {
     await drawInRoot(store, 'HomeSearch', HomeSearch);
     await submitByKey('换药');
     expect(searches()).toEqual([]);
+    // Waiting reads as loading, not as no results.
+    expect(screen.queryByText('暂无内容')).toBeNull();
+    expect(screen.getByTestId('loading-footer')).toBeTruthy();
     await act(async () => store.dispatch(setCurrentLocation('定位失败')));
     expect(searches()).toEqual([{ pageIndex: 1, pageSize: 15, serviceCity: '北京市', param: '换药' }]);
   });

@@ -61,7 +61,8 @@ export function useHomeSearch(showMessage: (text: string) => unknown) {
   return {
     keyword,
     rows: list.rows,
-    loading: list.loading,
+    // A submitted keyword waiting for the place reads as loading, not as no results.
+    loading: list.loading || (keyword !== undefined && city === undefined),
     failure: list.failure,
     loadMore: list.loadMore,
     retry: reload,

@@ -6,6 +6,7 @@ import { UserAvatar } from '../../../components/UserAvatar';
 import { maskPhone } from '../../../core/maskPhone';
 import type { UserInfo } from '../../../store/auth';
 import { useTheme } from '../../../theme/ThemeProvider';
+import { accountLabel } from './accountLabel';
 import { TogglePicture } from './images/MinePictures';
 import { useOpenProfile } from './useOpenProfile';
 
@@ -32,7 +33,12 @@ export function ElderlyHeader({ userInfo }: { userInfo: UserInfo }) {
           <Text style={[styles.white, styles.bold, large]} numberOfLines={1} testID="mine-name">
             {`您好，${userInfo.userName ?? ''}`}
           </Text>
-          <Pressable onPress={openProfile} accessibilityRole="button" testID="mine-account">
+          <Pressable
+            onPress={openProfile}
+            accessibilityRole="button"
+            accessibilityLabel={accountLabel(maskPhone(userInfo.userId))}
+            testID="mine-account"
+          >
             <Text style={[styles.white, styles.bold, large]}>{maskPhone(userInfo.userId)}</Text>
           </Pressable>
         </View>

@@ -11,7 +11,6 @@ export function VipExchange() {
       style={styles.banner}
       onPress={() => navigation.navigate('Vip', { screen: 'InvestCode' })}
       accessibilityRole="button"
-      accessibilityLabel="会员卡兑换"
       testID="mine-vip-exchange"
     >
       <View style={StyleSheet.absoluteFill}>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { tabA11y } from '../../../core/a11yState';
 import type { ServiceDeskStatus } from '../../../store/order';
 import { useTheme } from '../../../theme';
 import { DESK_STATUS_TABS, DESK_TYPE_PILLS, type DeskServiceType } from './deskFilters';
@@ -44,31 +45,24 @@ export function DeskFilters({
   const iconSize = mode === 'elderly' ? 24 : 16;
   return (
     <View style={styles.box}>
-      <View style={styles.tabs}>
+      <View role="tablist" style={styles.tabs}>
         {DESK_STATUS_TABS.map((tab) => {
           const chosen = tab.value === status;
           return (
-            <Pressable
-              key={tab.value}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: chosen }}
-              onPress={() => onStatus(tab.value)}
-              style={styles.tab}
-            >
+            <Pressable key={tab.value} {...tabA11y(chosen)} onPress={() => onStatus(tab.value)} style={styles.tab}>
               <Text style={[styles.tabText, label, chosen && styles.chosenText]}>{tab.label}</Text>
               <View style={[styles.bar, chosen && styles.barOn]} />
             </Pressable>
           );
         })}
       </View>
-      <View style={styles.pills}>
+      <View role="tablist" style={styles.pills}>
         {DESK_TYPE_PILLS.map((pill) => {
           const chosen = pill.value === serviceType;
           return (
             <Pressable
               key={pill.value}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: chosen }}
+              {...tabA11y(chosen)}
               onPress={() => onType(pill.value)}
               style={[styles.pill, chosen && styles.pillOn]}
             >

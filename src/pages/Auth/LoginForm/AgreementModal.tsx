@@ -17,7 +17,7 @@ export function AgreementModal<T>({ loginData, onAgree, onCancel }: AgreementMod
   const { theme } = useTheme();
   const { width } = useWindowDimensions();
   return (
-    <AppModal transparent animationType="none" visible onRequestClose={() => undefined}>
+    <AppModal transparent animationType="none" visible label="温馨提示" onRequestClose={() => undefined}>
       <View style={styles.layer}>
         <View style={[styles.card, { width: Math.min(width, 768) * 0.7 }]} testID="agreement-modal">
           <Text style={styles.title}>温馨提示</Text>

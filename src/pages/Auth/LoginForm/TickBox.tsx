@@ -11,12 +11,16 @@ export interface TickBoxProps {
   accessibilityLabel: string;
 }
 
-/** The small square tick of the consent line and of "记住密码". */
+/**
+ * The small square tick of the consent line and of "记住密码": a 14-point box drawn in a 24-point
+ * touch target (the browser has no hit slop), which overhangs it so the line's layout stays.
+ */
 export function TickBox({ checked, onPress, color, accessibilityLabel }: TickBoxProps) {
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={10}
+      hitSlop={5}
+      style={styles.target}
       accessibilityRole="checkbox"
       {...a11yState({ checked })}
       accessibilityLabel={accessibilityLabel}
@@ -33,5 +37,6 @@ export function TickBox({ checked, onPress, color, accessibilityLabel }: TickBox
 }
 
 const styles = StyleSheet.create({
+  target: { width: 24, height: 24, margin: -5, alignItems: 'center', justifyContent: 'center' },
   box: { width: 14, height: 14, borderWidth: 1, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
 });

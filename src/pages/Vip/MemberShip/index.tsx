@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Picture } from '../../../components/Picture';
 import { Header } from '../../../components/Header';
 import { ShadowCard } from '../../../components/ShadowCard';
 import { UserAvatar } from '../../../components/UserAvatar';
@@ -64,12 +64,19 @@ export default function MemberShip() {
         />
         <ShadowCard style={styles.card}>
           <Text style={styles.cardTitle}>权益对比</Text>
-          <View onLayout={(event) => setCompareWidth(event.nativeEvent.layout.width)} testID="vip-compare">
-            <Image
+          {/* Focusable, so that a keyboard reaches the picture and scrolls the page to it. */}
+          <View
+            onLayout={(event) => setCompareWidth(event.nativeEvent.layout.width)}
+            focusable
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="会员等级权益对比"
+            testID="vip-compare"
+          >
+            <Picture
               source={{ uri: vipCompareImage }}
               style={{ width: compareWidth, height: (compareWidth * 360) / 320 }}
               contentFit="contain"
-              accessibilityLabel="会员等级权益对比"
             />
           </View>
         </ShadowCard>

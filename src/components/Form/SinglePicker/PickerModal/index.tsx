@@ -27,7 +27,7 @@ export function PickerModal({ title, list = [], selectValue, onClose, onConfirm 
   }, []);
 
   return (
-    <AppModal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
+    <AppModal visible transparent animationType="none" statusBarTranslucent label={title} onRequestClose={onClose}>
       <View style={styles.layer}>
         <Pressable style={styles.dim} onPress={onClose} accessible={false} tabIndex={-1} testID="picker-backdrop" />
         <View style={styles.panel} testID="picker-sheet">

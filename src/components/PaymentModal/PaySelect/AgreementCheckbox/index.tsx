@@ -45,6 +45,7 @@ export function AgreementCheckbox({ agreed, onToggle, orderInfo }: AgreementChec
         contentHtml={agreementHtml(record, kind)}
         serviceType={typeof serviceType === 'string' ? serviceType : undefined}
       />,
+      { label: kind.title },
     );
   };
   return (

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../../../components/Picture';
 import { AvatarPlaceholder } from '../../../../assets/booking/BookingPictures';
 
 export interface CommentCellProps {
@@ -16,7 +16,7 @@ export function CommentCell({ headImage, userName, fillDate, serviceDesc }: Comm
     <View style={styles.cell}>
       <View style={styles.head}>
         {headImage ? (
-          <Image source={{ uri: headImage }} style={styles.avatar} contentFit="cover" cachePolicy="memory-disk" />
+          <Picture source={{ uri: headImage }} style={styles.avatar} contentFit="cover" cachePolicy="memory-disk" />
         ) : (
           <AvatarPlaceholder size={36} />
         )}

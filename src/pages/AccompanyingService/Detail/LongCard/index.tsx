@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../../../components/Picture';
 import { HospitalPlaceholder } from '../../../../assets/booking/BookingPictures';
 import { useTheme } from '../../../../theme';
 import { HospitalTags } from '../../HospitalTags';
@@ -24,13 +24,10 @@ export function LongCard({ src, hospitalName, tags = [], orderCount, onPress }: 
   const footer = (
     <View style={styles.footer}>
       <Text style={[styles.sold, { fontSize: small }]}>已售 {String(sold)}</Text>
-      <Pressable
-        style={[styles.button, { backgroundColor: theme.primaryColor }, elderly && styles.buttonElderly]}
-        onPress={onPress}
-        accessibilityRole="button"
-      >
+      {/* Drawn as a button; the press is the card's own, so it is not a second control inside it. */}
+      <View style={[styles.button, { backgroundColor: theme.primaryColor }, elderly && styles.buttonElderly]}>
         <Text style={[styles.buttonText, { fontSize: elderly ? medium : small - 1 }]}>立即预约</Text>
-      </Pressable>
+      </View>
     </View>
   );
 
@@ -38,7 +35,13 @@ export function LongCard({ src, hospitalName, tags = [], orderCount, onPress }: 
     <Pressable style={styles.card} onPress={onPress} accessibilityRole="button">
       <View style={styles.row}>
         {src ? (
-          <Image source={{ uri: src }} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" />
+          <Picture
+            label={`${hospitalName ?? '医院'}图片`}
+            source={{ uri: src }}
+            style={styles.picture}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+          />
         ) : (
           <HospitalPlaceholder size={80} />
         )}

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Picture } from '../../../../components/Picture';
 import { MoreServicesPicture } from '../../../../assets/booking/BookingPictures';
 import type { MenuButtonProps } from './MenuButton';
 
@@ -9,7 +9,7 @@ export function ElderlyMenuButton({ icon, title, onPress, width }: MenuButtonPro
   return (
     <Pressable style={[styles.tile, { width }]} onPress={onPress} accessibilityRole="button">
       {icon ? (
-        <Image source={{ uri: icon }} style={styles.icon} contentFit="contain" cachePolicy="memory-disk" />
+        <Picture source={{ uri: icon }} style={styles.icon} contentFit="contain" cachePolicy="memory-disk" />
       ) : (
         <MoreServicesPicture size={72} />
       )}

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Picture } from '../../../../components/Picture';
 import { MoreServicesPicture } from '../../../../assets/booking/BookingPictures';
 
 export interface MenuButtonProps {
@@ -17,7 +17,7 @@ export function MenuButton({ icon, title, onPress, width }: MenuButtonProps) {
   return (
     <Pressable style={[styles.tile, { width }]} onPress={onPress} accessibilityRole="button">
       {icon ? (
-        <Image source={{ uri: icon }} style={styles.icon} contentFit="contain" cachePolicy="memory-disk" />
+        <Picture source={{ uri: icon }} style={styles.icon} contentFit="contain" cachePolicy="memory-disk" />
       ) : (
         <MoreServicesPicture size={40} />
       )}

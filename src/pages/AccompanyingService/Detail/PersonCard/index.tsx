@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../../../components/Picture';
 import { AvatarPlaceholder, CertifiedMark } from '../../../../assets/booking/BookingPictures';
 import { useNavigation } from '../../../../hooks/useNavigation';
 import type { Id } from '../../../../store/service/types';
@@ -52,7 +52,13 @@ export function PersonCard(props: PersonCardProps) {
     <Pressable style={styles.card} onPress={open} accessibilityRole="button" testID={`person-card-${String(userId)}`}>
       <View style={styles.top}>
         {headimgurl ? (
-          <Image source={{ uri: headimgurl }} style={styles.portrait} contentFit="cover" cachePolicy="memory-disk" />
+          <Picture
+            label={`${userName ?? '陪诊员'}的照片`}
+            source={{ uri: headimgurl }}
+            style={styles.portrait}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+          />
         ) : (
           <AvatarPlaceholder size={60} />
         )}

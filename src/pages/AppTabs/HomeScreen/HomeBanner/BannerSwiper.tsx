@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { Picture } from '../../../../components/Picture';
 import { navigateIfHeld } from '../../../../hooks/navigateIfHeld';
 import { useNavigation } from '../../../../hooks/useNavigation';
 import type { RotationItem } from '../../../../store/home/types';
@@ -60,16 +60,16 @@ export function BannerSwiper({ list, width, height, onPress }: BannerSwiperProps
           <Pressable
             key={`${banner.picUrl}-${page}`}
             style={{ width, height }}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             onPress={() => open(banner)}
             testID={page < count ? `banner-${page}` : undefined}
           >
-            <Image
+            <Picture
               source={{ uri: banner.picUrl }}
               style={styles.picture}
               contentFit="cover"
               cachePolicy="memory-disk"
-              accessibilityLabel={`轮播图 ${(page % count) + 1}`}
+              label={`轮播图 ${(page % count) + 1}`}
             />
           </Pressable>
         ))}

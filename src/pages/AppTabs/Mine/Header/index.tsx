@@ -5,6 +5,7 @@ import { UserAvatar } from '../../../../components/UserAvatar';
 import { maskPhone } from '../../../../core/maskPhone';
 import type { UserInfo } from '../../../../store/auth';
 import { standardTheme } from '../../../../theme/themes';
+import { accountLabel } from '../accountLabel';
 import { BellPicture, ChevronPicture } from '../images/MinePictures';
 import { useOpenProfile } from '../useOpenProfile';
 
@@ -35,7 +36,13 @@ export function Header({ userInfo, unread, onBellPress }: HeaderProps) {
         <Text style={styles.name} numberOfLines={2} testID="mine-name">
           {userInfo.userName ?? ''}
         </Text>
-        <Pressable style={styles.account} onPress={openProfile} accessibilityRole="button" testID="mine-account">
+        <Pressable
+          style={styles.account}
+          onPress={openProfile}
+          accessibilityRole="button"
+          accessibilityLabel={accountLabel(account)}
+          testID="mine-account"
+        >
           <Text style={styles.accountText}>{account}</Text>
           <ChevronPicture />
         </Pressable>

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../../../components/Picture';
 import { navigateIfHeld } from '../../../../hooks/navigateIfHeld';
 import { useNavigation } from '../../../../hooks/useNavigation';
 import { standardTheme } from '../../../../theme/themes';
@@ -18,7 +18,7 @@ export function LongCard({ id, src, title, person, status, time }: LiveRow) {
       onPress={() => navigateIfHeld(navigation, 'Webcast', { screen: 'WebcastDetail', params: { liveId: id } })}
       testID={`live-card-${id}`}
     >
-      {src ? <Image source={{ uri: src }} style={styles.picture} contentFit="cover" /> : <LivePlaceholder />}
+      {src ? <Picture source={{ uri: src }} style={styles.picture} contentFit="cover" /> : <LivePlaceholder />}
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={2}>
           {title}

@@ -24,7 +24,7 @@ export function LocationBar() {
         style={styles.row}
         onPress={bar.openPicker}
         accessibilityRole="button"
-        accessibilityLabel="选择城市"
+        accessibilityLabel={`${bar.shownText}，选择城市`}
         testID="location-bar"
       >
         <LocatePicture elderly={elderly} />

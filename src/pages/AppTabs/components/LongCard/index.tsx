@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../../../components/Picture';
 import type { Theme } from '../../../../theme/themes';
 import { ClockPicture } from '../../images/HomePictures';
 
@@ -31,13 +31,7 @@ export function LongCard({ src, title, time, onPress, theme, testID }: LongCardP
         </View>
       </View>
       {src ? (
-        <Image
-          source={{ uri: src }}
-          style={styles.picture}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          accessibilityLabel=""
-        />
+        <Picture source={{ uri: src }} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" />
       ) : null}
     </Pressable>
   );

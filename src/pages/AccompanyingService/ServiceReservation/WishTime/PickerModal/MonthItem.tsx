@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { tabA11y } from '../../../../../core/a11yState';
 import { standardTheme } from '../../../../../theme/themes';
 
 export interface MonthItemProps {
@@ -13,12 +14,7 @@ export interface MonthItemProps {
 export function MonthItem({ label, activeValue, onPress }: MonthItemProps) {
   const active = label === activeValue;
   return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
-      style={[styles.chip, active && styles.active]}
-      onPress={() => onPress(label)}
-    >
+    <Pressable {...tabA11y(active)} style={[styles.chip, active && styles.active]} onPress={() => onPress(label)}>
       <Text style={[styles.text, active && styles.activeText]}>{label}月</Text>
     </Pressable>
   );

@@ -29,7 +29,14 @@ export function TimeSlotSheet({ selectedDate, selectedTime, onSelectTime, onClos
   const { height } = useWindowSize();
   const rows = useMemo(() => inRows(slotsFor(selectedDate, new Date()), 3), [selectedDate]);
   return (
-    <AppModal visible transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <AppModal
+      visible
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      label="请选择时间"
+      onRequestClose={onClose}
+    >
       <View style={styles.layer}>
         <Pressable style={styles.dim} onPress={onClose} accessible={false} tabIndex={-1} testID="time-sheet-backdrop" />
         <View

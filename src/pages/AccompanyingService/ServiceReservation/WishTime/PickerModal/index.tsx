@@ -50,7 +50,7 @@ export function PickerModal({ title, onClose, onConfirm }: PickerModalProps) {
   };
 
   return (
-    <AppModal visible animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <AppModal visible animationType="slide" statusBarTranslucent label={title} onRequestClose={onClose}>
       <View style={[styles.page, { paddingTop: insets.top }]} testID="wish-time-picker">
         <View style={styles.head}>
           <Pressable onPress={onClose} hitSlop={10} accessibilityRole="button" accessibilityLabel="关闭">
