@@ -279,7 +279,10 @@ const CASES: FaultCase[] = [
     open: async (page) => {
       await page.goto(`${proxy.url}/AccompanyingService/Evaluation?detailId=37&docNo=SO202612100037`);
       await page.getByText('您对服务满意吗').waitFor({ timeout: 15000 });
+      // Every star row needs its rating before the evaluation can be sent.
       await page.getByTestId('rating-attitudeRating-5').click();
+      await page.getByTestId('rating-qualityRating-5').click();
+      await page.getByTestId('rating-processRating-4').click();
       await page.getByPlaceholder('请详细描述感受').fill('护士操作规范，讲解耐心');
     },
     act: pickPhoto,

@@ -95,6 +95,36 @@ export function ServicePriceCard({
   );
 }
 
+/** A blank the size of a card, while the services are on their way: grey boxes, no text. */
+export function ServicePriceCardPlaceholder({ testID }: { testID?: string }) {
+  const { theme } = useTheme();
+  const { mini, small, medium } = theme.fontSize;
+  // The same boxes and line heights as a card with a one-line title and two lines of description.
+  return (
+    <View
+      style={styles.card}
+      testID={testID}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <View style={[styles.picture, styles.blank]} />
+      <View style={styles.column}>
+        <Text style={[styles.title, styles.blankLine, { fontSize: small, lineHeight: small * 1.4 }]}>{BLANK}</Text>
+        <Text style={[styles.desc, { fontSize: mini, lineHeight: mini * 1.5 }]}>{`${BLANK}\n${BLANK}`}</Text>
+        <View style={styles.bottom}>
+          <Text style={[styles.price, { fontSize: medium }]}>{BLANK}</Text>
+          <View style={[styles.button, styles.blank]}>
+            <Text style={[styles.buttonText, { fontSize: mini }]}>{BLANK}</Text>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const BLANK = '\u00a0';
+
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
@@ -114,4 +144,6 @@ const styles = StyleSheet.create({
   unit: { color: '#7e838d', flexShrink: 0 },
   button: { marginLeft: 'auto', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 5 },
   buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
+  blank: { backgroundColor: '#EEF0F2' },
+  blankLine: { width: '60%', borderRadius: 4, backgroundColor: '#EEF0F2' },
 });

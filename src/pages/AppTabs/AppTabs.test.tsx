@@ -43,6 +43,21 @@ describe('the bottom tabs', () => {
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Service', params: { serviceType: 'B' } });
   });
 
+  it.each([
+    ['Service', '服务台'],
+    ['Order', '订单'],
+  ])(
+    'the %s tab shows its white header from its first draw, before its screen sets any option',
+    async (name, title) => {
+      await renderInRoot('Home', AppTabs);
+      await fireEvent.press(screen.getByTestId(`tab-${name}`));
+      // The stand-in screen sets no options: the header comes from the tab.
+      expect(await screen.findByText(`${title}内容 {}`)).toBeTruthy();
+      // Its title twice: in the header and under the tab's picture.
+    expect(screen.getAllByText(title)).toHaveLength(2);
+    },
+  );
+
   it('every focus of Home turns the screen upright again', async () => {
     const lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue();
     const { navigation } = await renderInRoot('Home', AppTabs, undefined, undefined, placeholderRoutes('Landscape'));

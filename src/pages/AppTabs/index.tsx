@@ -5,6 +5,7 @@ import { lockPortrait } from '../../core/orientation';
 import { useScreenFocus } from '../../theme/systemBars';
 import { lazyScreen } from '../lazyScreen';
 import type { AppTabsParamList } from '../routeTypes';
+import { tabHeader } from './components/tabHeader';
 import HomeScreen from './HomeScreen';
 import { tab0_0, tab0_1, tab1_0, tab1_1, tab2_0, tab2_1, tab4_0, tab4_1 } from './images/TabPictures';
 import { TabBar, type TabOptions } from './TabBar';
@@ -22,11 +23,18 @@ interface TabEntry {
   options: TabOptions;
 }
 
-/** The tabs in the bar's order; the first is shown first. */
+/**
+ * The tabs in the bar's order; the first is shown first. The order tabs' white header stands from
+ * their first draw (also over the loading page), so that their content does not move down under it.
+ */
 const TABS: TabEntry[] = [
   { name: 'Index', component: HomeScreen, options: { title: '首页', icon: tab0_0, iconSelected: tab0_1 } },
-  { name: 'Service', component: ServiceScreen, options: { title: '服务台', icon: tab1_0, iconSelected: tab1_1 } },
-  { name: 'Order', component: OrderScreen, options: { title: '订单', icon: tab2_0, iconSelected: tab2_1 } },
+  {
+    name: 'Service',
+    component: ServiceScreen,
+    options: { ...tabHeader('服务台'), icon: tab1_0, iconSelected: tab1_1 },
+  },
+  { name: 'Order', component: OrderScreen, options: { ...tabHeader('订单'), icon: tab2_0, iconSelected: tab2_1 } },
   { name: 'Mine', component: MineScreen, options: { title: '我的', icon: tab4_0, iconSelected: tab4_1 } },
 ];
 

@@ -21,9 +21,16 @@ type Body = Record<string, unknown>;
 export const getServiceInfo = (id: Id) =>
   getAction<ServiceInfo>(`/serviceInfos/getServiceInfosById/${seg(id)}`, undefined, GET_SERVICE_DETAIL_TYPES);
 
+/** How many hot services a page holds unless the caller says otherwise. */
+export const TOP_SERVICES_PAGE_SIZE = 4;
+
 /** The hot services: four of page 1 unless the caller says otherwise. */
 export const getTopServiceList = (body: Body = {}) =>
-  postAction<ListAnswer<ServiceInfo>>('/serviceInfos/getTopServiceList', { pageIndex: 1, pageSize: 4, ...body });
+  postAction<ListAnswer<ServiceInfo>>('/serviceInfos/getTopServiceList', {
+    pageIndex: 1,
+    pageSize: TOP_SERVICES_PAGE_SIZE,
+    ...body,
+  });
 
 export const getServiceInfosList = (body: Body) =>
   postAction<ListAnswer<ServiceInfo>>('/serviceInfos/getServiceInfosList', body);

@@ -127,8 +127,18 @@ describe('the hospital choices', () => {
 describe('the hospital a booking starts from', () => {
   const form = [{ type: 'picker', name: 'attendHospital' }];
   it.each([
-    ['fills the hospital field', { form, initialValues: { mobility: 'WALK' } }, 7, { mobility: 'WALK', attendHospital: 7 }],
-    ['keeps a hospital the form gives itself', { form, initialValues: { attendHospital: 3 } }, 7, { attendHospital: 3 }],
+    [
+      'fills the hospital field',
+      { form, initialValues: { mobility: 'WALK' } },
+      7,
+      { mobility: 'WALK', attendHospital: 7 },
+    ],
+    [
+      'keeps a hospital the form gives itself',
+      { form, initialValues: { attendHospital: 3 } },
+      7,
+      { attendHospital: 3 },
+    ],
     ['leaves a form without the field alone', { form: [{ type: 'input', name: 'x' }] }, 7, undefined],
     ['does nothing without a hospital', { form }, '', undefined],
   ])('%s', (_, config, hospitalId, initialValues) => {

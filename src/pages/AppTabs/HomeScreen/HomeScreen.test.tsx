@@ -15,6 +15,9 @@ import { untilOnScreen } from '../../../test/until';
 import { HOTLINE_CLEARANCE } from './HotlineButton';
 import HomeScreen from './index';
 
+/** The blank places are hidden from screen readers: found only when hidden elements count. */
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 // The location bar has tests of its own; here the city text is set by the test.
 jest.mock('../components/LocationBar', () => ({ LocationBar: () => null }));
 
@@ -155,6 +158,22 @@ describe('the home tab on every focus', () => {
   });
 });
 
+describe('the sections before their first answers', () => {
+  it('a failed hot list and failed menus leave the blank places: the empty picture, the lone "更多服务"', async () => {
+    await renderHome('上海市', (call) => {
+      if (call.path === '/serviceInfos/getTopServiceList' || call.path === '/serviceColumn/serviceColumnList') {
+        throw { code: 500, msg: '服务繁忙' };
+      }
+      return answer(call);
+    });
+    await settle();
+    expect(screen.queryByTestId('hot-service-placeholder', HIDDEN_TOO)).toBeNull();
+    expect(screen.queryByTestId('home-menu-placeholder', HIDDEN_TOO)).toBeNull();
+    expect(screen.getAllByTestId('section-empty').length).toBeGreaterThan(0);
+    expect(screen.getByText('更多服务')).toBeTruthy();
+  });
+});
+
 describe('the city decides what the banners and the hot services ask for', () => {
   it.each<[name: string, action: SliceAction, city: string | undefined]>([
     ['a later fix starting (the lists keep their city)', setLocationLoading(true), undefined],
@@ -194,10 +213,13 @@ describe('the city decides what the banners and the hot services ask for', () =>
     const { store, calls } = await renderHome('pending');
     expect(sent(calls, '/rotation/getRotationList')).toEqual([]);
     expect(sent(calls, '/serviceInfos/getTopServiceList')).toEqual([]);
+    // Meanwhile the hot services hold blank cards, not the empty picture.
+    expect(screen.getAllByTestId('hot-service-placeholder', HIDDEN_TOO)).toHaveLength(4);
     await act(async () => store.dispatch(setCurrentLocation('广东省')));
     await settle();
     expect(sent(calls, '/rotation/getRotationList')).toEqual([{ serviceCity: '广东省' }]);
     expect(screen.getByText('广东省上门换药')).toBeTruthy();
+    expect(screen.queryByTestId('hot-service-placeholder', HIDDEN_TOO)).toBeNull();
   });
 
   it('a fresh start with no place coming asks for "北京市"', async () => {

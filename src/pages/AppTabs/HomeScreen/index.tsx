@@ -24,7 +24,7 @@ import { useHotlineButton } from './useHotlineButton';
 export default function HomeScreen() {
   const toast = useToast();
   const showMessage = useCallback((text: string) => toast.show(text), [toast]);
-  const { hotServices, lectures } = useHomeData(showMessage);
+  const { hotServices, menusLoading, lectures } = useHomeData(showMessage);
   const { mode } = useTheme();
   const elderly = mode === 'elderly';
   const hotlineButton = useHotlineButton();
@@ -50,8 +50,8 @@ export default function HomeScreen() {
             <HomeBanner />
           </>
         )}
-        <Menus />
-        <HotServices list={hotServices} />
+        <Menus loading={menusLoading} />
+        <HotServices list={hotServices} loading={hotServices === undefined} />
         <LectureSection list={lectures} />
       </ScrollView>
       {hotline ? (

@@ -11,6 +11,9 @@ import { LectureSection, lectureDate } from './LectureSection';
 import { menuCellWidth, Menus } from './Menus';
 import { HotServices } from './Service';
 
+/** The blank places are hidden from screen readers: found only when hidden elements count. */
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 afterEach(clearOverlays);
 
 const ROUTES = placeholderRoutes('HealthLecture', 'DynamicDetail', 'Meet');
@@ -41,6 +44,16 @@ describe('the menu grid', () => {
     expect(shownParams()).toEqual({ screen: 'NursingHome', params: { serviceType: 'A' } });
   });
 
+  it('while the first menus are on their way, seven blank cells before "更多服务" hold their places', async () => {
+    const { store } = await draw(() => <Menus loading />);
+    expect(screen.getAllByTestId('home-menu-placeholder', HIDDEN_TOO)).toHaveLength(7);
+    expect(screen.getByText('更多服务')).toBeTruthy();
+    const list = Array.from({ length: 7 }, (_, i) => ({ id: i + 1, columnName: `分类${i + 1}`, iconUrl: '' }));
+    await act(async () => store.dispatch({ type: GET_MENU_LIST_SUCCESS, result: { list } }));
+    expect(screen.queryByTestId('home-menu-placeholder', HIDDEN_TOO)).toBeNull();
+    expect(screen.getAllByText(/^分类\d$/)).toHaveLength(7);
+  });
+
   it('seven rows and "更多服务"; a row opens its category', async () => {
     const { store } = await draw(() => <Menus />);
     const list = Array.from({ length: 7 }, (_, i) => ({ id: i + 1, columnName: `分类${i + 1}`, iconUrl: '' }));
@@ -58,6 +71,14 @@ describe('the hot services', () => {
     ['128.50', '128.50'],
   ])('a fee of %p is shown as %p', (serviceFee, price) => {
     expect(hotServiceRow({ id: 1, serviceTitle: '换药', serviceFee }).price).toBe(price);
+  });
+
+  it('while the first list is on its way: four blank cards, hidden from screen readers, and no empty picture', async () => {
+    await draw(() => <HotServices loading />);
+    expect(screen.getAllByTestId('hot-service-placeholder', HIDDEN_TOO)).toHaveLength(4);
+    expect(screen.queryByTestId('hot-service-placeholder')).toBeNull();
+    expect(screen.queryByTestId('section-empty')).toBeNull();
+    expect(screen.queryByRole('button', { name: '立即预约' })).toBeNull();
   });
 
   it('without rows: the empty picture and no cards', async () => {

@@ -16,6 +16,7 @@ import type { ServiceInfo } from '../../../store/service/types';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { statusBar, useWhiteNavigationBarWithoutRecovery } from '../../../theme/systemBars';
 import { hotServiceRow, type HotServiceRow } from './homeRows';
+import { MENU_PAGE_SIZE } from './Menus';
 
 const ignore = () => undefined;
 
@@ -41,7 +42,9 @@ export function useHomeData(showMessage: (text: string) => unknown) {
   const token = useAppSelector((state) => state.auth.token);
   const serviceCity = useServiceCity();
   const { mode } = useTheme();
-  const [hotServices, setHotServices] = useState<HotServiceRow[]>([]);
+  // Nothing until the first answer (or failure): the sections hold blank places meanwhile.
+  const [hotServices, setHotServices] = useState<HotServiceRow[] | undefined>(undefined);
+  const [menusLoading, setMenusLoading] = useState(true);
   const [lectures, setLectures] = useState<ScienceArticle[]>([]);
   const hotTicket = useLatestTicket();
   const lectureTicket = useLatestTicket();
@@ -64,14 +67,20 @@ export function useHomeData(showMessage: (text: string) => unknown) {
   useSignOut(askBanners);
 
   useFocusStep(() => {
-    dispatch(getMuneList({ serviceType: 'A', pageIndex: 1, pageSize: 7 })).catch(ignore);
+    const settled = () => setMenusLoading(false);
+    dispatch(getMuneList({ serviceType: 'A', pageIndex: 1, pageSize: MENU_PAGE_SIZE })).then(settled, settled);
   });
   useFocusStep(() => {
     if (serviceCity === undefined) return;
     const isLatest = hotTicket();
-    dispatch(getTopServiceList({ serviceCity })).then((answer) => {
-      if (isLatest()) setHotServices(listOf<ServiceInfo>(answer).map(hotServiceRow));
-    }, ignore);
+    dispatch(getTopServiceList({ serviceCity })).then(
+      (answer) => {
+        if (isLatest()) setHotServices(listOf<ServiceInfo>(answer).map(hotServiceRow));
+      },
+      () => {
+        if (isLatest()) setHotServices((rows) => rows ?? []);
+      },
+    );
   }, [serviceCity, token]);
   useFocusStep(() => {
     const isLatest = lectureTicket();
@@ -88,5 +97,5 @@ export function useHomeData(showMessage: (text: string) => unknown) {
     }, ignore);
   }, [token]);
 
-  return { hotServices, lectures };
+  return { hotServices, menusLoading, lectures };
 }

@@ -6,15 +6,21 @@ import { useAppSelector } from '../../../../store/hooks';
 import { useTheme } from '../../../../theme/ThemeProvider';
 import { useWindowSize } from '../../../../theme/useWindowSize';
 import { MoreServicesPicture } from '../../images/HomePictures';
-import { MenuItem } from './MenuItem';
+import { MenuItem, MenuPlaceholder } from './MenuItem';
+
+/** How many menus the home tab asks for. */
+export const MENU_PAGE_SIZE = 7;
 
 /** The width of one cell: four to a row, three in the elderly mode, from the capped window width. */
 export function menuCellWidth(windowWidth: number, elderly: boolean): number {
   return Math.floor((windowWidth - 32) / (elderly ? 3 : 4));
 }
 
-/** The grid of service categories from `home.menuList`, always ending with "更多服务". */
-export function Menus() {
+/**
+ * The grid of service categories from `home.menuList`, always ending with "更多服务"; while the
+ * first menus are on their way (`loading`), blank cells hold their places.
+ */
+export function Menus({ loading = false }: { loading?: boolean }) {
   const menuList = useAppSelector((state) => state.home.menuList);
   const navigation = useNavigation();
   const { mode } = useTheme();
@@ -24,6 +30,11 @@ export function Menus() {
   const open = (params: object) => navigation.navigate('AccompanyingService', { screen: 'NursingHome', params });
   return (
     <View style={styles.card} testID="home-menus">
+      {loading && menuList.length === 0
+        ? Array.from({ length: MENU_PAGE_SIZE }, (_, index) => (
+            <MenuPlaceholder key={index} iconSize={iconSize} width={width} elderly={elderly} />
+          ))
+        : null}
       {menuList.map((row, index) => (
         <MenuItem
           key={String(row.id ?? index)}

@@ -1,15 +1,19 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ServicePriceCard } from '../../../../components/ServicePriceCard';
+import { ServicePriceCard, ServicePriceCardPlaceholder } from '../../../../components/ServicePriceCard';
 import { useNavigation } from '../../../../hooks/useNavigation';
 import { useTheme } from '../../../../theme/ThemeProvider';
 import { SectionEmpty } from '../../components/Empty';
 import { HotPicture, RightArrowPicture } from '../../images/HomePictures';
 import { ServicePlaceholderPicture } from '../../images/SectionPictures';
+import { TOP_SERVICES_PAGE_SIZE } from '../../../../store/service/actions';
 import type { HotServiceRow } from '../homeRows';
 
-/** The hot services: the two titles, "查看更多" and one card per row. */
-export function HotServices({ list = [] }: { list?: HotServiceRow[] }) {
+/**
+ * The hot services: the two titles, "查看更多" and one card per row; while the first list is on
+ * its way (`loading`), a page of blank cards in their place.
+ */
+export function HotServices({ list = [], loading = false }: { list?: HotServiceRow[]; loading?: boolean }) {
   const navigation = useNavigation();
   const { theme } = useTheme();
   const { medium, mini } = theme.fontSize;
@@ -45,7 +49,12 @@ export function HotServices({ list = [] }: { list?: HotServiceRow[] }) {
           <RightArrowPicture />
         </Pressable>
       </View>
-      {list.length === 0 ? <SectionEmpty /> : null}
+      {loading
+        ? Array.from({ length: TOP_SERVICES_PAGE_SIZE }, (_, index) => (
+            <ServicePriceCardPlaceholder key={index} testID="hot-service-placeholder" />
+          ))
+        : null}
+      {!loading && list.length === 0 ? <SectionEmpty /> : null}
       {list.map((row, index) => (
         <ServicePriceCard
           key={index}
