@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { PathConfig } from '@react-navigation/native';
 import type { Page } from 'playwright-core';
 
+import { devRoutes } from '../src/pages/Dev/devRoutes';
 import { rootRoutes } from '../src/pages/rootRoutes';
 import { eventually, fileHarness, openPage, screenshot, signInAs, skipWelcome, step } from './harness';
 
@@ -12,9 +13,15 @@ const AXE_SCRIPT = createRequire(__filename).resolve('axe-core/axe.min.js');
 
 const harness = fileHarness();
 
-/** Every address of the web build's link table, from the root routes and the stacks inside them. */
+/** The test build's sign-in road: it takes a session token and leaves at once. */
+const SIGN_IN_ROAD = 'dev/session';
+
+/**
+ * Every address of the test build's link table: the root routes, the stacks inside them and the
+ * development screens (which draw the shared components on their own).
+ */
 function linkTableAddresses(): string[] {
-  const addresses: string[] = [];
+  const addresses: string[] = devRoutes.filter(({ path }) => path !== SIGN_IN_ROAD).map(({ path }) => `/${path}`);
   for (const { linking } of rootRoutes) {
     if (typeof linking === 'string') {
       addresses.push(`/${linking}`);
@@ -49,6 +56,7 @@ const FIXTURE_QUERIES: Record<string, string> = {
   '/HealthRecords/RecordDetail': 'id=3001',
   '/Feedback/FeedbackDetail': 'id=7001',
   '/DynamicDetail': 'id=3015',
+  '/dev/pay': 'orderId=31',
 };
 
 interface Finding {
@@ -112,7 +120,7 @@ for (const signedIn of [false, true]) {
   for (const mode of modes) {
     test(`axe-core finds nothing critical or serious on any address, ${signedIn ? 'signed in' : 'signed out'}, in the ${mode} mode`, async () => {
       const addresses = linkTableAddresses();
-      assert.ok(addresses.length >= 50, `the link table has its addresses: ${addresses.length}`);
+      assert.ok(addresses.length >= 60, `the link table has its addresses: ${addresses.length}`);
       const unknown = Object.keys(FIXTURE_QUERIES).filter((address) => !addresses.includes(address));
       assert.deepEqual(unknown, [], 'every address given fixture ids is in the link table');
       const { page, context } = await openIn(mode, signedIn);

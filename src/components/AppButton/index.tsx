@@ -78,6 +78,7 @@ export function AppButton({
       {loading ? (
         <ActivityIndicator
           testID="app-button-spinner"
+          accessibilityLabel="加载中"
           size={14}
           color={primary ? '#ffffff' : standardTheme.primaryColor}
           style={[styles.spinner, mini && { transform: [{ scale: 0.7 }] }]}

@@ -68,6 +68,10 @@ export function SliderField({ input, meta, label, required, min = 0, max = 10, s
         accessibilityRole="adjustable"
         accessibilityLabel={label}
         accessibilityValue={{ min, max, now: shown }}
+        // The browser reads the value from these (it does not draw `accessibilityValue`).
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={shown}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAccessibilityAction}
         onStartShouldSetResponder={() => true}

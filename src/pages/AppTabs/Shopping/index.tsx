@@ -26,7 +26,7 @@ export default function Shopping({ getList }: { getList?: GetLiveList }) {
     <View style={styles.page}>
       <Header />
       <View>
-        <ListTitle icon={<SearchPicture />} iconPress={live.openSearch}>
+        <ListTitle icon={<SearchPicture />} iconPress={live.openSearch} iconLabel="搜索">
           <PillTabs tabs={TABS} currentTab={live.tab} changeTab={live.changeTab} />
         </ListTitle>
         <SearchInput active={live.searching} onSubmitEditing={live.submit} onCancelPress={live.cancel} />

@@ -7,6 +7,8 @@ export interface ListTitleProps {
   /** A 20 x 20 picture at the right that calls `iconPress`. */
   icon?: ReactNode;
   iconPress?: () => void;
+  /** What the icon does, as a screen reader says it. */
+  iconLabel?: string;
   /** The children scroll sideways, with a thin shadow before the icon. */
   long?: boolean;
 }
@@ -27,7 +29,7 @@ function IconShadow() {
 }
 
 /** A list's title row: its children and, at the right, an optional icon. */
-export function ListTitle({ children, icon, iconPress, long }: ListTitleProps) {
+export function ListTitle({ children, icon, iconPress, iconLabel, long }: ListTitleProps) {
   return (
     <View style={styles.row}>
       {long ? (
@@ -43,6 +45,7 @@ export function ListTitle({ children, icon, iconPress, long }: ListTitleProps) {
           <Pressable
             onPress={iconPress}
             accessibilityRole="button"
+            accessibilityLabel={iconLabel}
             hitSlop={8}
             style={styles.icon}
             testID="list-title-icon"
