@@ -5,7 +5,17 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPage, screenshot, skipWelcome, startEnv, step, WEB_DIR, type E2EEnv } from './harness';
+import {
+  eventually,
+  openPage,
+  openSignedIn,
+  screenshot,
+  skipWelcome,
+  startEnv,
+  step,
+  WEB_DIR,
+  type E2EEnv,
+} from './harness';
 
 let env: E2EEnv;
 
@@ -102,6 +112,48 @@ test('a first visit draws the welcome pages before any part of the shared file i
       times.shared.every((start) => start > times.drawn!),
       JSON.stringify(times),
     );
+  });
+  await context.close();
+});
+
+/** The service detail's description of 上门换药. */
+const description = (page: Page) =>
+  page.getByTestId('service-detail-scroll').getByText('术后伤口、慢性伤口专业换药，无菌操作').first();
+
+test('once the hot services are drawn, the detail and the order tab are fetched while idle; both open and survive a reload', async () => {
+  const { page, context } = await openSignedIn(env);
+  await step(page, 'idle-preload', async () => {
+    await page.reload();
+    await page.getByTestId('hot-service-0').waitFor({ timeout: 20000 });
+    // Nothing is pressed: the order tab's file comes in on its own once the page is idle.
+    await eventually(
+      async () => (await fetchedScripts(page)).some((path) => /\/OrderScreen-/.test(path)) || undefined,
+      'the order tab fetched ahead',
+    );
+
+    const beforeOpen = (await fetchedScripts(page)).length;
+    await page.getByTestId('hot-service-0').click();
+    await description(page).waitFor({ timeout: 15000 });
+    // The detail needed no file beyond those fetched ahead.
+    assert.equal((await fetchedScripts(page)).length, beforeOpen);
+    await page.reload();
+    await description(page).waitFor({ timeout: 15000 });
+
+    await page.goto(`${env.url}/Home`);
+    await page.getByTestId('hot-service-0').waitFor({ timeout: 20000 });
+    await page.getByRole('tab', { name: '订单' }).click();
+    await page
+      .getByTestId('order-tab')
+      .getByTestId(/order-card$/)
+      .first()
+      .waitFor({ timeout: 15000 });
+    await page.reload();
+    await page
+      .getByTestId('order-tab')
+      .getByTestId(/order-card$/)
+      .first()
+      .waitFor({ timeout: 15000 });
+    await screenshot(page, 'idle-preload');
   });
   await context.close();
 });

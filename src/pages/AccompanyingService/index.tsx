@@ -4,19 +4,13 @@ import type { ComponentType } from 'react';
 import { defaultScreenOptions, swipeRTL, whiteScreenOptions } from '../../theme';
 import { lazyScreen } from '../lazyScreen';
 import type { AccompanyingServiceParamList, AccompanyingServiceRoute } from './routes';
+import { accompanyingServiceModules } from './screenModules';
 
 // Each screen is a module of its own: opening one fetches it alone, not the whole booking road
 // (the pay sheet, the form kit and the picture picker come with the screens that use them).
-const Detail = lazyScreen(() => import('./Detail'));
-const Attendant = lazyScreen(() => import('./Attendant'));
-const ServiceHospital = lazyScreen(() => import('./ServiceHospital'));
-const ServiceDetail = lazyScreen(() => import('./ServiceDetail'));
-const ServiceReservation = lazyScreen(() => import('./ServiceReservation'));
-const ServiceConfirm = lazyScreen(() => import('./ServiceConfirm'));
-const AppointmentSuccess = lazyScreen(() => import('./AppointmentSuccess'));
-const NursingHome = lazyScreen(() => import('./NursingHome'));
-const Evaluation = lazyScreen(() => import('./Evaluation'));
-const EvaluationDetail = lazyScreen(() => import('./Evaluation/EvaluationDetail'));
+const screens = Object.fromEntries(
+  Object.entries(accompanyingServiceModules).map(([name, load]) => [name, lazyScreen(load)]),
+) as Record<AccompanyingServiceRoute, ComponentType<any>>;
 
 export { accompanyingServiceLinking, type AccompanyingServiceParamList, type AccompanyingServiceRoute } from './routes';
 
@@ -29,16 +23,16 @@ export const ACCOMPANYING_SERVICE_SCREENS: [
   StackNavigationOptions,
   string,
 ][] = [
-  ['Detail', Detail, defaultScreenOptions, '陪诊服务'],
-  ['Attendant', Attendant, whiteScreenOptions, '陪诊员详情'],
-  ['ServiceHospital', ServiceHospital, whiteScreenOptions, '服务医院'],
-  ['ServiceDetail', ServiceDetail, whiteScreenOptions, '服务详情'],
-  ['ServiceReservation', ServiceReservation, whiteScreenOptions, '服务预约'],
-  ['ServiceConfirm', ServiceConfirm, defaultScreenOptions, '订单详情'],
-  ['AppointmentSuccess', AppointmentSuccess, whiteScreenOptions, '预约成功'],
-  ['NursingHome', NursingHome, whiteScreenOptions, '更多服务'],
-  ['Evaluation', Evaluation, whiteScreenOptions, '评价'],
-  ['EvaluationDetail', EvaluationDetail, whiteScreenOptions, '评价详情'],
+  ['Detail', screens.Detail, defaultScreenOptions, '陪诊服务'],
+  ['Attendant', screens.Attendant, whiteScreenOptions, '陪诊员详情'],
+  ['ServiceHospital', screens.ServiceHospital, whiteScreenOptions, '服务医院'],
+  ['ServiceDetail', screens.ServiceDetail, whiteScreenOptions, '服务详情'],
+  ['ServiceReservation', screens.ServiceReservation, whiteScreenOptions, '服务预约'],
+  ['ServiceConfirm', screens.ServiceConfirm, defaultScreenOptions, '订单详情'],
+  ['AppointmentSuccess', screens.AppointmentSuccess, whiteScreenOptions, '预约成功'],
+  ['NursingHome', screens.NursingHome, whiteScreenOptions, '更多服务'],
+  ['Evaluation', screens.Evaluation, whiteScreenOptions, '评价'],
+  ['EvaluationDetail', screens.EvaluationDetail, whiteScreenOptions, '评价详情'],
 ];
 
 const stackOptions = { ...defaultScreenOptions, ...swipeRTL };

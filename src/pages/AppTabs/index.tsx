@@ -9,11 +9,12 @@ import { tabHeader } from './components/tabHeader';
 import HomeScreen from './HomeScreen';
 import { tab0_0, tab0_1, tab1_0, tab1_1, tab2_0, tab2_1, tab4_0, tab4_1 } from './images/TabPictures';
 import { TabBar, type TabOptions } from './TabBar';
+import { tabModules } from './tabModules';
 
 // The home tab comes with the tabs; the others are fetched when first shown.
-const ServiceScreen = lazyScreen(() => import('./ServiceScreen'));
-const OrderScreen = lazyScreen(() => import('./OrderScreen'));
-const MineScreen = lazyScreen(() => import('./MineScreen'));
+const ServiceScreen = lazyScreen(tabModules.Service);
+const OrderScreen = lazyScreen(tabModules.Order);
+const MineScreen = lazyScreen(tabModules.Mine);
 
 const Tab = createBottomTabNavigator<AppTabsParamList>();
 

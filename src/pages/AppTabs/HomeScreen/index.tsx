@@ -3,8 +3,13 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useToast } from '../../../components/Toast';
 import { dialHotline, hotlineNumber } from '../../../core/hotline';
+import { useIdlePreload } from '../../../hooks/useIdlePreload';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { standardTheme } from '../../../theme/themes';
+import { accompanyingServiceModules } from '../../AccompanyingService/screenModules';
+import { preloadScreens } from '../../lazyScreen';
+import { preloadMainPages } from '../../mainPages';
+import { tabModules } from '../tabModules';
 import { ElderlyHotline } from './ElderlyHotline';
 import { Header } from './Header';
 import { HomeBanner } from './HomeBanner';
@@ -15,11 +20,18 @@ import { HotServices } from './Service';
 import { useHomeData } from './useHomeData';
 import { useHotlineButton } from './useHotlineButton';
 
+/** What users open most from the home tab: a hot service's detail, and the order tab. */
+function preloadNextPages(): void {
+  preloadMainPages(['AccompanyingService']);
+  preloadScreens([accompanyingServiceModules.ServiceDetail, tabModules.Order]);
+}
+
 /**
  * The home tab: the fixed header over a scroll of the home sections (banners in the standard
  * mode, the hotline picture in the elderly mode, then menus, hot services and health lectures),
  * and the floating hotline button, which steps aside while the content scrolls. A build without a
- * hotline draws neither the picture nor the button.
+ * hotline draws neither the picture nor the button. Once the hot services are drawn, the pages
+ * opened most from here are fetched while the browser is idle.
  */
 export default function HomeScreen() {
   const toast = useToast();
@@ -29,6 +41,7 @@ export default function HomeScreen() {
   const elderly = mode === 'elderly';
   const hotlineButton = useHotlineButton();
   const hotline = hotlineNumber();
+  useIdlePreload(hotServices !== undefined, preloadNextPages);
   return (
     <View style={styles.page} testID={`home-screen-${mode}`}>
       <Header />

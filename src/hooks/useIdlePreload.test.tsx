@@ -1,0 +1,32 @@
+import { renderHook } from '@testing-library/react-native';
+
+import { useIdlePreload } from './useIdlePreload';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('preloading when idle after the first content', () => {
+  it('waits for the content, then runs once when idle, however often the page draws again', async () => {
+    const preload = jest.fn();
+    const { rerender } = await renderHook(({ ready }: { ready: boolean }) => useIdlePreload(ready, preload), {
+      initialProps: { ready: false },
+    });
+    jest.runAllTimers();
+    expect(preload).not.toHaveBeenCalled();
+    await rerender({ ready: true });
+    expect(preload).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(preload).toHaveBeenCalledTimes(1);
+    await rerender({ ready: true });
+    jest.runAllTimers();
+    expect(preload).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the preload of a page closed before the idle moment', async () => {
+    const preload = jest.fn();
+    const { unmount } = await renderHook(() => useIdlePreload(true, preload));
+    await unmount();
+    jest.runAllTimers();
+    expect(preload).not.toHaveBeenCalled();
+  });
+});
