@@ -54,7 +54,7 @@ describe('the bottom tabs', () => {
       // The stand-in screen sets no options: the header comes from the tab.
       expect(await screen.findByText(`${title}内容 {}`)).toBeTruthy();
       // Its title twice: in the header and under the tab's picture.
-    expect(screen.getAllByText(title)).toHaveLength(2);
+      expect(screen.getAllByText(title)).toHaveLength(2);
     },
   );
 
