@@ -20,7 +20,7 @@ export function WheelLayer({
   children: ReactNode;
 }) {
   return (
-    <AppModal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+    <AppModal visible={visible} transparent animationType="slide" label="请选择" onRequestClose={onCancel}>
       <View style={styles.dim} />
       <View style={styles.bar}>
         <Pressable onPress={onCancel} hitSlop={10} accessibilityRole="button">

@@ -13,6 +13,8 @@ export interface PopoverProps<V> {
   items: PopoverItem<V>[];
   current: V;
   onSelect: (value: V) => void;
+  /** The open list's name for screen readers. */
+  listLabel?: string;
 }
 
 interface Place {
@@ -44,7 +46,7 @@ function DownArrow() {
  * A dropdown: the anchor shows the current item's label and a down arrow; a tap opens the list of
  * items below it, a tap on an item picks it, a tap outside or the back button closes it.
  */
-export function Popover<V>({ items, current, onSelect }: PopoverProps<V>) {
+export function Popover<V>({ items, current, onSelect, listLabel = '请选择' }: PopoverProps<V>) {
   const anchor = useRef<View>(null);
   const window = useWindowDimensions();
   const [open, setOpen] = useState(false);
@@ -64,7 +66,15 @@ export function Popover<V>({ items, current, onSelect }: PopoverProps<V>) {
         {label !== undefined ? <Text style={styles.label}>{label}</Text> : null}
         <DownArrow />
       </Pressable>
-      <AppModal inWindow transparent visible={open} onRequestClose={close} statusBarTranslucent animationType="none">
+      <AppModal
+        inWindow
+        transparent
+        visible={open}
+        label={listLabel}
+        onRequestClose={close}
+        statusBarTranslucent
+        animationType="none"
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}

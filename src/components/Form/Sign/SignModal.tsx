@@ -36,12 +36,13 @@ export function SignModal({ visible, onOK, onCancel }: SignModalProps) {
       visible={visible}
       animationType="fade"
       statusBarTranslucent
+      label="签名"
       supportedOrientations={['portrait', 'landscape', 'landscape-left', 'landscape-right']}
       onRequestClose={onCancel}
     >
       <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
         <View style={styles.surface}>{visible && mounted ? <SignaturePad ref={pad} /> : null}</View>
-        <View style={styles.bar}>
+        <View style={styles.bar} testID="sign-pad-bar">
           <Pressable accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={onCancel}>
             <Text style={styles.cancelText}>取消</Text>
           </Pressable>

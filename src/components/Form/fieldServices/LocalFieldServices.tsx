@@ -47,7 +47,13 @@ export function LocalFieldServices({ children }: { children?: ReactNode }) {
   return (
     <FieldServicesProvider value={services}>
       {children}
-      <AppModal visible={sheet !== null} transparent animationType="slide" onRequestClose={close}>
+      <AppModal
+        visible={sheet !== null}
+        transparent
+        animationType="slide"
+        label={sheet?.title || '请选择'}
+        onRequestClose={close}
+      >
         <Pressable
           style={styles.backdrop}
           onPress={close}

@@ -22,7 +22,7 @@ interface Props {
 export function SignDialog({ visible, result, onSign, onEmptyName, onLeave }: Props) {
   const [name, setName] = useState('');
   return (
-    <AppModal visible={visible} transparent animationType="slide" statusBarTranslucent>
+    <AppModal visible={visible} transparent animationType="slide" statusBarTranslucent label="签到">
       <KeyboardAvoidingView
         style={styles.shade}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

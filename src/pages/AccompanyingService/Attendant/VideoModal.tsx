@@ -17,7 +17,13 @@ export interface VideoModalProps {
 export function VideoModal({ visible, video, onClose, onFullScreen }: VideoModalProps) {
   const { top } = useSafeAreaInsets();
   return (
-    <AppModal visible={visible} animationType="slide" transparent={false} onRequestClose={onClose}>
+    <AppModal
+      visible={visible}
+      animationType="slide"
+      transparent={false}
+      label={video?.title || '案例视频'}
+      onRequestClose={onClose}
+    >
       <View style={[styles.page, { paddingTop: top }]} testID="video-modal">
         {video ? (
           <>

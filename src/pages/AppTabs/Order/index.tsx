@@ -45,6 +45,7 @@ export default function OrderScreen() {
       <Popover
         items={years.map((choice) => ({ label: `${choice}年`, value: choice }))}
         current={year}
+        listLabel="选择年份"
         onSelect={(choice) => choose({ year: choice })}
       />
     ),

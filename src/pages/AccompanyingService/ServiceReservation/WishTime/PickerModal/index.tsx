@@ -60,7 +60,7 @@ export function PickerModal({ title, onClose, onConfirm }: PickerModalProps) {
             {title}
           </Text>
           <View style={styles.year}>
-            <Popover items={YEAR_CHOICES} current={year} onSelect={chooseYear} />
+            <Popover items={YEAR_CHOICES} current={year} listLabel="选择年份" onSelect={chooseYear} />
           </View>
         </View>
         <ScrollView style={styles.body} contentContainerStyle={styles.content}>
