@@ -15,7 +15,7 @@ export const FOCUS_CSS = `
 :root :focus { outline: none; }
 :root :focus-visible { outline: 2px solid ${standardTheme.primaryColor}; outline-offset: 2px; }
 :root input:focus-visible, :root textarea:focus-visible, :root [tabindex='-1']:focus-visible { outline: none; }
-:root :has(> input:focus, > textarea:focus, > [data-slot='text'] > input:focus):not([data-slot='text']) {
+:root :has(> input:focus, > textarea:focus, > [data-slot='text'] > :is(input, textarea):focus):not([data-slot='text']) {
   border-color: ${standardTheme.primaryColor} !important;
   box-shadow: 0 0 0 0.5px ${standardTheme.primaryColor};
 }

@@ -29,6 +29,19 @@ export type TextAreaProps = Omit<TextInputProps, 'style' | 'placeholder'> &
 
 const LINE_HEIGHT = 20;
 const VERTICAL_PADDING = 15;
+/** Lines a browser's text area shows when it is given no rows. */
+const BROWSER_ROWS = 2;
+
+/**
+ * In the browser the text area is laid out on its own: each typed character would otherwise lay
+ * out the whole page again (every ancestor is a flex item). Out of the flow and with strict
+ * containment, inside a slot of the box's size, the text area is its own layout root.
+ */
+const contained = Platform.OS === 'web';
+/** Marks the slot for the focus style sheet, which draws the field's focus through it. */
+const SLOT_PROPS = { dataSet: { slot: 'text' } } as object;
+
+const boxHeight = (rows: number) => LINE_HEIGHT * rows + VERTICAL_PADDING * 2;
 
 /** Multi-line text field; with `maxlength` it counts the text in the box's corner. */
 export function TextArea({
@@ -52,28 +65,40 @@ export function TextArea({
       ? {}
       : Platform.OS === 'android'
         ? { numberOfLines: rows }
-        : { style: [styles.text, { height: LINE_HEIGHT * rows + VERTICAL_PADDING * 2 }] };
+        : { style: [styles.text, { height: boxHeight(rows) }] };
+
+  const textArea = (
+    <TextInput
+      style={[styles.text, fieldStyles.textInput, contained && styles.contained]}
+      multiline
+      textAlignVertical="top"
+      underlineColorAndroid="transparent"
+      placeholder={placeholder}
+      placeholderTextColor={fieldColors.placeholder}
+      returnKeyType="done"
+      maxLength={maxlength}
+      {...(contained ? {} : sized)}
+      value={text}
+      onChangeText={handleChange}
+      onFocus={input?.onFocus as TextInputProps['onFocus']}
+      onBlur={input?.onBlur as TextInputProps['onBlur']}
+      {...textInputProps}
+    />
+  );
 
   return (
     <View style={[fieldStyles.field, style]}>
       <FormLabel label={label} required={required} {...labelConfig} />
       <View>
-        <TextInput
-          style={[styles.text, fieldStyles.textInput]}
-          multiline
-          textAlignVertical="top"
-          underlineColorAndroid="transparent"
-          placeholder={placeholder}
-          placeholderTextColor={fieldColors.placeholder}
-          returnKeyType="done"
-          maxLength={maxlength}
-          {...sized}
-          value={text}
-          onChangeText={handleChange}
-          onFocus={input?.onFocus as TextInputProps['onFocus']}
-          onBlur={input?.onBlur as TextInputProps['onBlur']}
-          {...textInputProps}
-        />
+        {contained ? (
+          // The slot has the height the text area had in the flow: its rows, or the browser's own.
+          <View style={rows === undefined ? undefined : { height: boxHeight(rows) }} {...SLOT_PROPS}>
+            {rows === undefined ? <View style={styles.browserRows} /> : null}
+            {textArea}
+          </View>
+        ) : (
+          textArea
+        )}
         {maxlength !== undefined ? (
           <Text style={styles.counter} testID="textarea-counter" pointerEvents="none">
             {text.length}/{maxlength}
@@ -95,6 +120,14 @@ const styles = StyleSheet.create({
     lineHeight: LINE_HEIGHT,
     color: fieldColors.text,
     backgroundColor: fieldColors.white,
+  },
+  contained: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, ...({ contain: 'strict' } as object) },
+  // As tall as the text area sized by the browser: its lines, its padding and its drawn border.
+  browserRows: {
+    borderTopWidth: 0.5,
+    borderBottomWidth: 0.5,
+    borderColor: 'transparent',
+    paddingVertical: VERTICAL_PADDING + (LINE_HEIGHT * BROWSER_ROWS) / 2,
   },
   counter: { position: 'absolute', right: 10, bottom: 10, fontSize: 10, color: fieldColors.hint },
 });
