@@ -85,42 +85,14 @@ const MOMENTS = [
 ];
 
 export function printReport(figures: Figures): void {
-  const { initial, whole, loads, typing } = figures;
+  const { loads, typing } = figures;
   const lines: string[] = [];
   lines.push(
     `Web bench: headless Chromium 390x844, medians of ${figures.rounds} interleaved rounds, fresh profile each load`,
   );
   lines.push(...MOMENTS, '');
 
-  lines.push('Initial JS (bytes on disk / gzip -9 / brotli 11)');
-  const bw = [34, 6, 11, 10, 10, 24];
-  lines.push(row(['', 'files', 'raw', 'gzip', 'brotli', 'brotli vs baseline'], bw));
-  const base = initial.baselinePush;
-  const bytesRow = (label: string, bytes: Bytes, target?: number) =>
-    row(
-      [
-        label,
-        String(bytes.files),
-        count(bytes.raw),
-        count(bytes.gzip),
-        count(bytes.brotli),
-        target === undefined ? '' : verdict(bytes.brotli / base.brotli, target),
-      ],
-      bw,
-    );
-  lines.push(bytesRow('baseline: first screen', base));
-  lines.push(bytesRow('app: welcome (first visit)', initial.welcome, TARGETS.initialBrotli));
-  lines.push(bytesRow('app: home, signed in: tab label', initial.homeLabel));
-  lines.push(bytesRow('app: home, signed in: hot service', initial.homeContent, TARGETS.initialBrotli));
-  lines.push(bytesRow('app: service detail by address', initial.detail, TARGETS.initialBrotli));
-  lines.push(bytesRow('app: order tab by address', initial.orders, TARGETS.initialBrotli));
-  lines.push(bytesRow('whole build: baseline', whole.baseline));
-  lines.push(bytesRow('whole build: app', whole.app));
-  const files = (name: LoadName) => figures.initialFiles[name].map((path) => path.split('/').pop()).join(', ');
-  lines.push(`  welcome loads: ${files('welcome')}`);
-  lines.push(`  home (hot service) loads: ${files('homeContent')}`);
-  lines.push(`  detail loads: ${files('detail')}`);
-  lines.push(`  order tab loads: ${files('orders')}`);
+  lines.push(...bytesLines(figures));
   lines.push('');
 
   const baseText = pick(loads.baselinePush, 'ms');
@@ -166,6 +138,48 @@ export function printReport(figures: Figures): void {
 
   lines.push(...typingLines(typing));
   console.log(lines.join('\n'));
+}
+
+type BytesFigures = Pick<Figures, 'initial' | 'initialFiles' | 'whole'>;
+
+function bytesLines(figures: BytesFigures): string[] {
+  const { initial, whole } = figures;
+  const lines: string[] = [];
+  lines.push('Initial JS (bytes on disk / gzip -9 / brotli 11)');
+  const bw = [34, 6, 11, 10, 10, 24];
+  lines.push(row(['', 'files', 'raw', 'gzip', 'brotli', 'brotli vs baseline'], bw));
+  const base = initial.baselinePush;
+  const bytesRow = (label: string, bytes: Bytes, target?: number) =>
+    row(
+      [
+        label,
+        String(bytes.files),
+        count(bytes.raw),
+        count(bytes.gzip),
+        count(bytes.brotli),
+        target === undefined ? '' : verdict(bytes.brotli / base.brotli, target),
+      ],
+      bw,
+    );
+  lines.push(bytesRow('baseline: first screen', base));
+  lines.push(bytesRow('app: welcome (first visit)', initial.welcome, TARGETS.initialBrotli));
+  lines.push(bytesRow('app: home, signed in: tab label', initial.homeLabel));
+  lines.push(bytesRow('app: home, signed in: hot service', initial.homeContent, TARGETS.initialBrotli));
+  lines.push(bytesRow('app: service detail by address', initial.detail, TARGETS.initialBrotli));
+  lines.push(bytesRow('app: order tab by address', initial.orders, TARGETS.initialBrotli));
+  lines.push(bytesRow('whole build: baseline', whole.baseline));
+  lines.push(bytesRow('whole build: app', whole.app));
+  const files = (name: LoadName) => figures.initialFiles[name].map((path) => path.split('/').pop()).join(', ');
+  lines.push(`  welcome loads: ${files('welcome')}`);
+  lines.push(`  home (hot service) loads: ${files('homeContent')}`);
+  lines.push(`  detail loads: ${files('detail')}`);
+  lines.push(`  order tab loads: ${files('orders')}`);
+  return lines;
+}
+
+/** The initial JS table alone (`--only bytes`): one load of each page. */
+export function printBytesReport(figures: BytesFigures): void {
+  console.log(['Web bench: initial JS of one load of each page', '', ...bytesLines(figures)].join('\n'));
 }
 
 function typingLines(typing: Figures['typing']): string[] {

@@ -26,13 +26,23 @@ import {
   type TypingCase,
 } from './measure';
 import { signInScript } from './probes';
-import { printReport, printTypingReport, type Figures, type LoadName, type TypingName } from './report';
+import {
+  printBytesReport,
+  printReport,
+  printTypingReport,
+  type Figures,
+  type LoadName,
+  type TypingName,
+} from './report';
 
 const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 9) || 9);
 const RATES = [1, 4] as const;
 const ONLY = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1] : undefined;
-if (ONLY !== undefined && ONLY !== 'typing') throw new Error(`--only takes "typing", not ${String(ONLY)}`);
-const loadsToo = ONLY === undefined;
+if (ONLY !== undefined && ONLY !== 'typing' && ONLY !== 'bytes') {
+  throw new Error(`--only takes "typing" or "bytes", not ${String(ONLY)}`);
+}
+const loadsToo = ONLY !== 'typing';
+const typingToo = ONLY !== 'bytes';
 
 interface Site {
   dir: string;
@@ -120,17 +130,38 @@ function step(text: string): void {
 
 const keysOf = <K extends string>(record: Record<K, unknown>) => Object.keys(record) as K[];
 
+/** The scripts each page asked for before its target stood, with their sizes, and both whole builds. */
+function initialOf(
+  loadNames: LoadName[],
+  runs: Record<string, LoadResult>,
+  siteOf: (name: string) => Site,
+  dirs: { app: string; baseline: string },
+) {
+  const initialFiles = Object.fromEntries(loadNames.map((name) => [name, runs[name]!.scripts])) as Record<
+    LoadName,
+    string[]
+  >;
+  const initial = Object.fromEntries(
+    loadNames.map((name) => [name, bytesOf(siteOf(name).dir, initialFiles[name])]),
+  ) as Record<LoadName, Bytes>;
+  const whole = {
+    app: bytesOf(dirs.app, allScripts(dirs.app)),
+    baseline: bytesOf(dirs.baseline, allScripts(dirs.baseline)),
+  };
+  return { initial, initialFiles, whole };
+}
+
 async function main(): Promise<void> {
   const scratch = mkdtempSync(join(tmpdir(), 'tw-bench-'));
   const dirs = { app: join(scratch, 'app'), dev: join(scratch, 'app-dev'), baseline: join(scratch, 'baseline-dist') };
   step(`building in ${scratch} ...`);
   if (loadsToo) exportApp(dirs.app, false);
-  exportApp(dirs.dev, true);
+  if (typingToo) exportApp(dirs.dev, true);
   exportBaseline(join(scratch, 'baseline'), dirs.baseline);
 
   const sites = {
     ...(loadsToo ? { app: await serve(dirs.app) } : {}),
-    dev: await serve(dirs.dev),
+    ...(typingToo ? { dev: await serve(dirs.dev) } : {}),
     baseline: await serve(dirs.baseline),
   };
   const browser: Browser = await chromium.launch({
@@ -140,16 +171,21 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
   try {
-    const app = () => sites.app ?? sites.dev;
+    const app = () => (sites.app ?? sites.dev)!;
     const LOADS = loadCases(app);
     const TYPING = typingCases();
     const siteOf = (name: string) =>
-      name.startsWith('baseline') ? sites.baseline : name.startsWith('app') ? sites.dev : app();
+      name.startsWith('baseline') ? sites.baseline : name.startsWith('app') ? sites.dev! : app();
     const loadNames = loadsToo ? keysOf(LOADS) : [];
-    const typingNames = keysOf(TYPING);
+    const typingNames = typingToo ? keysOf(TYPING) : [];
 
     // One unmeasured load of each page first: the sandbox compresses each file on its first request.
-    for (const name of loadNames) await measureLoad(browser, siteOf(name).sandbox.url, LOADS[name], 1);
+    const warm: Record<string, LoadResult> = {};
+    for (const name of loadNames) warm[name] = await measureLoad(browser, siteOf(name).sandbox.url, LOADS[name], 1);
+    if (ONLY === 'bytes') {
+      printBytesReport(initialOf(loadNames, warm, siteOf, dirs));
+      return;
+    }
     for (const name of typingNames) await measureTyping(browser, siteOf(name).sandbox.url, TYPING[name], 1);
 
     const loads = {} as Figures['loads'];
@@ -196,21 +232,10 @@ async function main(): Promise<void> {
       printTypingReport(ROUNDS, typing);
       return;
     }
-    const initialFiles = Object.fromEntries(loadNames.map((name) => [name, first[name]!.scripts])) as Record<
-      LoadName,
-      string[]
-    >;
-    const initial = Object.fromEntries(
-      loadNames.map((name) => [name, bytesOf(siteOf(name).dir, initialFiles[name])]),
-    ) as Record<LoadName, Bytes>;
+    const bytes = initialOf(loadNames, first, siteOf, dirs);
     printReport({
       rounds: ROUNDS,
-      initial,
-      initialFiles,
-      whole: {
-        app: bytesOf(dirs.app, allScripts(dirs.app)),
-        baseline: bytesOf(dirs.baseline, allScripts(dirs.baseline)),
-      },
+      ...bytes,
       loads,
       typing,
     });
