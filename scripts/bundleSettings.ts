@@ -3,7 +3,8 @@
  * development routes and the tests' request time-out setting are in exactly the builds made with
  * EXPO_PUBLIC_TENDWELL_DEV_SCREENS=1, and a
  * customer API base given at build time is the one in the bundle. A build that shares the bundler's
- * cache with a build of other settings fails here.
+ * cache with a build of other settings fails here. Every web build also goes without the phones'
+ * HTTP library: its requests travel on the browser's fetch.
  *
  * Usage: tsx scripts/bundleSettings.ts <export folder> [--dev-screens | --no-dev-screens] [--api <base>]
  *   [--absent <text>]
@@ -15,6 +16,8 @@ import { join } from 'node:path';
 export const DEV_ROUTE_MARKER = 'dev/session';
 /** The page global through which the browser tests shorten the request time-outs. */
 export const TIMEOUTS_HOOK_MARKER = '__tendwellRequestTimeouts';
+/** A name only axios' code holds: the mark it puts on its own errors. */
+export const AXIOS_MARKER = 'isAxiosError';
 
 export interface ExpectedSettings {
   /** The build was made with (true) or without (false) the development screens; unset: not checked. */
@@ -48,6 +51,7 @@ export function settingsProblems(dir: string, expected: ExpectedSettings): strin
     if (expected.devScreens === false && has)
       problems.push(`${dir}: ${what} is in a build without the development screens`);
   }
+  if (text.includes(AXIOS_MARKER)) problems.push(`${dir}: carries axios, which the web build does without`);
   if (expected.api && !text.includes(expected.api)) problems.push(`${dir}: the API base ${expected.api} is missing`);
   for (const other of expected.absent ?? []) {
     if (text.includes(other)) problems.push(`${dir}: carries "${other}", another build's setting`);
