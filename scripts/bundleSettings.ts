@@ -3,7 +3,8 @@
  * development routes and the tests' request time-out setting are in exactly the builds made with
  * EXPO_PUBLIC_TENDWELL_DEV_SCREENS=1, and a
  * customer API base given at build time is the one in the bundle. A build that shares the bundler's
- * cache with a build of other settings fails here.
+ * cache with a build of other settings fails here. Phone-only libraries, which the browser build
+ * replaces with its own parts, must not be in it.
  *
  * Usage: tsx scripts/bundleSettings.ts <export folder> [--dev-screens | --no-dev-screens] [--api <base>]
  *   [--absent <text>]
@@ -15,6 +16,9 @@ import { join } from 'node:path';
 export const DEV_ROUTE_MARKER = 'dev/session';
 /** The page global through which the browser tests shorten the request time-outs. */
 export const TIMEOUTS_HOOK_MARKER = '__tendwellRequestTimeouts';
+
+/** Phone-only libraries, each with a text only its code holds. */
+export const PHONE_ONLY_MARKERS = [['expo-image', 'expoimage']] as const;
 
 export interface ExpectedSettings {
   /** The build was made with (true) or without (false) the development screens; unset: not checked. */
@@ -47,6 +51,9 @@ export function settingsProblems(dir: string, expected: ExpectedSettings): strin
     if (expected.devScreens === true && !has) problems.push(`${dir}: ${what} is missing`);
     if (expected.devScreens === false && has)
       problems.push(`${dir}: ${what} is in a build without the development screens`);
+  }
+  for (const [library, marker] of PHONE_ONLY_MARKERS) {
+    if (text.includes(marker)) problems.push(`${dir}: carries ${library}, which the browser build does without`);
   }
   if (expected.api && !text.includes(expected.api)) problems.push(`${dir}: the API base ${expected.api} is missing`);
   for (const other of expected.absent ?? []) {

@@ -1,12 +1,8 @@
-import { Image, type ImageProps } from 'expo-image';
+import { Image } from 'expo-image';
 
-export type PictureProps = Omit<ImageProps, 'accessible' | 'accessibilityLabel' | 'alt'> & {
-  /**
-   * What the picture shows, as a screen reader says it. Without it the picture is decoration: the
-   * browser gets an empty text alternative and the phones' screen readers pass over it.
-   */
-  label?: string;
-};
+import type { PictureProps } from './types';
+
+export type { PictureProps, PictureSource } from './types';
 
 /** A picture (expo-image) that is either named for screen readers or hidden from them. */
 export function Picture({ label, ...props }: PictureProps) {

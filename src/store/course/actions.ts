@@ -1,5 +1,6 @@
 import { asRecord, getAction, postAction, seg } from '../request';
 import type { RequestAction } from '../types';
+import { completeCourseDetail } from './courseDetail';
 import {
   ADD_COMMENT_INFO_TYPES,
   GET_COURSE_DETAIL_TYPES,
@@ -9,6 +10,7 @@ import {
   GET_PERSONAL_STUDY_REPORT_TYPES,
   QUERY_COURSE_TYPES_TYPES,
   SET_LIKE_TYPES,
+  type CourseDetailRecord,
 } from './types';
 
 type Id = string | number;
@@ -73,13 +75,16 @@ export const getCourseWxPayInfo = (id: Id, env?: string) =>
   getAction<unknown>(`/new/course/order/pay/${seg(id)}/${seg(env || 'APP')}`);
 export const getCourses = (courseFid: Id, meetId?: Id | null) =>
   postAction<unknown>('/new/course/courses', withMeet(courseFid, meetId), undefined, GET_COURSES_TYPES);
-export const getMainCourseLiveDetail = (courseFid: Id, meetId?: Id | null) =>
-  postAction<unknown>(
+/** The course detail, completed with its prices (see `completeCourseDetail`) before the slice stores it. */
+export const getMainCourseLiveDetail = (courseFid: Id, meetId?: Id | null): RequestAction<CourseDetailRecord> => {
+  const request = postAction<unknown>(
     '/new/course/courseMainInfoDetail',
     withMeet(courseFid, meetId),
     undefined,
     GET_COURSE_DETAIL_TYPES,
   );
+  return { ...request, promise: (client, api) => request.promise(client, api).then(completeCourseDetail) };
+};
 export const getMyCollectedCourseList = (body: Body) => postAction<unknown>('/course/myCollectedCourse', body);
 export const getMyCourseList = () => getAction<unknown>('/courseStudyRecord/courseStudyRecentlyRecords');
 export const getMyStudyedCourseList = (body: Body) =>

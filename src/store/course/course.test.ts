@@ -152,6 +152,13 @@ describe('the course slice', () => {
       course.courseReducer(undefined, { type: '@@init' }),
     );
   const paid = (fields: object) => ({ type: 'course/GET_COURSE_DETAIL_SUCCESS', result: { isFree: 'N', ...fields } });
+  /** The slice after the course detail's request answered with `data`. */
+  const loadDetail = async (data: object) => {
+    env.server.respond = () => ({ body: { code: 0, data } });
+    const { store } = env.makeStore();
+    await store.dispatch(course.getMainCourseLiveDetail(8));
+    return store.getState().shopping;
+  };
 
   it.each<[string, object, object]>([
     [
@@ -171,17 +178,14 @@ describe('the course slice', () => {
     ],
     ['no discount', { coursePrice: '59' }, { afterDiscountPrice: '59', discountNum: '0' }],
     ['no price at all', {}, { afterDiscountPrice: undefined, discountNum: '0' }],
-  ])('%s', (_name, fields, expected) => {
-    const { detail, detailLoading } = run({ type: 'course/GET_COURSE_DETAIL' }, paid(fields));
+  ])('%s', async (_name, fields, expected) => {
+    const { detail, detailLoading } = await loadDetail({ isFree: 'N', ...fields });
     expect(detailLoading).toBe(false);
     expect(detail).toMatchObject({ ...expected, isSubscribe: false });
   });
 
-  it('a free course gets no prices; a subscription is a flag', () => {
-    const { detail } = run({
-      type: 'course/GET_COURSE_DETAIL_SUCCESS',
-      result: { isFree: 'Y', coursePrice: '10', subscribeStatus: 'Y' },
-    });
+  it('a free course gets no prices; a subscription is a flag', async () => {
+    const { detail } = await loadDetail({ isFree: 'Y', coursePrice: '10', subscribeStatus: 'Y' });
     expect(detail).not.toHaveProperty('afterDiscountPrice');
     expect(detail).not.toHaveProperty('discountNum');
     expect(detail.isSubscribe).toBe(true);

@@ -1,22 +1,8 @@
-import { Big } from 'big.js';
-
 import { dayjs } from '../../core/dates';
 import { asRecord } from '../request';
-import type { CourseDetailRecord, CourseLesson, CourseTypeOption } from './types';
+import type { CourseLesson, CourseTypeOption } from './types';
 
 type Row = Record<string, unknown>;
-
-/** A money value as an exact decimal; missing, empty or unreadable values count as 0. */
-function decimal(value: unknown): Big {
-  if (typeof value === 'number' ? !Number.isFinite(value) : typeof value !== 'string' || value.trim() === '') {
-    return new Big(0);
-  }
-  try {
-    return new Big(typeof value === 'string' ? value.trim() : (value as number));
-  } catch {
-    return new Big(0);
-  }
-}
 
 /** A discount's end as "M月D日HH:mm", or "M月D日" when it ends at exactly 00:00; empty when unreadable. */
 export function discountRange(endDate: unknown): string {
@@ -24,26 +10,6 @@ export function discountRange(endDate: unknown): string {
   const end = dayjs(endDate);
   if (!end.isValid()) return '';
   return end.hour() === 0 && end.minute() === 0 ? end.format('M月D日') : end.format('M月D日HH:mm');
-}
-
-/**
- * The course detail with what the course page reads added: for a paid course the price after the
- * discount and the discount itself (exact decimals, no floating-point residue), the discount's end,
- * and whether the user subscribed.
- */
-export function completeCourseDetail(answer: unknown): CourseDetailRecord {
-  const detail: CourseDetailRecord = { ...asRecord<CourseDetailRecord>(answer) };
-  const discount = detail.newCourseDiscountModel;
-  const hasDiscount = discount !== null && typeof discount === 'object';
-  if (detail.isFree === 'N') {
-    const money = hasDiscount ? discount.discountMoney : undefined;
-    const discounted = money !== undefined && money !== null && money !== '' && !decimal(money).eq(0);
-    detail.afterDiscountPrice = discounted ? money : detail.coursePrice;
-    detail.discountNum = decimal(detail.coursePrice).minus(decimal(detail.afterDiscountPrice)).toString();
-  }
-  if (hasDiscount) detail.range = discountRange(discount.endDate);
-  detail.isSubscribe = detail.subscribeStatus === 'Y';
-  return detail;
 }
 
 /** The rows of an answer that is a list (or carries one). */

@@ -1,5 +1,6 @@
 export * from './actions';
-export { completeCourseDetail, discountRange } from './courseRecords';
+export { completeCourseDetail } from './courseDetail';
+export { discountRange } from './courseRecords';
 export { courseReducer, initialShoppingState } from './reducer';
 export { default } from './reducer';
 export * from './types';

@@ -1,7 +1,7 @@
 import { USER_LOGOUT } from '../actionTypes';
 import { asRecord } from '../request';
 import type { SliceAction } from '../types';
-import { completeCourseDetail, courseLesson, courseTypeOption, rowsOf } from './courseRecords';
+import { courseLesson, courseTypeOption, rowsOf } from './courseRecords';
 import {
   ADD_COMMENT_INFO_TYPES,
   GET_COURSE_DETAIL_TYPES,
@@ -59,7 +59,8 @@ export function courseReducer(state: ShoppingState = initialShoppingState, actio
     case GET_COURSE_DETAIL:
       return { ...state, detailLoading: true };
     case GET_COURSE_DETAIL_SUCCESS:
-      return { ...state, detail: completeCourseDetail(action.result), detailLoading: false };
+      // Completed with its prices by the request action, so that the start needs no decimal maths.
+      return { ...state, detail: asRecord(action.result), detailLoading: false };
     case GET_COURSE_DETAIL_FAIL:
       return { ...state, detailLoading: false };
     case SET_LIKE: {
