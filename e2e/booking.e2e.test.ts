@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { WECHAT_UA } from './accountSteps';
-import { pickAddressOnMap, pickPatient, pickWishTime, sandboxOrders } from './bookingSteps';
+import { consentText, pickAddressOnMap, pickPatient, pickWishTime, sandboxOrders } from './bookingSteps';
 import {
   eventually,
   openPage,
@@ -60,6 +60,7 @@ test('the main road: a service detail, its consent, the reservation with the pic
     const popup = page.getByTestId('consent-popup');
     await popup.getByText('用户知情同意书').waitFor();
     await popup.getByText('请滚动阅读至底部以启用“同意并继续”按钮').waitFor();
+    await consentText(popup).waitFor({ timeout: 15000 });
     assert.equal(await popup.getByTestId('consent-agree').isEnabled(), false);
     await screenshot(page, 'service-consent');
     await popup.getByTestId('agreement-content').evaluate((box) => {

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { E2EEnv } from './harness';
 
@@ -71,10 +71,14 @@ export async function pickAddressOnMap(
   await page.getByLabel('详细地址').fill(detail);
 }
 
+/** The consent's built-in text, which arrives with the popup. */
+export const consentText = (popup: Locator) => popup.getByTestId(/^(accompanying-agreement|home-nursing-consent)$/);
+
 /** Reads the informed consent on screen to its end and agrees to it. */
 export async function agreeToConsent(page: Page): Promise<void> {
   const popup = page.getByTestId('consent-popup');
   await popup.getByText('用户知情同意书').waitFor({ timeout: 15000 });
+  await consentText(popup).waitFor({ timeout: 15000 });
   await popup.getByTestId('agreement-content').evaluate((box) => {
     const scroller = box.scrollHeight > box.clientHeight ? box : (box.firstElementChild as HTMLElement);
     scroller.scrollTop = scroller.scrollHeight;

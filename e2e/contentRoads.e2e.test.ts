@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { PHONE_BROWSER_UA } from './accountSteps';
-import { openTimeSheet } from './bookingSteps';
+import { consentText, openTimeSheet } from './bookingSteps';
 import { eventually, openSignedIn, restingBox, screenshot, step, fileHarness } from './harness';
 
 const harness = fileHarness();
@@ -16,6 +16,7 @@ const BEIJING = { latitude: 39.909, longitude: 116.397 };
 async function agreeToConsent(page: Page): Promise<void> {
   const popup = page.getByTestId('consent-popup');
   await popup.getByText('用户知情同意书').waitFor({ timeout: 15000 });
+  await consentText(popup).waitFor({ timeout: 15000 });
   await popup.getByTestId('agreement-content').evaluate((box) => {
     const scroller = box.scrollHeight > box.clientHeight ? box : (box.firstElementChild as HTMLElement);
     scroller.scrollTop = scroller.scrollHeight;

@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { consentText } from './bookingSteps';
 import {
   eventually,
   openPage,
@@ -116,6 +117,36 @@ test('a first visit draws the welcome pages before any part of the shared file i
   await context.close();
 });
 
+/** The pay sheet's file and the consent texts' file, each fetched apart from the pages that show them. */
+const PAY_SHEET = /\/OrderPaySheet-[^/]+\.js$/;
+const CONSENT_TEXTS = /\/builtInAgreements-[^/]+\.js$/;
+
+/** The on-demand file matching `file` and the shared parts it needs, as the start page names them. */
+function withItsParts(file: RegExp): (path: string) => boolean {
+  const html = readFileSync(join(WEB_DIR, 'index.html'), 'utf8');
+  const content = /<meta name="tendwell-shared-chunk" content='([^']+)'/.exec(html)?.[1] ?? '{}';
+  const manifest = JSON.parse(content.replace(/&#39;/g, "'").replace(/&amp;/g, '&')) as {
+    parts?: string[];
+    needs?: Record<string, number[]>;
+  };
+  const name = Object.keys(manifest.needs ?? {}).find((key) => file.test(`/${key}`));
+  const parts = new Set((name ? manifest.needs![name]! : []).map((index) => manifest.parts![index]!));
+  return (path) => file.test(path) || parts.has(path.slice(path.lastIndexOf('/') + 1));
+}
+
+/** Holds the page's fetches of matching files until `release` is called. */
+async function holdFiles(page: Page, files: RegExp): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route(files, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** The service detail's description of 上门换药. */
 const description = (page: Page) =>
   page.getByTestId('service-detail-scroll').getByText('术后伤口、慢性伤口专业换药，无菌操作').first();
@@ -134,8 +165,10 @@ test('once the hot services are drawn, the detail and the order tab are fetched 
     const beforeOpen = (await fetchedScripts(page)).length;
     await page.getByTestId('hot-service-0').click();
     await description(page).waitFor({ timeout: 15000 });
-    // The detail needed no file beyond those fetched ahead.
-    assert.equal((await fetchedScripts(page)).length, beforeOpen);
+    // The detail needed no file beyond those fetched ahead (its consent's texts follow once it is drawn).
+    const consentTexts = withItsParts(CONSENT_TEXTS);
+    const extra = (await fetchedScripts(page)).slice(beforeOpen).filter((path) => !consentTexts(path));
+    assert.deepEqual(extra, []);
     await page.reload();
     await description(page).waitFor({ timeout: 15000 });
 
@@ -154,6 +187,58 @@ test('once the hot services are drawn, the detail and the order tab are fetched 
       .first()
       .waitFor({ timeout: 15000 });
     await screenshot(page, 'idle-preload');
+  });
+  await context.close();
+});
+
+test('the order tab fetches the pay sheet while idle; after a reload, presses while it is on its way open it once', async () => {
+  const { page, context } = await openSignedIn(env);
+  const pay = page.getByTestId('order-tab').getByText('立即支付', { exact: true }).first();
+  await step(page, 'pay-sheet-idle', async () => {
+    await page.goto(`${env.url}/Home/Order`);
+    await pay.waitFor({ timeout: 20000 });
+    // Nothing is pressed: the sheet's file comes in once the cards are drawn and the page is idle.
+    await eventually(
+      async () => (await fetchedScripts(page)).some((path) => PAY_SHEET.test(path)) || undefined,
+      'the pay sheet fetched ahead',
+    );
+    const beforePress = (await fetchedScripts(page)).length;
+    await pay.click();
+    await page.getByTestId('pay-amount').waitFor();
+    // The sheet needed nothing more; its agreements' built-in texts follow once it is drawn.
+    const agreementTexts = withItsParts(CONSENT_TEXTS);
+    const extra = (await fetchedScripts(page)).slice(beforePress).filter((path) => !agreementTexts(path));
+    assert.deepEqual(extra, []);
+  });
+  await step(page, 'pay-sheet-on-press', async () => {
+    const release = await holdFiles(page, PAY_SHEET);
+    await page.reload();
+    await pay.waitFor({ timeout: 20000 });
+    await pay.click();
+    await pay.click();
+    release();
+    await page.getByTestId('pay-amount').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('payment-modal').count(), 1);
+    await screenshot(page, 'pay-sheet-on-press');
+  });
+  await context.close();
+});
+
+test('the consent\'s texts come with its popup: "正在加载协议..." and no agreeing until they are there', async () => {
+  const { page, context } = await openSignedIn(env);
+  const release = await holdFiles(page, CONSENT_TEXTS);
+  await step(page, 'consent-texts-loading', async () => {
+    await page.goto(`${env.url}/AccompanyingService/ServiceDetail?id=101`);
+    await page.getByTestId('service-detail-book').click({ timeout: 20000 });
+    const popup = page.getByTestId('consent-popup');
+    await popup.getByText('正在加载协议...').waitFor({ timeout: 15000 });
+    assert.equal(await popup.getByTestId('consent-agree').isEnabled(), false);
+    await screenshot(page, 'consent-texts-loading');
+    release();
+    await consentText(popup).waitFor({ timeout: 15000 });
+    assert.equal(await popup.getByText('正在加载协议...').count(), 0);
+    // Unread still: the text must be scrolled to its end.
+    assert.equal(await popup.getByTestId('consent-agree').isEnabled(), false);
   });
   await context.close();
 });

@@ -106,3 +106,61 @@ for (const row of CASES) {
     }
   });
 }
+
+/** Code fetched when a press first needs it: a failed fetch is said where the press was, a later press fetches it again. */
+interface CodeCase {
+  name: string;
+  file: RegExp;
+  open: string;
+  press: (page: Page) => Locator;
+  said: (page: Page) => Locator;
+  retry?: (page: Page) => Locator;
+  loaded: (page: Page) => Locator;
+}
+
+const CODE_CASES: CodeCase[] = [
+  {
+    name: "the pay sheet's code",
+    file: /\/OrderPaySheet-[^/]+\.js$/,
+    open: '/Home/Order',
+    press: (page) => page.getByTestId('order-tab').getByText('立即支付', { exact: true }).first(),
+    said: (page) => page.getByText('加载失败，请重试', { exact: true }),
+    loaded: (page) => page.getByTestId('pay-amount'),
+  },
+  {
+    name: "the consent's texts",
+    file: /\/builtInAgreements-[^/]+\.js$/,
+    open: '/AccompanyingService/ServiceDetail?id=101',
+    press: (page) => page.getByTestId('service-detail-book'),
+    said: (page) => page.getByTestId('consent-popup').getByText('协议加载失败', { exact: true }),
+    retry: (page) => page.getByTestId('consent-popup').getByRole('button', { name: '协议加载失败，点击重试' }),
+    loaded: (page) => page.getByTestId('consent-popup').getByTestId(/^(accompanying-agreement|home-nursing-consent)$/),
+  },
+];
+
+for (const row of CODE_CASES) {
+  test(`${row.name} answered 502: the failure is said, and once it is back the next try loads it`, async () => {
+    const { page, context } = await openPage(behind);
+    await skipWelcome(context);
+    await signInAs(behind, page);
+    try {
+      await step(page, `code-failed-${row.file.source.replace(/\W+/g, '')}`, async () => {
+        proxy.inject({ path: row.file, fault: { kind: 'status', status: 502 } });
+        await page.goto(`${behind.url}${row.open}`);
+        await row.press(page).click({ timeout: 20000 });
+        await row.said(page).waitFor({ timeout: 15000 });
+        assert.ok(proxy.hits(row.file) > 0, 'the fault answered the fetch');
+        assert.equal(await row.loaded(page).count(), 0);
+        await screenshot(page, `code-failed-${row.file.source.replace(/\W+/g, '')}`);
+      });
+      await step(page, `code-retried-${row.file.source.replace(/\W+/g, '')}`, async () => {
+        proxy.clear();
+        await (row.retry ?? row.press)(page).click();
+        await row.loaded(page).waitFor({ timeout: 15000 });
+      });
+    } finally {
+      proxy.clear();
+      await context.close();
+    }
+  });
+}

@@ -1,10 +1,11 @@
-import { useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 
-import { PaymentModal, type PaymentModalProps } from '../components/PaymentModal';
+import { loadedModule, loadModule, preloadModules } from '../components/Lazy/lazyComponent';
 import { useToast } from '../components/Toast';
+import type { PaymentModalProps } from '../components/PaymentModal';
 import type { PayWay } from '../store/order';
-import { useNavigation } from './useNavigation';
-import { useWxPay, type PayRequest } from './useWxPay';
+import { useIdlePreload } from './useIdlePreload';
+import type { PayRequest } from './useWxPay';
 
 export interface OrderPayment {
   /** The amount the sheet shows. */
@@ -15,29 +16,57 @@ export interface OrderPayment {
   request: (payWay: PayWay) => PayRequest;
 }
 
-/**
- * Paying one order from a card or a detail: `openPay` shows the pay sheet (365 high); once the user
- * has ticked the agreements and chosen a channel, the sheet closes and the payment goes through
- * the road of the build and the channel, which reports failures and cancellations itself.
- */
-export function useOrderPay(payment: OrderPayment): { openPay: () => void; paySheet: ReactElement } {
-  const toast = useToast();
-  const navigation = useNavigation();
-  const { wxPay } = useWxPay({ toast, navigation });
-  const [visible, setVisible] = useState(false);
+/** Said when the pay sheet's code could not be fetched; the pay button works again. */
+export const PAY_SHEET_FAILED_TEXT = '加载失败，请重试';
 
-  const paySheet = (
-    <PaymentModal
+/** The pay sheet's module: the sheet, its agreements and the pay roads, a file of its own. */
+export const loadOrderPaySheet = () => import('./OrderPaySheet');
+
+const preloadPaySheet = () => preloadModules([loadOrderPaySheet]);
+
+/**
+ * Paying one order from a card or a detail: `openPay` shows the pay sheet; once the user has
+ * ticked the agreements and chosen a channel, the sheet closes and the payment goes through the
+ * road of the build and the channel, which reports failures and cancellations itself. The sheet's
+ * code is fetched when the browser is next idle after the caller is drawn, or at the first press;
+ * presses while it is on its way open the sheet once, and a failed fetch says so.
+ */
+export function useOrderPay(payment: OrderPayment): { openPay: () => void; paySheet: ReactElement | null } {
+  const toast = useToast();
+  const [sheetModule, setSheetModule] = useState(() => loadedModule(loadOrderPaySheet));
+  const [visible, setVisible] = useState(false);
+  const fetching = useRef(false);
+  useIdlePreload(true, preloadPaySheet);
+
+  const openPay = () => {
+    if (sheetModule) {
+      setVisible(true);
+      return;
+    }
+    if (fetching.current) return;
+    fetching.current = true;
+    loadModule(loadOrderPaySheet).then(
+      (loaded) => {
+        fetching.current = false;
+        setSheetModule(loaded);
+        setVisible(true);
+      },
+      () => {
+        fetching.current = false;
+        toast.show(PAY_SHEET_FAILED_TEXT, { type: 'danger' });
+      },
+    );
+  };
+
+  const Sheet = sheetModule?.OrderPaySheet;
+  const paySheet = Sheet ? (
+    <Sheet
       visible={visible}
       onClose={() => setVisible(false)}
-      height={365}
-      amount={payment.amount ?? undefined}
-      orderInfo={payment.orderInfo ?? {}}
-      onSuccessPay={async (payWay) => {
-        setVisible(false);
-        await wxPay(payment.request(payWay));
-      }}
+      amount={payment.amount}
+      orderInfo={payment.orderInfo}
+      request={payment.request}
     />
-  );
-  return { openPay: () => setVisible(true), paySheet };
+  ) : null;
+  return { openPay, paySheet };
 }

@@ -8,10 +8,12 @@ import { BottomBar } from '../../../components/BottomBar';
 import { Picture } from '../../../components/Picture';
 import { Loaded } from '../../../components/Loaded';
 import { NotFound } from '../../../components/NotFound';
+import { preloadBuiltInAgreements } from '../../../components/PaymentModal/builtInTexts';
 import { useToast } from '../../../components/Toast';
 import { tabA11y } from '../../../core/a11yState';
 import { failureMessage, loadFailureOf, type LoadFailure } from '../../../core/failureMessage';
 import { holdsRecord, notFoundText } from '../../../core/notFound';
+import { useIdlePreload } from '../../../hooks/useIdlePreload';
 import { backOrHome } from '../../../hooks/useNavigation';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { firstLoads } from '../../../store/firstLoads';
@@ -92,6 +94,8 @@ export default function ServiceDetail({ navigation, route }: Props) {
     };
   }, [dispatch, id, hasId, toast, attempt]);
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
+  // The consent's texts, which "立即预约" shows, are fetched once the description is drawn.
+  useIdlePreload(loaded, preloadBuiltInAgreements);
 
   const goTo = (section: SectionId) => {
     setActive(section);

@@ -1,15 +1,19 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { a11yState } from '../../../../core/a11yState';
+import { whenIdle } from '../../../../core/whenIdle';
 import type { Id } from '../../../../store/service';
 import { standardTheme } from '../../../../theme/themes';
 import { CheckBoxIcon } from '../../../icons/FieldIcons';
 import { Popup } from '../../../Popup';
+import { preloadBuiltInAgreements } from '../../builtInTexts';
 import { AGREEMENT_KINDS, agreementHtml } from './agreementKinds';
+import { AGREEMENT_FAILED_TEXT, AgreementLoadState } from './AgreementLoadState';
 import { AgreementPanel } from './AgreementPanel';
 import { useAgreementRecord } from './useAgreementRecord';
 
-export const AGREEMENT_FAILED_TEXT = '协议加载失败';
+export { AGREEMENT_FAILED_TEXT } from './AgreementLoadState';
 
 export interface AgreementCheckboxProps {
   agreed: boolean;
@@ -29,6 +33,8 @@ export interface AgreementCheckboxProps {
  */
 export function AgreementCheckbox({ agreed, onToggle, orderInfo }: AgreementCheckboxProps) {
   const agreements = useAgreementRecord(orderInfo?.serviceId);
+  // The built-in texts a link may open.
+  useEffect(() => whenIdle(preloadBuiltInAgreements), []);
   const { record } = agreements;
   const ready = agreements.status === 'none' || agreements.status === 'loaded';
   const serviceType = typeof orderInfo?.serviceType === 'string' ? orderInfo.serviceType : record.serviceType;
@@ -79,23 +85,12 @@ export function AgreementCheckbox({ agreed, onToggle, orderInfo }: AgreementChec
           中全部条款内容
         </Text>
       </View>
-      {agreements.status === 'loading' ? (
-        <Text style={styles.note} testID="agreement-loading">
-          正在加载协议...
-        </Text>
-      ) : null}
-      {failure !== undefined ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${failure}，点击重试`}
-          onPress={agreements.retry}
-          style={styles.failure}
-          testID="agreement-failed"
-        >
-          <Text style={styles.failureText}>{failure}</Text>
-          <Text style={styles.link}>点击重试</Text>
-        </Pressable>
-      ) : null}
+      <AgreementLoadState
+        loading={agreements.status === 'loading'}
+        failure={failure}
+        onRetry={agreements.retry}
+        style={styles.state}
+      />
     </View>
   );
 }
@@ -107,7 +102,5 @@ const styles = StyleSheet.create({
   waiting: { opacity: 0.4 },
   text: { flex: 1, fontSize: 13, lineHeight: 20, color: '#72809F' },
   link: { fontSize: 13, lineHeight: 20, color: standardTheme.primaryColor },
-  note: { marginTop: 6, marginLeft: 24, fontSize: 13, color: '#72809F' },
-  failure: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6, marginLeft: 24 },
-  failureText: { fontSize: 13, lineHeight: 20, color: standardTheme.red, marginRight: 6 },
+  state: { marginLeft: 24 },
 });

@@ -1,0 +1,2 @@
+export { AccompanyingAgreement } from './AccompanyingAgreement';
+export { HomeNursingConsent } from './HomeNursingConsent';
