@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 
 /**
  * The customer-service hotline, a deployment setting read at build time. A build without it has

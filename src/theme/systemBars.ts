@@ -1,8 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
-import { setStyle as setNavigationBarStyle } from 'expo-navigation-bar';
-import { setStatusBarStyle, type StatusBarStyle } from 'expo-status-bar';
 import { useContext, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
+
+import { type BarStyle, systemBars } from '../platform/systemBars';
 
 type FocusEffect = () => void | (() => void);
 
@@ -46,9 +46,9 @@ export function useScreenFocus(effect: FocusEffect): void {
 }
 
 /** Light or dark status-bar content (edge to edge: the bar itself stays see-through). */
-export function statusBar(style: StatusBarStyle): void {
+export function statusBar(style: BarStyle): void {
   try {
-    setStatusBarStyle(style);
+    systemBars.setStatusBarStyle(style);
   } catch {
     // Hosts without a status bar ignore it.
   }
@@ -61,7 +61,7 @@ export function statusBar(style: StatusBarStyle): void {
 export function setNavigationBarColor(color: string): void {
   if (Platform.OS !== 'android') return;
   try {
-    setNavigationBarStyle(color.toLowerCase() === '#ffffff' ? 'light' : 'dark');
+    systemBars.setNavigationBarStyle(color.toLowerCase() === '#ffffff' ? 'light' : 'dark');
   } catch {
     // Not available on this device.
   }
