@@ -20,6 +20,7 @@ import { startSignInRestore } from './hooks/useSignInRestore';
 import { readWelcomeKeyAhead, useWelcomeGate } from './hooks/useWelcomeGate';
 import { devRouteTable } from './pages/devRouteTable';
 import { lazyScreen } from './pages/lazyScreen';
+import { firstRequestsAt, startFirstRequests } from './pages/firstRequests';
 import { buildLinking } from './pages/linking';
 import { loadRootStack, preloadMainPages, routesAtAddress } from './pages/mainPages';
 import { navigationRef } from './pages/navigationRef';
@@ -53,12 +54,22 @@ function pageAddress(): string | undefined {
 const WELCOME_PRELOAD_DELAY_MS = 2000;
 
 /**
+ * The requests behind the first content of the page at the address, sent once the stored sign-in
+ * is in the store, while the page's code is still on its way (the web build's pages wait for it).
+ */
+function startFirstRequestsFor(address: string | undefined): void {
+  if (!linking || address === undefined) return;
+  startFirstRequests(store, firstRequestsAt(address, linking, Boolean(store.getState().auth.token)));
+}
+
+/**
  * The main pages the address opens are fetched, and the sign-in restored, without waiting for a
  * draw; the HTTP library comes beside them, so that their first requests wait for no further file.
  */
 function preloadForAddress(): void {
-  void startSignInRestore(store.dispatch);
-  preloadMainPages(routesAtAddress(pageAddress(), linking));
+  const address = pageAddress();
+  void startSignInRestore(store.dispatch).then(() => startFirstRequestsFor(address));
+  preloadMainPages(routesAtAddress(address, linking));
   getAxios().catch(() => undefined);
 }
 

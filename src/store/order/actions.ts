@@ -4,15 +4,14 @@ import type { RequestCfg } from '../../core/requestTypes';
 import { getAction, postAction, seg } from '../request';
 import type { Id, ListAnswer, ServiceAmount } from '../service/types';
 import type { RequestAction } from '../types';
+import { NEED_LOGIN } from './listActions';
 import { payInfoPath, type PayInfoQuery } from './payPaths';
 import {
   GET_ORDER_DETAIL_TYPES,
-  GET_ORDER_LIST_TYPES,
   type AlipayOrderInfo,
   type AlipayWebPayInfo,
   type CustomerOrder,
   type CustomerOrderRow,
-  type OrderListAnswer,
   type PayParams,
   type ProductOrder,
   type ProductOrderRefund,
@@ -20,10 +19,10 @@ import {
   type WebPayParams,
 } from './types';
 
+export { getOrderList, getProductOrderList } from './listActions';
+
 type Body = Record<string, unknown>;
 
-/** Closing the login prompt of an expired sign-in leaves the screen. */
-const NEED_LOGIN: RequestCfg = { loginPopup: { needLogin: true } };
 const WITH_LOGIN_POPUP: RequestCfg = { noLoginPopup: false };
 
 /** Every pay-information answer: phone WeChat, phone Alipay, web WeChat or web Alipay values. */
@@ -45,22 +44,6 @@ export const getServiceAmountList = (serviceId: Id) =>
 /** The Service tab's list. */
 export const getValidServiceByDocNo = (query: Body) =>
   postAction<ListAnswer<CustomerOrderRow>>('/customerOrder/getValidServiceByDocNo', query, NEED_LOGIN);
-
-/** The Order tab's service orders; the only list the order slice follows. */
-export const getOrderList = (query: Body): RequestAction<OrderListAnswer<CustomerOrderRow>> => ({
-  ...postAction<OrderListAnswer<CustomerOrderRow>>(
-    '/customerOrder/getMyOrderList',
-    query,
-    NEED_LOGIN,
-    GET_ORDER_LIST_TYPES,
-  ),
-  // Travels with the request's actions, so the slice knows the page also when the answer does not say it.
-  query,
-});
-
-/** The Order tab's consumables orders. */
-export const getProductOrderList = (query: Body) =>
-  postAction<ListAnswer<ProductOrder>>('/customer/product/order/list', query, NEED_LOGIN);
 
 /** The pay values of a service order, by build and channel. */
 export const getOrderInfo = <T = PayInfo>(query: PayInfoQuery): RequestAction<T> => ({

@@ -1,6 +1,5 @@
 import { getAction, postAction, seg } from '../request';
 import {
-  GET_SERVICE_DETAIL_TYPES,
   type HospitalItem,
   type Id,
   type ListAnswer,
@@ -15,22 +14,9 @@ import {
   type ServiceProduct,
 } from './types';
 
+export { getServiceInfo, getTopServiceList, TOP_SERVICES_PAGE_SIZE } from './infoActions';
+
 type Body = Record<string, unknown>;
-
-/** The service detail; its request first empties `service.detail`. */
-export const getServiceInfo = (id: Id) =>
-  getAction<ServiceInfo>(`/serviceInfos/getServiceInfosById/${seg(id)}`, undefined, GET_SERVICE_DETAIL_TYPES);
-
-/** How many hot services a page holds unless the caller says otherwise. */
-export const TOP_SERVICES_PAGE_SIZE = 4;
-
-/** The hot services: four of page 1 unless the caller says otherwise. */
-export const getTopServiceList = (body: Body = {}) =>
-  postAction<ListAnswer<ServiceInfo>>('/serviceInfos/getTopServiceList', {
-    pageIndex: 1,
-    pageSize: TOP_SERVICES_PAGE_SIZE,
-    ...body,
-  });
 
 export const getServiceInfosList = (body: Body) =>
   postAction<ListAnswer<ServiceInfo>>('/serviceInfos/getServiceInfosList', body);

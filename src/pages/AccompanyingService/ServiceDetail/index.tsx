@@ -16,7 +16,7 @@ import { holdsRecord, notFoundText } from '../../../core/notFound';
 import { useIdlePreload } from '../../../hooks/useIdlePreload';
 import { backOrHome } from '../../../hooks/useNavigation';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { getServiceInfo } from '../../../store/service';
+import { firstLoads } from '../../../store/firstLoads';
 import type { ServiceInfo } from '../../../store/service/types';
 import { useDarkStatusBar, useTheme } from '../../../theme';
 import type { AccompanyingServiceParamList } from '../routes';
@@ -73,7 +73,7 @@ export default function ServiceDetail({ navigation, route }: Props) {
   useEffect(() => {
     if (!hasId) return undefined;
     let current = true;
-    dispatch(getServiceInfo(id))
+    dispatch(firstLoads.serviceDetail(id))
       .then((answer) => {
         if (!current) return;
         if (holdsRecord(answer)) setLoadedFor({ id });

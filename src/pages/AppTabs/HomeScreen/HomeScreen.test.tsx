@@ -11,6 +11,10 @@ import type { SliceAction } from '../../../store/types';
 import { makeFakeServerStore } from '../../../test/fakeServerStore';
 import { clearOverlays, drawInRoot, placeholderRoutes, renderInRoot, type FakeCall } from '../../../test/screenHarness';
 import { untilOnScreen } from '../../../test/until';
+import { buildLinking } from '../../linking';
+import { devRouteTable } from '../../devRouteTable';
+import { firstRequestsAt, startFirstRequests } from '../../firstRequests';
+import { routesFor } from '../../rootRoutes';
 import { HOTLINE_CLEARANCE } from './HotlineButton';
 import HomeScreen from './index';
 
@@ -18,6 +22,10 @@ import HomeScreen from './index';
 const HIDDEN_TOO = { includeHiddenElements: true };
 
 // The location bar has tests of its own; here the city text is set by the test.
+jest.mock('../../../store/location/startLocating', () => ({
+  ...jest.requireActual('../../../store/location/startLocating'),
+  startLocating: () => async () => undefined,
+}));
 jest.mock('../components/LocationBar', () => ({ LocationBar: () => null }));
 
 const mockOrder: string[] = [];
@@ -170,6 +178,39 @@ describe('the sections before their first answers', () => {
     expect(screen.queryByTestId('home-menu-placeholder', HIDDEN_TOO)).toBeNull();
     expect(screen.getAllByTestId('section-empty').length).toBeGreaterThan(0);
     expect(screen.getByText('更多服务')).toBeTruthy();
+  });
+});
+
+describe('drawn after the start of the app sent its first requests', () => {
+  const FIRST = ['/serviceColumn/serviceColumnList', '/rotation/getRotationList', '/serviceInfos/getTopServiceList'];
+
+  it.each<[string, (call: FakeCall) => unknown, string]>([
+    ['answered', answer, '上海市上门换药'],
+    [
+      'failed',
+      (call) => {
+        if (FIRST.includes(call.path)) throw { code: 500, msg: '服务繁忙' };
+        return answer(call);
+      },
+      '更多服务',
+    ],
+  ])('takes them (%s) and sends none of them again', async (_name, respond, shown) => {
+    const server = makeFakeServerStore(respond, { locating: true });
+    startFirstRequests(
+      server.store,
+      firstRequestsAt('/Home', buildLinking(routesFor('web'), devRouteTable, '/'), false),
+    );
+    server.store.dispatch(setCurrentLocation('上海市'));
+    await drawInRoot(server.store, 'Index', HomeScreen, undefined, placeholderRoutes('CityPicker'));
+    await settle();
+    expect(
+      server.calls
+        .filter((call) => FIRST.includes(call.path))
+        .map((call) => call.path)
+        .sort(),
+    ).toEqual([...FIRST].sort());
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByTestId('hot-service-placeholder', HIDDEN_TOO)).toBeNull();
   });
 });
 

@@ -7,17 +7,16 @@ import { useServiceCity } from '../../../hooks/useServiceCity';
 import { useSignOut } from '../../../hooks/useSignOut';
 import { getUserInfo, getVersion } from '../../../store/auth/homeActions';
 import { restoreSignIn } from '../../../store/auth/tokenActions';
-import { getMuneList, loadBanners } from '../../../store/home';
+import { firstLoads } from '../../../store/firstLoads';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { listOf } from '../../../store/request';
 import { getScienceList } from '../../../store/science';
 import type { ScienceArticle } from '../../../store/science/types';
-import { getTopServiceList } from '../../../store/service';
 import type { ServiceInfo } from '../../../store/service/types';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { statusBar, useWhiteNavigationBarWithoutRecovery } from '../../../theme/systemBars';
 import { hotServiceRow, type HotServiceRow } from './homeRows';
-import { MENU_PAGE_SIZE } from './Menus';
+import { MENUS_QUERY } from './menusQuery';
 
 const ignore = () => undefined;
 
@@ -61,7 +60,7 @@ export function useHomeData(showMessage: (text: string) => unknown) {
   });
 
   const askBanners = useCallback(() => {
-    if (serviceCity !== undefined) dispatch(loadBanners({ serviceCity })).catch(ignore);
+    if (serviceCity !== undefined) dispatch(firstLoads.banners({ serviceCity })).catch(ignore);
   }, [serviceCity, dispatch]);
   useEffect(askBanners, [askBanners]);
   // The sign-out emptied the store's banners; they are everyone's, so they come back at once.
@@ -69,12 +68,12 @@ export function useHomeData(showMessage: (text: string) => unknown) {
 
   useFocusStep(() => {
     const settled = () => setMenusLoading(false);
-    dispatch(getMuneList({ serviceType: 'A', pageIndex: 1, pageSize: MENU_PAGE_SIZE })).then(settled, settled);
+    dispatch(firstLoads.menus(MENUS_QUERY)).then(settled, settled);
   });
   useFocusStep(() => {
     if (serviceCity === undefined) return;
     const isLatest = hotTicket();
-    dispatch(getTopServiceList({ serviceCity })).then(
+    dispatch(firstLoads.hotServices({ serviceCity })).then(
       (answer) => {
         if (isLatest()) setHotServices(listOf<ServiceInfo>(answer).map(hotServiceRow));
       },

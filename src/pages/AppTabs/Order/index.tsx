@@ -10,7 +10,8 @@ import { useToast } from '../../../components/Toast';
 import { failureMessage } from '../../../core/failureMessage';
 import { useNavigation } from '../../../hooks/useNavigation';
 import { useAppDispatch } from '../../../store';
-import { getOrderList, getProductOrderList, orderTabQuery } from '../../../store/order';
+import { firstLoads } from '../../../store/firstLoads';
+import { orderTabQuery } from '../../../store/order';
 import { useTheme } from '../../../theme';
 import type { AppTabsParamList } from '../../routeTypes';
 import { orderTabCardFields, productCardFields, type OrderListRow } from '../components/OrderCards/cardFields';
@@ -59,11 +60,11 @@ export default function OrderScreen() {
     fetchPage: async (pageIndex) => {
       const query = orderTabQuery({ kind, state, year, pageIndex });
       if (kind === 'C') {
-        const answer = await dispatch(getProductOrderList(query));
+        const answer = await dispatch(firstLoads.productOrderList(query));
         const rows = Array.isArray(answer?.list) ? answer.list : [];
         return { count: answer?.count, list: rows.map((row) => productCardFields(row, navigation.navigate)) };
       }
-      const answer = await dispatch(getOrderList(query));
+      const answer = await dispatch(firstLoads.orderList(query));
       const rows = Array.isArray(answer?.list) ? answer.list : [];
       // The rows name no service type; the pay sheet's built-in agreement follows the tab's.
       const typed = rows.map((row) => ({ serviceType: kind, ...row }));

@@ -6,10 +6,8 @@ import { useAppSelector } from '../../../../store/hooks';
 import { useTheme } from '../../../../theme/ThemeProvider';
 import { useWindowSize } from '../../../../theme/useWindowSize';
 import { MoreServicesPicture } from '../../images/HomePictures';
+import { MENU_PAGE_SIZE } from '../menusQuery';
 import { MenuItem, MenuPlaceholder } from './MenuItem';
-
-/** How many menus the home tab asks for. */
-export const MENU_PAGE_SIZE = 7;
 
 /** The width of one cell: four to a row, three in the elderly mode, from the capped window width. */
 export function menuCellWidth(windowWidth: number, elderly: boolean): number {

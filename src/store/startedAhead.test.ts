@@ -1,0 +1,91 @@
+import { makeFakeServerStore, type FakeCall } from '../test/fakeServerStore';
+import { SET_TOKEN } from './auth/types';
+import { USER_LOGOUT } from './actionTypes';
+import { firstLoads } from './firstLoads';
+import { getAction } from './request';
+import { startedAhead } from './startedAhead';
+import type { AppStore } from './createAppStore';
+
+const getThing = (id: string) => getAction<{ id: string }>(`/thing/${id}`);
+const thing = startedAhead('thing', getThing);
+
+function serverWith(answer: (call: FakeCall) => unknown = (call) => ({ id: call.path.split('/').pop() })) {
+  return makeFakeServerStore(answer);
+}
+
+const signIn = (store: AppStore, token: string) => store.dispatch({ type: SET_TOKEN, result: { token } });
+
+describe('a request started ahead', () => {
+  it('is taken by the first load with the same arguments, which sends nothing of its own', async () => {
+    const { store, calls } = serverWith();
+    store.dispatch(thing.start('7'));
+    expect(calls).toHaveLength(1);
+    await expect(store.dispatch(thing('7'))).resolves.toEqual({ id: '7' });
+    expect(calls).toHaveLength(1);
+  });
+
+  it('is sent once however often it is started before a load takes it', async () => {
+    const { store, calls } = serverWith();
+    store.dispatch(thing.start('7'));
+    store.dispatch(thing.start('7'));
+    expect(calls).toHaveLength(1);
+  });
+
+  it.each<[string, (store: AppStore) => Promise<unknown>]>([
+    [
+      'a second load of the same arguments',
+      (store) => store.dispatch(thing('7')).then(() => store.dispatch(thing('7'))),
+    ],
+    ['a load of other arguments', (store) => store.dispatch(thing('8'))],
+    [
+      'a load after a sign-out',
+      (store) => {
+        store.dispatch({ type: USER_LOGOUT });
+        return store.dispatch(thing('7'));
+      },
+    ],
+    [
+      'a load after another sign-in',
+      (store) => {
+        signIn(store, 'other');
+        return store.dispatch(thing('7'));
+      },
+    ],
+  ])('is not taken by %s, which sends its own request', async (_name, load) => {
+    const { store, calls } = serverWith();
+    signIn(store, 'tk');
+    store.dispatch(thing.start('7'));
+    await load(store);
+    expect(calls).toHaveLength(2);
+  });
+
+  it('hands its failure to the load that takes it, and none before', async () => {
+    const { store, calls } = serverWith(() => Promise.reject({ msg: '网络有误' }));
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      store.dispatch(thing.start('7'));
+      await new Promise((done) => setImmediate(done));
+      expect(unhandled).not.toHaveBeenCalled();
+      await expect(store.dispatch(thing('7'))).rejects.toEqual({ msg: '网络有误' });
+      expect(calls).toHaveLength(1);
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
+  it("lands in the store as the creator's own request does", async () => {
+    const { store } = serverWith(() => ({ id: 101, serviceInfo: '无菌换药' }));
+    store.dispatch(firstLoads.serviceDetail.start('101'));
+    await store.dispatch(firstLoads.serviceDetail('101'));
+    expect(store.getState().service.detail).toEqual({ id: 101, serviceInfo: '无菌换药' });
+  });
+
+  it('is kept per store', async () => {
+    const first = serverWith();
+    const second = serverWith();
+    first.store.dispatch(thing.start('7'));
+    await second.store.dispatch(thing('7'));
+    expect([first.calls.length, second.calls.length]).toEqual([1, 1]);
+  });
+});

@@ -1,0 +1,74 @@
+import type { AppDispatch, AppState, FunctionAction, RequestAction } from './types';
+
+type Dispatchable<R> = RequestAction<R> | FunctionAction<Promise<R>>;
+
+interface Started {
+  /** The sign-in the request went out under. */
+  token: string;
+  pending: Promise<unknown>;
+}
+
+/** Requests started ahead on each store, by creator and arguments, until a load takes them. */
+const startedOn = new WeakMap<() => AppState, Map<string, Started>>();
+
+function startedOf(getState: () => AppState): Map<string, Started> {
+  let started = startedOn.get(getState);
+  if (!started) {
+    started = new Map();
+    startedOn.set(getState, started);
+  }
+  return started;
+}
+
+export interface AheadCreator<A extends unknown[], R> {
+  /**
+   * The request of the creator, unless one for the same arguments was started ahead under the
+   * same sign-in: then that one's pending result, taken once (a later load sends anew).
+   */
+  (...args: A): FunctionAction<Promise<R>>;
+  /**
+   * Sends the request now, ahead of the load that will want it; nothing when one for the same
+   * arguments is already waiting to be taken. Its outcome reaches the store as the creator's
+   * always does; a failure is the taking load's to show.
+   */
+  start(...args: A): FunctionAction<void>;
+}
+
+/**
+ * A creator whose request a page's first load can find already on its way: the start of the app
+ * sends it while the page's code is still coming, and the page's own load takes it instead of
+ * sending it again.
+ */
+export function startedAhead<A extends unknown[], R>(
+  name: string,
+  creator: (...args: A) => Dispatchable<R>,
+): AheadCreator<A, R> {
+  const keyOf = (args: A) => `${name}:${JSON.stringify(args)}`;
+  const send = (dispatch: AppDispatch, args: A) => (dispatch as (action: unknown) => Promise<R>)(creator(...args));
+
+  const load =
+    (...args: A): FunctionAction<Promise<R>> =>
+    (dispatch, getState) => {
+      const started = startedOf(getState);
+      const key = keyOf(args);
+      const ahead = started.get(key);
+      started.delete(key);
+      // Started for another user (a sign-out or sign-in came between): not this load's answer.
+      if (ahead && ahead.token === getState().auth.token) return ahead.pending as Promise<R>;
+      return send(dispatch, args);
+    };
+
+  load.start =
+    (...args: A): FunctionAction<void> =>
+    (dispatch, getState) => {
+      const started = startedOf(getState);
+      const key = keyOf(args);
+      if (started.has(key)) return;
+      const pending = send(dispatch, args);
+      // Until a load takes it, nobody else hears of a failure.
+      pending.catch(() => undefined);
+      started.set(key, { token: getState().auth.token, pending });
+    };
+
+  return load;
+}
