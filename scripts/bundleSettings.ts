@@ -17,8 +17,14 @@ export const DEV_ROUTE_MARKER = 'dev/session';
 /** The page global through which the browser tests shorten the request time-outs. */
 export const TIMEOUTS_HOOK_MARKER = '__tendwellRequestTimeouts';
 
-/** Phone-only libraries, each with a text only its code holds. */
-export const PHONE_ONLY_MARKERS = [['expo-image', 'expoimage']] as const;
+/**
+ * Phone-only libraries, each with a text only its code holds (axios: the mark it puts on its own
+ * errors; the browser build's requests travel on fetch).
+ */
+export const PHONE_ONLY_MARKERS = [
+  ['expo-image', 'expoimage'],
+  ['axios', 'isAxiosError'],
+] as const;
 
 export interface ExpectedSettings {
   /** The build was made with (true) or without (false) the development screens; unset: not checked. */

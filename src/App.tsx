@@ -1,5 +1,5 @@
 import './core/dates';
-import './core/analytics';
+import './core/analytics/appAnalytics';
 import './core/eventBus';
 
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
@@ -13,7 +13,6 @@ import { ModalPortalHost } from './components/ModalPortal';
 import { PopupHost } from './components/Popup';
 import { ToastHost } from './components/Toast';
 import { appConfig } from './core/config';
-import { getAxios } from './core/http';
 import { lockPortrait } from './core/orientation';
 import { useNavigationAnnouncements } from './hooks/useNavigationAnnouncements';
 import { startSignInRestore } from './hooks/useSignInRestore';
@@ -62,15 +61,11 @@ function startFirstRequestsFor(address: string | undefined): void {
   startFirstRequests(store, firstRequestsAt(address, linking, Boolean(store.getState().auth.token)));
 }
 
-/**
- * The main pages the address opens are fetched, and the sign-in restored, without waiting for a
- * draw; the HTTP library comes beside them, so that their first requests wait for no further file.
- */
+/** The main pages the address opens are fetched, and the sign-in restored, without waiting for a draw. */
 function preloadForAddress(): void {
   const address = pageAddress();
   void startSignInRestore(store.dispatch).then(() => startFirstRequestsFor(address));
   preloadMainPages(routesAtAddress(address, linking));
-  getAxios().catch(() => undefined);
 }
 
 // The web build's store answers at once: the gate is decided before the first draw, and a

@@ -1,11 +1,11 @@
-import type { AxiosInstance, AxiosRequestConfig, AxiosStatic } from 'axios';
 import { Platform } from 'react-native';
 
 import { appConfig } from './config';
 import { noteDataRequestSent } from './dataFirst';
 import { DeadlineError, startDeadline } from './deadline';
 import { eventBus } from './eventBus';
-import { getAxios } from './http';
+import { loadHttpTransport } from './httpTransport';
+import { HttpError, type HttpRequest } from './httpTypes';
 import { getNoTokenVerify } from './noTokenVerify';
 import { requestTimeout } from './requestTimeouts';
 import type { HttpMethod, RequestEnvelope, RequestError, RequestOptions } from './requestTypes';
@@ -86,15 +86,6 @@ async function storedText(key: string): Promise<string> {
 
 /** The one road from the app to the provider's server. */
 export class RequestClient {
-  private instance?: AxiosInstance;
-
-  /** The library and the client's own instance of it, made with the first request. */
-  private async http(): Promise<{ axios: AxiosStatic; instance: AxiosInstance }> {
-    const axios = await getAxios();
-    this.instance ??= axios.create();
-    return { axios, instance: this.instance };
-  }
-
   get<T = unknown>(path: string, options?: RequestOptions): Promise<T> {
     return this.request<T>('get', path, options);
   }
@@ -138,10 +129,10 @@ export class RequestClient {
     if (Platform.OS === 'ios') headers.from = 'IOS';
     if (cfg.isUpload) headers['content-type'] = 'multipart/form-data';
 
-    const config: AxiosRequestConfig = { ...settings, url, method, headers, params };
-    if (data !== undefined) config.data = cfg.isUpload ? toFormData(data) : data;
+    const request: HttpRequest = { settings, url, method, headers, params };
+    if (data !== undefined) request.body = cfg.isUpload ? toFormData(data) : data;
     else if (form !== undefined) {
-      config.data = encodeForm(form);
+      request.body = encodeForm(form);
       headers['content-type'] ??= 'application/x-www-form-urlencoded';
     }
 
@@ -149,20 +140,20 @@ export class RequestClient {
     const deadline = startDeadline(requestTimeout(cfg.isUpload === true));
     let answer;
     try {
-      const { axios, instance } = await deadline
-        .within(this.http())
+      const transport = await deadline
+        .within(loadHttpTransport())
         .catch((error: unknown) => Promise.reject(networkError(error instanceof DeadlineError ? error : undefined)));
-      const sending = instance.request<unknown>({ ...config, signal: deadline.signal });
+      const sending = transport.send({ ...request, signal: deadline.signal });
       noteDataRequestSent();
       answer = await deadline.within(sending).catch((error: unknown) => {
-        throw error instanceof DeadlineError ? networkError(error) : transportError(axios, error, url);
+        throw error instanceof DeadlineError ? networkError(error) : transportError(error, url);
       });
     } finally {
       deadline.clear();
     }
 
-    const newToken = answer.headers?.newtoken;
-    if (trusted && typeof newToken === 'string' && newToken) {
+    const newToken = answer.headers.newtoken;
+    if (trusted && newToken) {
       Storage.save('token', newToken, { crypt: true }).catch(() => undefined);
     }
     return settle<T>(answer.data, cfg);
@@ -202,10 +193,12 @@ function networkError(error?: unknown): unknown {
   return Platform.OS === 'ios' && error !== undefined ? error : ({ msg: '网络有误' } satisfies RequestError);
 }
 
-function transportError(axios: AxiosStatic, error: unknown, url: string): unknown {
-  if (!axios.isAxiosError(error)) return error;
-  const status = error.response?.status;
-  if (status === undefined) return networkError(error);
+/** The HTTP library's own error where there is one: the network text without an answer, else with `msg` by status. */
+function transportError(error: unknown, url: string): unknown {
+  if (!(error instanceof HttpError)) return error;
+  const failure: object = error.cause instanceof Error ? error.cause : error;
+  const { status } = error;
+  if (status === undefined) return networkError(failure);
   const text = status === 404 ? `请求地址出错: ${url}` : STATUS_TEXTS[status];
-  return Object.assign(error, { status, ...(text !== undefined ? { msg: text } : {}) });
+  return Object.assign(failure, { status, ...(text !== undefined ? { msg: text } : {}) });
 }

@@ -16,7 +16,10 @@ export interface RequestOptions {
   form?: Record<string, unknown>;
   cfg?: RequestCfg;
   headers?: Record<string, string>;
-  /** Further fields are handed to the HTTP client as request settings of the same name. */
+  /**
+   * Further fields are handed to the phones' HTTP library as request settings of the same name;
+   * the web build's fetch takes none of them.
+   */
   [setting: string]: unknown;
 }
 

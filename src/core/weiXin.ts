@@ -1,6 +1,6 @@
 import { wechatWebSdk, type WxScanResult } from '../platform/wechatWeb';
 import { appConfig } from './config';
-import { getAxios } from './http';
+import { httpRequest } from './http';
 import { requestTimeout } from './requestTimeouts';
 import { Storage } from './Storage';
 import { isWeChat } from './webEnv';
@@ -65,13 +65,13 @@ export async function weiXinConfig(options: WxConfigOptions = {}): Promise<WxSig
   try {
     const iosUrl = await Storage.get<string>('ios-url');
     const param = options.param || (typeof iosUrl === 'string' && iosUrl) || currentPage();
-    const axios = await getAxios();
-    const answer = await axios.post<{ data?: unknown }>(
-      options.url || `${appConfig.api}/getWxParamater`,
-      { param },
-      { timeout: requestTimeout(false) },
-    );
-    const data = answer.data?.data;
+    const answer = await httpRequest({
+      method: 'post',
+      url: options.url || `${appConfig.api}/getWxParamater`,
+      body: { param },
+      timeout: requestTimeout(false),
+    });
+    const data = (answer.data as { data?: unknown } | null | undefined)?.data;
     const record: WxSignature = data !== null && typeof data === 'object' ? (data as WxSignature) : {};
     wechatWebSdk.error((result) => options.readyError?.(result));
     await wechatWebSdk.config({

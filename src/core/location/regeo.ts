@@ -1,5 +1,5 @@
 import { appConfig } from '../config';
-import { getAxios } from '../http';
+import { httpRequest } from '../http';
 
 /**
  * The reverse-geocoding address of a point: the query keys in the service's order, the point as
@@ -16,7 +16,6 @@ export function regeoUrl(latitude: number, longitude: number): string {
  * headers, no token). Yields the answer as received; fails when the request fails or is aborted.
  */
 export async function requestRegeo(latitude: number, longitude: number, signal?: AbortSignal): Promise<unknown> {
-  const axios = await getAxios();
-  const answer = await axios.get<unknown>(regeoUrl(latitude, longitude), { signal, responseType: 'json' });
+  const answer = await httpRequest({ method: 'get', url: regeoUrl(latitude, longitude), signal, responseType: 'json' });
   return answer.data;
 }

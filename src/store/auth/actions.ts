@@ -2,7 +2,6 @@ import { Platform } from 'react-native';
 import type { Action } from 'redux';
 
 import { appConfig } from '../../core/config';
-import type { RequestCfg } from '../../core/RequestClient';
 import { Storage } from '../../core/Storage';
 import { USER_LOGOUT } from '../actionTypes';
 import type { FunctionAction, RequestAction } from '../types';
@@ -10,7 +9,6 @@ import { GET_VIP_INFO_SUCCESS } from '../vip';
 import {
   CHANGE_PHONE_TYPES,
   GET_MANAGER_TYPES,
-  GET_USERINFO_TYPES,
   INIT_USER_TYPES,
   LOGIN_TYPES,
   SET_TOKEN,
@@ -118,12 +116,6 @@ export const getPhoneWithToken = (token: string) => post<unknown>('/common/ali/g
 
 export const getAliyunAuth = (record: Record<string, unknown>) => post<unknown>('/common/ali/getAuthToken', record);
 
-export const getUserInfo = (cfg: RequestCfg = {}) =>
-  get<UserInfo>('/customer/user/getUserInfoById', cfg, GET_USERINFO_TYPES);
-
-export const syncUserInfo = () =>
-  get<UserInfo>('/customer/user/getUserInfoById', { noLoginPopup: true }, GET_USERINFO_TYPES);
-
 export const updateUserInfo = (profile: Record<string, unknown>) =>
   post<UserInfo>('/customer/user/improve', profile, undefined, UPDATE_USERINFO_TYPES);
 
@@ -169,9 +161,6 @@ export const cancelAccount = (record: { checkCode: string; [field: string]: unkn
 
 export const getIsManager = () => get<Record<string, unknown>>('/user/getIsManager', undefined, GET_MANAGER_TYPES);
 
-/** The version list (maintenance notice, store versions, update settings). */
-export const getVersion = <T = Record<string, unknown>>() => post<T>('/hotupdate/list', { classify: 'TNWL' }, ANON);
-
 export const getWxUserOpenid = (code: string) => get<unknown>(`/customerOrder/getWxUserOpenid/${seg(code)}`, ANON);
 
 /**
@@ -191,6 +180,7 @@ export const payCountCanView = () => post<unknown>('/sysDic/queryListByModel', {
 export const clearToken = () => get<unknown>('/logout');
 
 export { restoreSignIn, updateToken, type SetTokenAction } from './tokenActions';
+export { getUserInfo, getVersion, syncUserInfo } from './homeActions';
 
 /** The Mine tab's copies of the user's contact fields, kept in the encrypted store. */
 export const MINE_USER_KEYS = ['userCellPhone', 'lastLoginDate'] as const;

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { type FlatListProps } from 'react-native';
 
 import { LoadingFooter } from '../../../../components/LoadingFooter';
@@ -16,6 +16,14 @@ export interface OrderListProps<T> extends DisplayOptions<T> {
   onEndReached: () => void;
   mode: 'standard' | 'elderly' | string;
 }
+
+/** The Order tab's cards drawn with a page's first frame, about a screenful; the list draws the others right after. */
+const FIRST_CARDS = 4;
+
+// A row's card draws again only when its row changes, not whenever the list lays its rows out anew.
+const ServiceCard = memo(ServiceOrderCard);
+const ElderlyServiceCard = memo(ElderlyServiceOrderCard);
+const ProductCard = memo(ProductOrderCard);
 
 const rowKey = (row: { id?: unknown }, index: number) =>
   row.id !== undefined && row.id !== null ? String(row.id) : `row-${index}`;
@@ -48,7 +56,7 @@ export function ServiceOrderList({ mode, ...props }: OrderListProps<ServiceCardF
   return (
     <PagedCards
       {...props}
-      renderCard={(row) => (mode === 'elderly' ? <ElderlyServiceOrderCard {...row} /> : <ServiceOrderCard {...row} />)}
+      renderCard={(row) => (mode === 'elderly' ? <ElderlyServiceCard {...row} /> : <ServiceCard {...row} />)}
     />
   );
 }
@@ -57,14 +65,15 @@ export function ServiceOrderList({ mode, ...props }: OrderListProps<ServiceCardF
 export function OrderList({ mode, ...props }: OrderListProps<OrderListRow>) {
   return (
     <PagedCards
+      initialNumToRender={FIRST_CARDS}
       {...props}
       renderCard={(row) =>
         isProductRow(row) ? (
-          <ProductOrderCard {...row} />
+          <ProductCard {...row} />
         ) : mode === 'elderly' ? (
-          <ElderlyServiceOrderCard {...row} />
+          <ElderlyServiceCard {...row} />
         ) : (
-          <ServiceOrderCard {...row} />
+          <ServiceCard {...row} />
         )
       }
     />

@@ -1,0 +1,7 @@
+/** @jest-environment node */
+import { installNodeFetch } from '../../test/nodeFetch';
+import './regeo.test';
+
+// The reverse-geocoding request once more, carried by the web build's transport on fetch.
+jest.mock('../httpTransport', () => jest.requireActual<object>('../httpTransport.web'));
+installNodeFetch();
