@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, openPage, screenshot, signInAs, startEnv, step, type E2EEnv } from './harness';
+import { eventually, openPage, screenshot, signInAs, skipWelcome, startEnv, step, type E2EEnv } from './harness';
 
 let env: E2EEnv;
 
@@ -52,7 +52,7 @@ async function passWelcome(page: Page): Promise<void> {
   await tabBar(page).waitFor({ timeout: 15000 });
 }
 
-type AnalyticsRecord = { event_type: string; page_name?: string };
+type AnalyticsRecord = { event_type: string; page_name?: string; timestamp?: string };
 
 async function analyticsRecords(): Promise<AnalyticsRecord[]> {
   const answer = await fetch(`${env.url}/customer-api/__sandbox/module/analytics`);
@@ -102,6 +102,72 @@ test('page records are sent only once signed in', async () => {
       'page_view:Index',
       'page_view:Mine',
     ]);
+  });
+  await context.close();
+});
+
+/** Reloads the home tab, goes to the Mine tab and back; the page records of that load, oldest first. */
+async function homeMineHome(page: Page, whileLoading: (before: number) => Promise<void> = async () => undefined) {
+  const before = (await analyticsRecords()).length;
+  // The page's load event may wait for a held file: go on once the page has begun.
+  await page.goto(`${env.url}/Home`, { waitUntil: 'commit' });
+  await tabBar(page).getByText('我的', { exact: true }).click();
+  await page.waitForURL(/\/Home\/Mine$/, { waitUntil: 'commit' });
+  await tabBar(page).getByText('首页', { exact: true }).click();
+  await page.waitForURL(/\/Home$/, { waitUntil: 'commit' });
+  await whileLoading(before);
+  // The load ends on the home tab: its last records leave Mine and view Index (uploads may arrive
+  // in any order; the records' own moments order them).
+  const pageRecordsOfLoad = async () =>
+    (await analyticsRecords())
+      .slice(before)
+      .filter((r) => r.event_type === 'page_view' || r.event_type === 'page_leave')
+      .sort((a, b) => String(a.timestamp).localeCompare(String(b.timestamp)));
+  await eventually(async () => {
+    const last = pageRecords((await pageRecordsOfLoad()).slice(-2));
+    return last[0] === 'page_leave:Mine' && last[1] === 'page_view:Index';
+  }, 'the records of the load');
+  // Every upload of the load has landed once the page's network has gone quiet.
+  await page.waitForLoadState('networkidle');
+  return pageRecordsOfLoad();
+}
+
+test('records made before the usage module is there arrive once it is, each at its moment, in order', async () => {
+  const { page, context } = await openPage(env);
+  await skipWelcome(context);
+  await signInAs(env, page);
+  // The sign-in's own records first, so that the counts below start after them.
+  await pageRecordsFrom(0, 2);
+  const named = (records: AnalyticsRecord[]) => records.map((r) => `${r.event_type}:${r.page_name}`);
+  const unheld = named(await homeMineHome(page));
+
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((done) => {
+    release = done;
+  });
+  let held = false;
+  // The usage module's file (the only one with the device-id key) waits until the test lets it go.
+  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('analytics_device_id')) {
+      held = true;
+      await released;
+    }
+    await route.fulfill({ response, body });
+  });
+  let releasedAt = 0;
+  await step(page, 'analytics-early-records', async () => {
+    const records = await homeMineHome(page, async (before) => {
+      await eventually(() => held, 'the usage module to be asked for');
+      assert.deepEqual(pageRecords((await analyticsRecords()).slice(before)), [], 'nothing sent while held');
+      releasedAt = await page.evaluate(() => Date.now());
+      release();
+    });
+    assert.deepEqual(named(records), unheld, 'the same records as a load that had the module at once');
+    for (const record of records) {
+      assert.ok(Date.parse(String(record.timestamp)) < releasedAt, 'made at its own moment, before the module came');
+    }
   });
   await context.close();
 });

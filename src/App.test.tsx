@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import App from './App';
 import { modalPortal } from './components/ModalPortal';
-import { analytics } from './core/analytics';
+import { appAnalytics } from './core/analytics/appAnalytics';
 import { eventBus } from './core/eventBus';
 import { Storage } from './core/Storage';
 import { navigationRef } from './pages/navigationRef';
@@ -23,7 +23,7 @@ async function settle(): Promise<void> {
 afterEach(() => ['alert', 'confirm'].forEach((key) => modalPortal.close(key)));
 
 // The activity interval of the run's analytics manager would keep the test process alive.
-afterAll(() => analytics.cleanup());
+afterAll(() => appAnalytics.stop());
 
 beforeEach(async () => {
   await plainStore.clear();

@@ -1,5 +1,5 @@
 import './core/dates';
-import './core/analytics';
+import './core/analytics/appAnalytics';
 import './core/eventBus';
 
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';

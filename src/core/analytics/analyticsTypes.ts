@@ -38,6 +38,11 @@ export interface AnalyticsOptions {
   upload?: AnalyticsUpload;
   /** 32 random hex digits for a new device id. */
   randomHex?: () => string;
+  /**
+   * Reads a header value stored encrypted (the sign-in token, the registration id) as a record is
+   * made; a record made without a token is not uploaded.
+   */
+  storedText?: (key: string) => Promise<string>;
 }
 
 export interface AnalyticsManagerApi {
@@ -57,5 +62,6 @@ export interface AnalyticsManagerApi {
   trackSessionResume(): Promise<void>;
   trackSessionEnd(): Promise<void>;
   trackEvent(type: string, fields?: Record<string, unknown>): Promise<void>;
+  handleNavigation(routeName: string): void;
   cleanup(): void;
 }

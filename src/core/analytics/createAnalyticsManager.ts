@@ -12,6 +12,7 @@ import type {
 } from './analyticsTypes';
 import { sendAnalyticsRecord } from './analyticsUpload';
 import { randomHex } from './randomHex';
+import { storedText } from './storedText';
 
 export const ACTIVITY_INTERVAL_MS = 30000;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -26,11 +27,6 @@ export const ANALYTICS_KEYS = {
 
 function localDate(ms: number): string {
   return dayjs(ms).format('YYYY-MM-DD');
-}
-
-/** An encrypted value that goes into a header, read as the text it was saved as. */
-async function storedText(key: string): Promise<string> {
-  return (await Storage.getText(key, { crypt: true })) ?? '';
 }
 
 /** Reports page views, foreground and background changes, a heartbeat and launches. */
@@ -51,8 +47,11 @@ export class AnalyticsManager implements AnalyticsManagerApi {
   private readonly randomHex: () => string;
   private deviceId: Promise<string> | undefined;
   private pauseWrite: Promise<void> = Promise.resolve();
+  private readonly storedText: (key: string) => Promise<string>;
   private launchChecked = false;
-  private readonly onNavigation = (routeName: string): void => {
+
+  /** A route change: a leave for the page left (if any) and a view for the new one. */
+  readonly handleNavigation = (routeName: string): void => {
     if (this.currentPage !== undefined) void this.trackPageLeave(this.currentPage);
     void this.trackPageEnter(routeName);
   };
@@ -65,6 +64,7 @@ export class AnalyticsManager implements AnalyticsManagerApi {
     this.now = options.now ?? Date.now;
     this.upload = options.upload ?? ((input) => sendAnalyticsRecord(input));
     this.randomHex = options.randomHex ?? randomHex;
+    this.storedText = options.storedText ?? storedText;
     this.sessionStartTime = this.now();
     this.init();
   }
@@ -107,7 +107,7 @@ export class AnalyticsManager implements AnalyticsManagerApi {
   }
 
   listenPageNavigation(): void {
-    eventBus.on('@app-navigation-change', this.onNavigation);
+    eventBus.on('@app-navigation-change', this.handleNavigation);
   }
 
   trackPageEnter(pageName: string): Promise<void> {
@@ -156,8 +156,8 @@ export class AnalyticsManager implements AnalyticsManagerApi {
   /** Builds the record and starts its upload without waiting; never fails. */
   async sendEvent(type: string, fields: Record<string, unknown>): Promise<void> {
     try {
-      const token = await storedText('token');
-      const registerId = await storedText('registerID');
+      const token = await this.storedText('token');
+      const registerId = await this.storedText('registerID');
       const deviceId = await this.getDeviceId();
       const record: AnalyticsRecord = {
         event_type: type,
@@ -196,7 +196,7 @@ export class AnalyticsManager implements AnalyticsManagerApi {
   cleanup(): void {
     if (this.userActivityTimer !== undefined) clearInterval(this.userActivityTimer);
     this.userActivityTimer = undefined;
-    eventBus.off('@app-navigation-change', this.onNavigation);
+    eventBus.off('@app-navigation-change', this.handleNavigation);
     this.hostCleanup?.(this);
   }
 

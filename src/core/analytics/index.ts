@@ -1,7 +1,10 @@
 import { afterFirstDataRequest } from '../dataFirst';
+import type { AnalyticsOptions } from './analyticsTypes';
 import { sendAnalyticsRecord } from './analyticsUpload';
 import { connectAppState, disconnectAppState } from './appStateHost';
-import { createAnalyticsManager } from './createAnalyticsManager';
+import { createAnalyticsManager, type AnalyticsManager } from './createAnalyticsManager';
+import type { EarlyRecords } from './startAnalytics';
+import { storedText } from './storedText';
 
 export {
   createAnalyticsManager,
@@ -12,22 +15,34 @@ export {
 export { sendAnalyticsRecord, ANALYTICS_PATH, ANALYTICS_TIMEOUT_MS } from './analyticsUpload';
 export type * from './analyticsTypes';
 export { connectAppState, disconnectAppState, type AppStateSource } from './appStateHost';
+export { startAnalytics, type AnalyticsRun, type EarlyRecords } from './startAnalytics';
 
-/** The one manager of the run, made when this module is first loaded. */
-export const analytics = createAnalyticsManager({
-  platformTag: 'app',
-  registerFrom: 'TendwellAPP',
-  // Behind the first data request: a page's data never queues behind usage records.
-  upload: (input) => afterFirstDataRequest().then(() => sendAnalyticsRecord(input)),
-  setup: (manager) => connectAppState(manager),
-  cleanup: disconnectAppState,
-});
-
-export const trackPageEnter = (pageName: string): Promise<void> => analytics.trackPageEnter(pageName);
-export const trackPageLeave = (pageName: string): Promise<void> => analytics.trackPageLeave(pageName);
-export const trackEvent = (type: string, fields?: Record<string, unknown>): Promise<void> =>
-  analytics.trackEvent(type, fields);
-export const trackUserActivity = (): Promise<void> => analytics.trackUserActivity();
-export const trackSessionPause = (): Promise<void> => analytics.trackSessionPause();
-export const trackSessionResume = (): Promise<void> => analytics.trackSessionResume();
-export const trackSessionEnd = (): Promise<void> => analytics.trackSessionEnd();
+/**
+ * The run's manager, started from what the run noted before it: it starts as of the run's start,
+ * then takes the noted route changes and app-state reports in order, each at its own moment and
+ * with the sign-in token of that moment, before it listens itself.
+ */
+export function startRunManager(early: EarlyRecords, options: Partial<AnalyticsOptions> = {}): AnalyticsManager {
+  const clock = options.now ?? Date.now;
+  const read = options.storedText ?? storedText;
+  let moment: { at: number; token?: Promise<string> } | undefined = { at: early.startedAt };
+  const manager = createAnalyticsManager({
+    platformTag: 'app',
+    registerFrom: 'TendwellAPP',
+    // Behind the first data request: a page's data never queues behind usage records.
+    upload: (input) => afterFirstDataRequest().then(() => sendAnalyticsRecord(input)),
+    setup: (made) => connectAppState(made),
+    cleanup: disconnectAppState,
+    ...options,
+    now: () => moment?.at ?? clock(),
+    storedText: (key) => (key === 'token' && moment?.token) || read(key),
+  });
+  for (const event of early.events) {
+    moment = event;
+    if ('route' in event) manager.handleNavigation(event.route);
+    else if (event.appState === 'active') void manager.handleAppForeground();
+    else if (event.appState === 'background') void manager.handleAppBackground();
+  }
+  moment = undefined;
+  return manager;
+}
