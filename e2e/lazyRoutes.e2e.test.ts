@@ -251,6 +251,9 @@ test('the consent\'s texts come with its popup: "正在加载协议..." and no a
 const HOME_TABS = /\/HomeTabs-[^/]+\.js$/;
 const HOME_SCREEN = /\/HomeTabScreen-[^/]+\.js$/;
 
+/** The home tab's lists: its banners, menus and hot services. */
+const HOME_REQUESTS = /\/(rotation\/getRotationList|serviceColumn\/serviceColumnList|serviceInfos\/getTopServiceList)$/;
+
 /** When (on the page's clock) the description of 上门换药 was first in the page, noted by the page itself. */
 const NOTE_DESCRIPTION = `(() => {
   const text = '术后伤口、慢性伤口专业换药，无菌操作';
@@ -263,8 +266,8 @@ const NOTE_DESCRIPTION = `(() => {
   observer.observe(document, { subtree: true, childList: true, characterData: true });
 })()`;
 
-/** Start times (on the page's clock) of the page's fetches of scripts matching `file`. */
-async function scriptStarts(page: Page, file: RegExp): Promise<number[]> {
+/** Start times (on the page's clock) of the page's fetches whose path matches `file`. */
+async function fetchStarts(page: Page, file: RegExp): Promise<number[]> {
   return page.evaluate(
     (source) =>
       performance
@@ -283,7 +286,7 @@ test('a detail opened by address fetches the home tab beneath it only after its 
     await description(page).waitFor({ timeout: 20000 });
     // Once the page is idle, the screen beneath comes in: its files start after the description.
     const homeStarts = await eventually(async () => {
-      const starts = [...(await scriptStarts(page, HOME_TABS)), ...(await scriptStarts(page, HOME_SCREEN))];
+      const starts = [...(await fetchStarts(page, HOME_TABS)), ...(await fetchStarts(page, HOME_SCREEN))];
       return starts.length === 2 ? starts : undefined;
     }, 'the home tab beneath fetched while idle');
     const shownAt = (await page.evaluate('window.__descriptionAt')) as number | undefined;
@@ -298,6 +301,13 @@ test('a detail opened by address fetches the home tab beneath it only after its 
     await page.getByTestId('hot-service-0').waitFor({ timeout: 20000 });
     // Back within the page: the home tab beneath came forward, no new page was loaded.
     assert.equal(await page.evaluate('window.__samePage'), true);
+    // The home tab's own requests went out only after the description as well.
+    const homeRequests = await fetchStarts(page, HOME_REQUESTS);
+    assert.ok(homeRequests.length >= 3, `the home tab's lists were asked for: ${homeRequests}`);
+    assert.ok(
+      homeRequests.every((start) => start > shownAt),
+      `home requests at ${homeRequests}, description at ${shownAt}`,
+    );
     await screenshot(page, 'detail-back-home');
   });
   await context.close();
