@@ -134,17 +134,19 @@ function withItsParts(file: RegExp): (path: string) => boolean {
   return (path) => file.test(path) || parts.has(path.slice(path.lastIndexOf('/') + 1));
 }
 
-/** Holds the page's fetches of matching files until `release` is called. */
-async function holdFiles(page: Page, files: RegExp): Promise<() => void> {
+/** Holds the page's fetches of matching files until `release` is called; `asked` says whether one came. */
+async function holdFiles(page: Page, files: RegExp): Promise<{ release: () => void; asked: () => boolean }> {
   let release: () => void = () => undefined;
+  let asked = false;
   const held = new Promise<void>((done) => {
     release = done;
   });
   await page.route(files, async (route) => {
+    asked = true;
     await held;
     await route.continue();
   });
-  return release;
+  return { release, asked: () => asked };
 }
 
 /** The service detail's description of 上门换药. */
@@ -211,7 +213,7 @@ test('the order tab fetches the pay sheet while idle; after a reload, presses wh
     assert.deepEqual(extra, []);
   });
   await step(page, 'pay-sheet-on-press', async () => {
-    const release = await holdFiles(page, PAY_SHEET);
+    const { release } = await holdFiles(page, PAY_SHEET);
     await page.reload();
     await pay.waitFor({ timeout: 20000 });
     await pay.click();
@@ -226,15 +228,17 @@ test('the order tab fetches the pay sheet while idle; after a reload, presses wh
 
 test('the consent\'s texts come with its popup: "正在加载协议..." and no agreeing until they are there', async () => {
   const { page, context } = await openSignedIn(env);
-  const release = await holdFiles(page, CONSENT_TEXTS);
+  const texts = await holdFiles(page, CONSENT_TEXTS);
   await step(page, 'consent-texts-loading', async () => {
     await page.goto(`${env.url}/AccompanyingService/ServiceDetail?id=101`);
+    // Nothing is pressed: the texts are asked for once the description is drawn and the page is idle.
+    await eventually(async () => texts.asked() || undefined, 'the consent texts fetched ahead');
     await page.getByTestId('service-detail-book').click({ timeout: 20000 });
     const popup = page.getByTestId('consent-popup');
     await popup.getByText('正在加载协议...').waitFor({ timeout: 15000 });
     assert.equal(await popup.getByTestId('consent-agree').isEnabled(), false);
     await screenshot(page, 'consent-texts-loading');
-    release();
+    texts.release();
     await consentText(popup).waitFor({ timeout: 15000 });
     assert.equal(await popup.getByText('正在加载协议...').count(), 0);
     // Unread still: the text must be scrolled to its end.
