@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fieldColors } from './fieldStyles';
@@ -17,8 +18,16 @@ export type FieldLabelProps = {
   labelConfig?: Omit<FormLabelProps, 'label' | 'required'>;
 };
 
-/** The label row above a field control, with the red required mark before the text. */
-export function FormLabel({ label, required, labelBold, labelPosition = 'top' }: FormLabelProps) {
+/**
+ * The label row above a field control, with the red required mark before the text. Drawn again
+ * only when its props change, not with every typed character of its control.
+ */
+export const FormLabel = memo(function FormLabel({
+  label,
+  required,
+  labelBold,
+  labelPosition = 'top',
+}: FormLabelProps) {
   if (labelPosition === 'none') return null;
   return (
     <View style={styles.row}>
@@ -30,7 +39,7 @@ export function FormLabel({ label, required, labelBold, labelPosition = 'top' }:
       <Text style={[styles.text, labelBold && styles.bold]}>{label}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },

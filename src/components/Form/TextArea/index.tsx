@@ -93,7 +93,7 @@ export function TextArea({
         {contained ? (
           // The slot has the height the text area had in the flow: its rows, or the browser's own.
           <View style={rows === undefined ? undefined : { height: boxHeight(rows) }} {...SLOT_PROPS}>
-            {rows === undefined ? <View style={styles.browserRows} /> : null}
+            {rows === undefined ? browserRowsSpacer : null}
             {textArea}
           </View>
         ) : (
@@ -131,3 +131,6 @@ const styles = StyleSheet.create({
   },
   counter: { position: 'absolute', right: 10, bottom: 10, fontSize: 10, color: fieldColors.hint },
 });
+
+/** The same element on every draw: a typed character leaves it alone. */
+const browserRowsSpacer = <View style={styles.browserRows} />;
