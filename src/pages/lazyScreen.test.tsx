@@ -30,6 +30,16 @@ function heldModule(text: string, pending = false) {
   return { load, arrive: () => act(async () => arrive()) };
 }
 
+/** A module whose first fetch fails and whose second brings `text`. */
+function failingOnce(text: string) {
+  const Screen = () => <Text>{text}</Text>;
+  const load = jest
+    .fn<Promise<ScreenModule>, []>()
+    .mockRejectedValueOnce(new Error('network'))
+    .mockResolvedValue({ default: Screen });
+  return { load };
+}
+
 /** Lets idle callbacks (a short timer here) and module answers run. */
 const idle = () =>
   act(async () => {
@@ -38,7 +48,9 @@ const idle = () =>
   });
 
 /** A stack opened on `Shown` with `Below` beneath it, as an address opens a page over the home tab. */
-async function drawStack(below: ReturnType<typeof heldModule>, shown: ReturnType<typeof heldModule>) {
+type TestModule = { load: () => Promise<ScreenModule> };
+
+async function drawStack(below: TestModule, shown: TestModule) {
   const navigation = createNavigationContainerRef<Record<string, undefined>>();
   await render(
     <NavigationContainer ref={navigation} initialState={{ index: 1, routes: [{ name: 'Below' }, { name: 'Shown' }] }}>
@@ -98,5 +110,18 @@ describe('a screen drawn beneath the shown one', () => {
     expect(screen.getByTestId('page-loading')).toBeTruthy();
     await below.arrive();
     expect(screen.getByText('首页内容')).toBeTruthy();
+  });
+
+  it('after a failed fetch, shown, offers the retry, which fetches it again', async () => {
+    const below = failingOnce('首页内容');
+    const shown = heldModule('设置');
+    const navigation = await drawStack(below, shown);
+    await shown.arrive();
+    await idle();
+    await act(async () => navigation.goBack());
+    await fireEvent.press(screen.getByText('重试'));
+    await idle();
+    expect(screen.getByText('首页内容')).toBeTruthy();
+    expect(below.load).toHaveBeenCalledTimes(2);
   });
 });
