@@ -18,10 +18,10 @@ import { useNavigationAnnouncements } from './hooks/useNavigationAnnouncements';
 import { startSignInRestore } from './hooks/useSignInRestore';
 import { readWelcomeKeyAhead, useWelcomeGate } from './hooks/useWelcomeGate';
 import { devRouteTable } from './pages/devRouteTable';
-import { lazyScreen } from './pages/lazyScreen';
+import { lazyScreen, preloadScreens } from './pages/lazyScreen';
 import { firstRequestsAt, startFirstRequests } from './pages/firstRequests';
 import { buildLinking } from './pages/linking';
-import { loadRootStack, preloadMainPages, routesAtAddress } from './pages/mainPages';
+import { innerScreensAtAddress, loadRootStack, preloadMainPages, routesAtAddress } from './pages/mainPages';
 import { navigationRef } from './pages/navigationRef';
 import { documentTitle, welcomeDocumentTitle } from './pages/pageTitle';
 import { routesFor } from './pages/rootRoutes';
@@ -61,11 +61,15 @@ function startFirstRequestsFor(address: string | undefined): void {
   startFirstRequests(store, firstRequestsAt(address, linking, Boolean(store.getState().auth.token)));
 }
 
-/** The main pages the address opens are fetched, and the sign-in restored, without waiting for a draw. */
+/**
+ * The main pages the address opens are fetched (with the screens inside them that load on their
+ * own), and the sign-in restored, without waiting for a draw.
+ */
 function preloadForAddress(): void {
   const address = pageAddress();
   void startSignInRestore(store.dispatch).then(() => startFirstRequestsFor(address));
   preloadMainPages(routesAtAddress(address, linking));
+  preloadScreens(innerScreensAtAddress(address, linking));
 }
 
 // The web build's store answers at once: the gate is decided before the first draw, and a

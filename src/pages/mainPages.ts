@@ -1,5 +1,7 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
+import { accompanyingServiceModules } from './AccompanyingService/screenModules';
+import { tabModules } from './AppTabs/tabModules';
 import { devRouteTable } from './devRouteTable';
 import { preloadScreens, type ScreenLoader } from './lazyScreen';
 import { rootRoutes } from './rootRoutes';
@@ -19,6 +21,32 @@ export function routesAtAddress(
   if (!address || !linking?.config) return ['Home'];
   const state = getStateFromPath(address, linking.config);
   return state?.routes.map((route) => route.name) ?? ['Home'];
+}
+
+/** The screens of a route's own navigator that load on their own, by the route's name. */
+const innerScreenModules: Partial<Record<string, Partial<Record<string, ScreenLoader>>>> = {
+  Home: tabModules,
+  AccompanyingService: accompanyingServiceModules,
+};
+
+type RouteAt = { name: string; state?: { index?: number; routes: RouteAt[] } };
+
+/**
+ * The modules of the screens inside the routes an address opens that load on their own (the
+ * order tab, the service detail), to be fetched beside the routes' own modules rather than after
+ * them; none without an address or linking.
+ */
+export function innerScreensAtAddress(
+  address: string | undefined,
+  linking: LinkingOptions<RootStackParamList> | undefined,
+): ScreenLoader[] {
+  if (!address || !linking?.config) return [];
+  const routes = (getStateFromPath(address, linking.config)?.routes ?? []) as RouteAt[];
+  return routes.flatMap((route) => {
+    const inner = route.state?.routes[route.state.index ?? route.state.routes.length - 1];
+    const load = inner && innerScreenModules[route.name]?.[inner.name];
+    return load ? [load] : [];
+  });
 }
 
 /**
