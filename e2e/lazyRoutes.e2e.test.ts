@@ -246,3 +246,126 @@ test('the consent\'s texts come with its popup: "正在加载协议..." and no a
   });
   await context.close();
 });
+
+/** The home tabs' file and the home tab's own screen file. */
+const HOME_TABS = /\/HomeTabs-[^/]+\.js$/;
+const HOME_SCREEN = /\/HomeTabScreen-[^/]+\.js$/;
+
+/** The home tab's lists: its banners, menus and hot services. */
+const HOME_REQUESTS = /\/(rotation\/getRotationList|serviceColumn\/serviceColumnList|serviceInfos\/getTopServiceList)$/;
+
+/** When (on the page's clock) the description of 上门换药 was first in the page, noted by the page itself. */
+const NOTE_DESCRIPTION = `(() => {
+  const text = '术后伤口、慢性伤口专业换药，无菌操作';
+  const observer = new MutationObserver(() => {
+    if (document.body && document.body.textContent.includes(text)) {
+      window.__descriptionAt = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { subtree: true, childList: true, characterData: true });
+})()`;
+
+/** Start times (on the page's clock) of the page's fetches whose path matches `file`. */
+async function fetchStarts(page: Page, file: RegExp): Promise<number[]> {
+  return page.evaluate(
+    (source) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new RegExp(source).test(new URL(entry.name).pathname))
+        .map((entry) => entry.startTime),
+    file.source,
+  );
+}
+
+test('a detail opened by address fetches the home tab beneath it only after its description; back shows the home tab', async () => {
+  const { page, context } = await openSignedIn(env);
+  await page.addInitScript(NOTE_DESCRIPTION);
+  await step(page, 'detail-before-home', async () => {
+    await page.goto(`${env.url}/AccompanyingService/ServiceDetail?id=101&title=${encodeURIComponent('上门换药')}`);
+    await description(page).waitFor({ timeout: 20000 });
+    // Once the page is idle, the screen beneath comes in: its files start after the description.
+    const homeStarts = await eventually(async () => {
+      const starts = [...(await fetchStarts(page, HOME_TABS)), ...(await fetchStarts(page, HOME_SCREEN))];
+      return starts.length === 2 ? starts : undefined;
+    }, 'the home tab beneath fetched while idle');
+    const shownAt = (await page.evaluate('window.__descriptionAt')) as number | undefined;
+    assert.ok(shownAt !== undefined, 'the page noted its description');
+    assert.ok(
+      homeStarts.every((start) => start > shownAt),
+      `home files at ${homeStarts}, description at ${shownAt}`,
+    );
+    // The detail is the first page of its stack: its header's button leads home.
+    await page.evaluate('window.__samePage = true');
+    await page.getByTestId('header-home').click();
+    await page.getByTestId('hot-service-0').waitFor({ timeout: 20000 });
+    // Back within the page: the home tab beneath came forward, no new page was loaded.
+    assert.equal(await page.evaluate('window.__samePage'), true);
+    // The home tab's own requests went out only after the description as well.
+    const homeRequests = await fetchStarts(page, HOME_REQUESTS);
+    assert.ok(homeRequests.length >= 3, `the home tab's lists were asked for: ${homeRequests}`);
+    assert.ok(
+      homeRequests.every((start) => start > shownAt),
+      `home requests at ${homeRequests}, description at ${shownAt}`,
+    );
+    await screenshot(page, 'detail-back-home');
+  });
+  await context.close();
+});
+
+test('the order tab opened by address fetches no home-screen file', async () => {
+  const { page, context } = await openSignedIn(env);
+  await step(page, 'order-tab-no-home', async () => {
+    await page.goto(`${env.url}/Home/Order`);
+    await page
+      .getByTestId('order-tab')
+      .getByTestId(/order-card$/)
+      .first()
+      .waitFor({ timeout: 20000 });
+    // The page is idle once the cards' pay sheet has come in ahead: still no home screen.
+    await eventually(
+      async () => (await fetchedScripts(page)).some((path) => PAY_SHEET.test(path)) || undefined,
+      'the pay sheet fetched ahead',
+    );
+    const scripts = await fetchedScripts(page);
+    assert.ok(
+      scripts.some((path) => HOME_TABS.test(path)),
+      'the tabs came in',
+    );
+    assert.deepEqual(
+      scripts.filter((path) => HOME_SCREEN.test(path)),
+      [],
+    );
+  });
+  await context.close();
+});
+
+test("the home tab's files are all asked for before any of them runs", async () => {
+  const { page, context } = await openSignedIn(env);
+  const atStart = startScripts();
+  const asked: string[] = [];
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => {
+    release = done;
+  });
+  // No on-demand file arrives, so none of them can run and ask for another.
+  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (!atStart.has(path)) {
+      asked.push(path);
+      await held;
+    }
+    await route.continue();
+  });
+  await step(page, 'home-files-at-once', async () => {
+    await page.goto(`${env.url}/Home`, { waitUntil: 'commit' });
+    await eventually(
+      () =>
+        [/\/RootStack-/, HOME_TABS, HOME_SCREEN].every((file) => asked.some((path) => file.test(path))) || undefined,
+      `the root stack, the tabs and the home screen asked for together (asked: ${asked})`,
+    );
+    release();
+    await page.getByTestId('hot-service-0').waitFor({ timeout: 20000 });
+  });
+  await context.close();
+});

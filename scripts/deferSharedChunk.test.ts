@@ -98,10 +98,11 @@ test('the export keeps, in parts, every shared module, and each file lists the p
 test('what the files every main page loads first need is one part', () => {
   const dir = exportFolder({
     'index-987e961b.js': def(0, []),
-    '__common-098f90ed.js': [20, 21, 30, 40].map((id) => def(id, [], BIG)).join(''),
+    '__common-098f90ed.js': [20, 21, 30, 40, 41].map((id) => def(id, [], BIG)).join(''),
     'RootStack-aa.js': def(10, [20, 30]),
     'HomeTabs-bb.js': def(11, [21]),
-    'form-cc.js': def(12, [30, 40]),
+    'HomeTabScreen-ee.js': def(14, [41]),
+    'form-cc.js': def(12, [30, 40, 41]),
     'card-dd.js': def(13, [21, 40]),
   });
   deferSharedChunkOf(dir);
@@ -113,10 +114,10 @@ test('what the files every main page loads first need is one part', () => {
     );
   assert.equal(manifest.needs['RootStack-aa.js']!.length, 1);
   assert.deepEqual(manifest.needs['HomeTabs-bb.js'], manifest.needs['RootStack-aa.js']);
-  assert.deepEqual(holds(manifest.needs['RootStack-aa.js']![0]!), [20, 21, 30]);
-  for (const file of ['form-cc.js', 'card-dd.js']) {
-    assert.deepEqual(manifest.needs[file]!.flatMap(holds).sort(), [20, 21, 30, 40]);
-  }
+  assert.deepEqual(manifest.needs['HomeTabScreen-ee.js'], manifest.needs['RootStack-aa.js']);
+  assert.deepEqual(holds(manifest.needs['RootStack-aa.js']![0]!), [20, 21, 30, 41]);
+  assert.deepEqual(manifest.needs['form-cc.js']!.flatMap(holds).sort(), [20, 21, 30, 40, 41]);
+  assert.deepEqual(manifest.needs['card-dd.js']!.flatMap(holds).sort(), [20, 21, 30, 40, 41]);
 });
 
 test('a shared file that is not module definitions alone stays whole', () => {

@@ -28,11 +28,11 @@ export interface SharedManifest {
 export const MIN_PART_BYTES = 2048;
 
 /**
- * The on-demand files every main page loads before any other (the root stack and the home tabs
- * under it), by the names their modules give them (`src/pages/RootStack.ts`,
- * `src/pages/AppTabs/HomeTabs.ts`).
+ * The on-demand files the start road loads before any other (the root stack, the home tabs under
+ * it and the home tab's screen, fetched together), by the names their modules give them
+ * (`src/pages/RootStack.ts`, `src/pages/AppTabs/HomeTabs.ts`, `src/pages/AppTabs/HomeTabScreen.ts`).
  */
-export const FIRST_FILES = ['RootStack', 'HomeTabs'];
+export const FIRST_FILES = ['RootStack', 'HomeTabs', 'HomeTabScreen'];
 
 const SHARED_SCRIPT = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)" defer><\/script>/;
 

@@ -18,10 +18,11 @@ import { useNavigationAnnouncements } from './hooks/useNavigationAnnouncements';
 import { startSignInRestore } from './hooks/useSignInRestore';
 import { readWelcomeKeyAhead, useWelcomeGate } from './hooks/useWelcomeGate';
 import { devRouteTable } from './pages/devRouteTable';
-import { lazyScreen, preloadScreens } from './pages/lazyScreen';
+import { firstModulesAt } from './pages/firstModules';
 import { firstRequestsAt, startFirstRequests } from './pages/firstRequests';
+import { lazyScreen, preloadScreens } from './pages/lazyScreen';
 import { buildLinking } from './pages/linking';
-import { innerScreensAtAddress, loadRootStack, preloadMainPages, routesAtAddress } from './pages/mainPages';
+import { loadRootStack } from './pages/mainPages';
 import { navigationRef } from './pages/navigationRef';
 import { documentTitle, welcomeDocumentTitle } from './pages/pageTitle';
 import { routesFor } from './pages/rootRoutes';
@@ -62,14 +63,13 @@ function startFirstRequestsFor(address: string | undefined): void {
 }
 
 /**
- * The main pages the address opens are fetched (with the screens inside them that load on their
- * own), and the sign-in restored, without waiting for a draw.
+ * The modules the address's page draws first are fetched together, and the sign-in restored,
+ * without waiting for a draw.
  */
 function preloadForAddress(): void {
   const address = pageAddress();
   void startSignInRestore(store.dispatch).then(() => startFirstRequestsFor(address));
-  preloadMainPages(routesAtAddress(address, linking));
-  preloadScreens(innerScreensAtAddress(address, linking));
+  preloadScreens(firstModulesAt(address, linking));
 }
 
 // The web build's store answers at once: the gate is decided before the first draw, and a
@@ -94,7 +94,7 @@ function usePreloadMainPages(decided: boolean, mainShown: boolean): void {
     }
     // A moment after the welcome pages are drawn, so that their first draw has the line to itself;
     // a user takes longer to reach the third picture.
-    const timer = setTimeout(() => preloadMainPages(['Home']), WELCOME_PRELOAD_DELAY_MS);
+    const timer = setTimeout(() => preloadScreens(firstModulesAt(undefined, undefined)), WELCOME_PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
     // Once, when the gate decides; tapping through the welcome pages finds the home tab loading.
     // eslint-disable-next-line react-hooks/exhaustive-deps

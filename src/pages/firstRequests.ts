@@ -26,13 +26,13 @@ interface RouteAt {
   state?: StateAt;
 }
 
-interface StateAt {
+export interface StateAt {
   index?: number;
   routes: RouteAt[];
 }
 
 /** The route shown at each level of a state, outermost first. */
-function shownRoutes(state: StateAt | undefined): RouteAt[] {
+export function shownRoutes(state: StateAt | undefined): RouteAt[] {
   const shown: RouteAt[] = [];
   for (let level = state; level?.routes.length;) {
     const route = level.routes[level.index ?? level.routes.length - 1]!;

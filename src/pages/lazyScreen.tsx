@@ -1,8 +1,10 @@
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
-import { loadModule, preloadModules, useLazyComponent } from '../components/Lazy/lazyComponent';
+import { loadedModule, loadModule, preloadModules, useLazyComponent } from '../components/Lazy/lazyComponent';
 import { PageLoading } from '../components/PageLoading';
 import { screenLoads } from '../core/screenLoads';
+import { afterShownContent } from '../core/shownContent';
+import { useContentPending } from '../hooks/useContentPending';
 
 /** A module whose default export is a screen or a stack. */
 export type ScreenModule = { default: ComponentType<any> };
@@ -19,24 +21,56 @@ export function loadScreen(load: ScreenLoader): Promise<ComponentType<any>> {
 /** Starts loading screens' modules ahead of their first draw. */
 export const preloadScreens: (loads: readonly ScreenLoader[]) => void = preloadModules;
 
-type RouteProps = { route?: { key: string } };
+/** What a screen needs of its navigation to know whether it is shown. */
+interface ScreenNavigation {
+  isFocused(): boolean;
+  addListener(type: 'focus', listener: () => void): () => void;
+}
+
+type RouteProps = { route?: { key: string }; navigation?: ScreenNavigation };
+
+/**
+ * Whether the screen's module is to be fetched now: at once for a shown screen (or one outside a
+ * navigator, or whose module is there already); for one drawn hidden, such as a route beneath the
+ * one an address opens, when it is first shown or once the shown page's content stands and the
+ * main thread is idle, whichever comes first.
+ */
+function useModuleDue(load: ScreenLoader, navigation: ScreenNavigation | undefined): boolean {
+  const [due, setDue] = useState(() => !navigation || navigation.isFocused() || loadedModule(load) !== undefined);
+  useEffect(() => {
+    if (due || !navigation) return;
+    const fetchNow = () => setDue(true);
+    const offFocus = navigation.addListener('focus', fetchNow);
+    const cancel = afterShownContent(fetchNow);
+    if (navigation.isFocused()) fetchNow();
+    return () => {
+      offFocus();
+      cancel();
+    };
+  }, [due, navigation]);
+  return due;
+}
 
 /**
  * A screen drawn from a lazily loaded module: its module's screen once loaded (at once when it
  * already is), until then the loading page, and after a failed load the page's retry button.
- * While it waits, its route counts as loading for the navigation announcements.
+ * While its module is on its way, its route counts as loading for the navigation announcements
+ * and holds the shown content (see `useModuleDue` for a screen drawn hidden).
  */
 export function lazyScreen(load: ScreenLoader): ComponentType<any> {
   function LazyScreen(props: RouteProps) {
-    const { Component, failed, retry } = useLazyComponent(load, pickDefault);
+    const due = useModuleDue(load, props.navigation);
+    const { Component, failed, retry } = useLazyComponent(load, pickDefault, due);
     const routeKey = props.route?.key;
-    const loading = !Component;
+    const loading = due && !Component;
+    const fetching = loading && !failed;
 
     useEffect(() => {
       if (!routeKey || !loading) return;
       screenLoads.start(routeKey);
       return () => screenLoads.end(routeKey);
     }, [routeKey, loading]);
+    useContentPending(fetching);
 
     return Component ? <Component {...props} /> : <PageLoading failed={failed} onRetry={retry} />;
   }

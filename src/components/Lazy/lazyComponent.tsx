@@ -53,15 +53,19 @@ export function preloadModules(loads: readonly (() => Promise<unknown>)[]): void
 
 /**
  * A lazily loaded module for a component's draw: at once when it is loaded already, else after
- * its load (`failed` after a failed one, `retry` asks again).
+ * its load (`failed` after a failed one, `retry` asks again). While `due` is false the module is
+ * not asked for.
  */
-export function useLazyModule<M>(load: () => Promise<M>): { module?: M; failed: boolean; retry: () => void } {
+export function useLazyModule<M>(
+  load: () => Promise<M>,
+  due = true,
+): { module?: M; failed: boolean; retry: () => void } {
   const [module, setModule] = useState<M | undefined>(() => loadedModule(load));
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    if (module) return;
+    if (module || !due) return;
     let live = true;
     loadModule(load).then(
       (loaded) => {
@@ -74,7 +78,7 @@ export function useLazyModule<M>(load: () => Promise<M>): { module?: M; failed: 
     return () => {
       live = false;
     };
-  }, [load, module, attempt]);
+  }, [load, module, attempt, due]);
 
   const retry = () => {
     setFailed(false);
@@ -83,12 +87,16 @@ export function useLazyModule<M>(load: () => Promise<M>): { module?: M; failed: 
   return { module, failed, retry };
 }
 
-/** The component that `pick` takes from a lazily loaded module, once the module is there. */
+/**
+ * The component that `pick` takes from a lazily loaded module, once the module is there (asked
+ * for once `due`).
+ */
 export function useLazyComponent<M, P>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
+  due = true,
 ): { Component?: ComponentType<P>; failed: boolean; retry: () => void } {
-  const { module, failed, retry } = useLazyModule(load);
+  const { module, failed, retry } = useLazyModule(load, due);
   return { Component: module ? pick(module) : undefined, failed, retry };
 }
 

@@ -77,17 +77,19 @@ export function MaintenanceBody({
   );
 }
 
-/** The store-version prompt: "立即更新", and with postponing "不再提醒" and "下次再说". */
+/** The store-version prompt: "立即更新" opens the store's `url`, and with postponing "不再提醒" and "下次再说". */
 export function StorePromptBody({
   msg,
+  url,
   canPostpone,
-  onUpdate,
+  showToast,
   onNeverRemind,
   onLater,
 }: {
   msg: string;
+  url: string;
   canPostpone: boolean;
-  onUpdate: () => void;
+  showToast: ShowTextToast;
   onNeverRemind: () => void;
   onLater: () => void;
 }) {
@@ -95,7 +97,7 @@ export function StorePromptBody({
     <View style={styles.notice} testID="store-prompt">
       <Text style={styles.message}>{msg}</Text>
       <View style={styles.row}>
-        <CheckButton label="立即更新" main onPress={onUpdate} />
+        <CheckButton label="立即更新" main onPress={() => void openExternalUrl(url, showToast)} />
       </View>
       {canPostpone ? (
         <View style={styles.row}>

@@ -5,6 +5,9 @@ import { decodeStored, encodeStored } from '../../core/Storage';
 import { runStartupChecks, type StartupCheckUi } from './runStartupChecks';
 import { useStartupCheckUi } from './useStartupCheckUi';
 
+jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
+const { openURL } = jest.requireMock<{ openURL: jest.Mock }>('expo-linking');
+
 function memoryStorage(initial: Record<string, unknown> = {}) {
   const store = new Map(Object.entries(initial).map(([key, value]) => [key, encodeStored(value)]));
   return {
@@ -70,5 +73,19 @@ describe('start-up check dialogs', () => {
       fireEvent.press(screen.getByText('同意并接受'));
     });
     expect(screen.getByText('服务协议和隐私政策')).toBeTruthy();
+  });
+  it('"立即更新" of the store prompt opens the store page it was given', async () => {
+    const ui = await mountUi();
+    await act(async () => {
+      ui.showStorePrompt(
+        { msg: '有新版本', url: 'market://details?id=com.tendwell.app', canPostpone: true },
+        async () => undefined,
+      );
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByText('立即更新'));
+    });
+    expect(openURL).toHaveBeenCalledWith('market://details?id=com.tendwell.app');
+    expect(screen.getByTestId('store-prompt')).toBeTruthy();
   });
 });

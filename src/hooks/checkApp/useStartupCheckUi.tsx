@@ -5,7 +5,7 @@ import { ALERT_KEY, CONFIRM_KEY } from '../../components/AlertModal';
 import { loadModule } from '../../components/Lazy/lazyComponent';
 import { modalPortal } from '../../components/ModalPortal';
 import { useToast } from '../../components/Toast';
-import { openExternalUrl, type ShowTextToast } from '../../core/openExternalUrl';
+import type { ShowTextToast } from '../../core/openExternalUrl';
 import { useWindowSize } from '../../theme/useWindowSize';
 import { useDialog } from '../useDialog';
 import type { StartupCheckUi } from './runStartupChecks';
@@ -79,8 +79,9 @@ export function useStartupCheckUi(): { ui: StartupCheckUi; width: number } {
             extra: (
               <StorePromptBody
                 msg={msg}
+                url={url}
                 canPostpone={canPostpone}
-                onUpdate={() => void openExternalUrl(url, showToast)}
+                showToast={showToast}
                 onNeverRemind={() => {
                   onNeverRemind()
                     .catch(() => undefined)

@@ -6,12 +6,12 @@ import { useScreenFocus } from '../../theme/systemBars';
 import { lazyScreen } from '../lazyScreen';
 import type { AppTabsParamList } from '../routeTypes';
 import { tabHeader } from './components/tabHeader';
-import HomeScreen from './HomeScreen';
 import { tab0_0, tab0_1, tab1_0, tab1_1, tab2_0, tab2_1, tab4_0, tab4_1 } from './images/TabPictures';
 import { TabBar, type TabOptions } from './TabBar';
 import { tabModules } from './tabModules';
 
-// The home tab comes with the tabs; the others are fetched when first shown.
+// Each tab's screen is fetched when the tab is first shown (the first tab's beside the tabs).
+const HomeScreen = lazyScreen(tabModules.Index);
 const ServiceScreen = lazyScreen(tabModules.Service);
 const OrderScreen = lazyScreen(tabModules.Order);
 const MineScreen = lazyScreen(tabModules.Mine);

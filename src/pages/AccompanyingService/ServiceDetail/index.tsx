@@ -13,6 +13,7 @@ import { useToast } from '../../../components/Toast';
 import { tabA11y } from '../../../core/a11yState';
 import { failureMessage, loadFailureOf, type LoadFailure } from '../../../core/failureMessage';
 import { holdsRecord, notFoundText } from '../../../core/notFound';
+import { useContentPending } from '../../../hooks/useContentPending';
 import { useIdlePreload } from '../../../hooks/useIdlePreload';
 import { backOrHome } from '../../../hooks/useNavigation';
 import { useAppDispatch, useAppSelector } from '../../../store';
@@ -96,6 +97,8 @@ export default function ServiceDetail({ navigation, route }: Props) {
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
   // The consent's texts, which "立即预约" shows, are fetched once the description is drawn.
   useIdlePreload(loaded, preloadBuiltInAgreements);
+  // Screens beneath this one wait for the description (or its failure) before they load.
+  useContentPending(!loaded && failure === undefined && missing === undefined);
 
   const goTo = (section: SectionId) => {
     setActive(section);
