@@ -66,7 +66,8 @@ function signedIn(site: () => Site): Prepare {
   };
 }
 
-const HOT = { selector: '[data-testid^="hot-service-"]', within: '[data-testid="home-hot-services"]' };
+/** The first hot-service card itself, not the blank card that holds its place while the list loads. */
+const HOT = { selector: '[data-testid="hot-service-0"]', within: '[data-testid="home-hot-services"]' };
 /** The description of 上门换药 (101), the first hot service of 北京市. */
 const DESCRIPTION = { text: '术后伤口、慢性伤口专业换药，无菌操作', within: '[data-testid="service-detail-scroll"]' };
 const ORDER_CARD = { selector: '[data-testid$="order-card"]', within: '[data-testid="order-tab"]' };
