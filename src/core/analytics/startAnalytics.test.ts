@@ -7,6 +7,7 @@ import { eventBus } from '../eventBus';
 import { Storage } from '../Storage';
 import type { AnalyticsUploadInput } from './analyticsTypes';
 import { startRunManager } from './index';
+import { holdShownContent } from '../shownContent';
 import { startAnalytics, type AnalyticsRun, type StartManager } from './startAnalytics';
 
 // 2026-12-20 09:00 local time.
@@ -67,10 +68,13 @@ const pageRecords = () =>
     .map(({ record }) => [record.event_type, record.page_name, record.duration, record.timestamp]);
 const at = (ms: number) => new Date(START + ms).toISOString();
 
-/** The first data request goes out; the run fetches the manager's module behind it. */
+/** The first data request goes out; the run fetches the manager's module behind it, once idle. */
 async function firstDataRequest(): Promise<void> {
   noteDataRequestSent();
   jest.advanceTimersByTime(0);
+  await flush();
+  // Without idle callbacks, the idle moment is a short timer.
+  jest.advanceTimersByTime(50);
   await flush();
 }
 
@@ -176,6 +180,31 @@ describe('records made before the manager is there', () => {
       'page_leave:Index',
       'page_view:Mine',
     ]);
+  });
+
+  it('wait for the shown content: fetched once it stands, or 3 s after the first data request', async () => {
+    const { held, load } = heldLoad();
+    start(load);
+    const release = holdShownContent();
+    await firstDataRequest();
+    expect(held.loads).toBe(0);
+    release();
+    jest.advanceTimersByTime(50);
+    await flush();
+    expect(held.loads).toBe(1);
+
+    resetDataFirst();
+    const second = heldLoad();
+    start(second.load);
+    const neverReleased = holdShownContent();
+    await firstDataRequest();
+    jest.advanceTimersByTime(2900);
+    await flush();
+    expect(second.held.loads).toBe(0);
+    jest.advanceTimersByTime(100);
+    await flush();
+    expect(second.held.loads).toBe(1);
+    neverReleased();
   });
 
   it('are dropped when the run stops first; no manager is made', async () => {

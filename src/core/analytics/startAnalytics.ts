@@ -1,7 +1,8 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { afterFirstDataRequest } from '../dataFirst';
+import { afterFirstDataRequest, DATA_FIRST_WAIT_MS } from '../dataFirst';
 import { eventBus } from '../eventBus';
+import { afterShownContent } from '../shownContent';
 import type { AnalyticsManagerApi } from './analyticsTypes';
 import type { AppStateSource } from './appStateHost';
 import { storedText } from './storedText';
@@ -29,18 +30,40 @@ export interface AnalyticsRun {
 const loadManager = (): Promise<StartManager> => import('./index').then((module) => module.startRunManager);
 
 /**
+ * When the manager's module is fetched: once the first data request has gone out and the shown
+ * page's first content stands (the browser idle), or `waitMs` after that request at the latest.
+ */
+export function managerDue(waitMs: number = DATA_FIRST_WAIT_MS): Promise<void> {
+  return afterFirstDataRequest().then(
+    () =>
+      new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          cancel();
+          resolve();
+        }, waitMs);
+        const cancel = afterShownContent(() => {
+          clearTimeout(timer);
+          resolve();
+        });
+      }),
+  );
+}
+
+/**
  * Starts the run's usage records. The manager's module is fetched once the first data request has
- * gone out (its uploads wait for that anyway); until it is there, route changes and app-state
+ * gone out and the shown page's content stands (`managerDue`); until it is there, route changes and app-state
  * reports are noted with their moment and the sign-in token of that moment, and handed to it, in
  * order, when it starts. A failed fetch is tried again at the next route change.
  */
 export function startAnalytics({
   now = Date.now,
   load = loadManager,
+  due = managerDue,
   appStateSource = AppState,
 }: {
   now?: () => number;
   load?: () => Promise<StartManager>;
+  due?: () => Promise<void>;
   appStateSource?: AppStateSource;
 } = {}): AnalyticsRun {
   const early: EarlyRecords = { startedAt: now(), events: [] };
@@ -73,7 +96,7 @@ export function startAnalytics({
     appState.remove();
   }
 
-  void afterFirstDataRequest().then(() => {
+  void due().then(() => {
     if (!stopped) tryLoad();
   });
 

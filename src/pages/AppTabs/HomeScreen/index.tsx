@@ -3,6 +3,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useToast } from '../../../components/Toast';
 import { dialHotline, hotlineNumber } from '../../../core/hotline';
+import { useContentPending } from '../../../hooks/useContentPending';
 import { useIdlePreload } from '../../../hooks/useIdlePreload';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { standardTheme } from '../../../theme/themes';
@@ -42,6 +43,8 @@ export default function HomeScreen() {
   const hotlineButton = useHotlineButton();
   const hotline = hotlineNumber();
   useIdlePreload(hotServices !== undefined, preloadNextPages);
+  // Work that waits for the page's content (screens beneath, usage records) waits for the hot services.
+  useContentPending(hotServices === undefined);
   return (
     <View style={styles.page} testID={`home-screen-${mode}`}>
       <Header />
