@@ -110,9 +110,12 @@ export class RequestClient {
     const { params, data, form, cfg = {}, headers: callerHeaders, ...settings } = options;
     if (requestFlags.isOverdue && cfg.auth !== 'anon') return never();
 
-    const token = await storedText('token');
-    const noTokenVerify = await getNoTokenVerify();
-    const registerID = await storedText('registerID');
+    // Read side by side: each read may wait behind the page's work, once rather than three times.
+    const [token, noTokenVerify, registerID] = await Promise.all([
+      storedText('token'),
+      getNoTokenVerify(),
+      storedText('registerID'),
+    ]);
     if (!token && cfg.noLoginPopup) return never();
 
     const url = resolveUrl(path);
