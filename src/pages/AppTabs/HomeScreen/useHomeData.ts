@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RequestError } from '../../../core/RequestClient';
 import { useCheckApp } from '../../../hooks/checkApp/useCheckApp';
@@ -93,7 +93,8 @@ export function useHomeData(showMessage: (text: string) => unknown) {
       queryType: '',
     };
     dispatch(getScienceList(body)).then((answer) => {
-      if (isLatest()) setLectures(listOf<ScienceArticle>(answer));
+      // The lectures lie below the hot services: their rows give way to any more urgent drawing.
+      if (isLatest()) startTransition(() => setLectures(listOf<ScienceArticle>(answer)));
     }, ignore);
   }, [token]);
 
