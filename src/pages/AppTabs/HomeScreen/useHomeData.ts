@@ -20,6 +20,8 @@ import { MENUS_QUERY } from './menusQuery';
 
 const ignore = () => undefined;
 
+const hotServiceRows = (answer: unknown): HotServiceRow[] => listOf<ServiceInfo>(answer).map(hotServiceRow);
+
 /** Only the latest of a list's requests may set its rows. */
 function useLatestTicket() {
   const latest = useRef(0);
@@ -42,8 +44,13 @@ export function useHomeData(showMessage: (text: string) => unknown) {
   const token = useAppSelector((state) => state.auth.token);
   const serviceCity = useServiceCity();
   const { mode } = useTheme();
-  // Nothing until the first answer (or failure): the sections hold blank places meanwhile.
-  const [hotServices, setHotServices] = useState<HotServiceRow[] | undefined>(undefined);
+  // Nothing until the first answer (or failure): the sections hold blank places meanwhile. An
+  // answer that came before the first draw is drawn with it.
+  const [aheadAnswer] = useState(() =>
+    serviceCity === undefined ? undefined : dispatch(firstLoads.hotServices.answered({ serviceCity })),
+  );
+  const [hotServices, setHotServices] = useState(() => aheadAnswer && hotServiceRows(aheadAnswer.value));
+  const drawnAnswer = useRef(aheadAnswer);
   const [menusLoading, setMenusLoading] = useState(true);
   const [lectures, setLectures] = useState<ScienceArticle[]>([]);
   const hotTicket = useLatestTicket();
@@ -75,7 +82,10 @@ export function useHomeData(showMessage: (text: string) => unknown) {
     const isLatest = hotTicket();
     dispatch(firstLoads.hotServices({ serviceCity })).then(
       (answer) => {
-        if (isLatest()) setHotServices(listOf<ServiceInfo>(answer).map(hotServiceRow));
+        // The answer the first draw showed is not drawn again.
+        const drawn = drawnAnswer.current !== undefined && drawnAnswer.current.value === answer;
+        drawnAnswer.current = undefined;
+        if (isLatest() && !drawn) setHotServices(hotServiceRows(answer));
       },
       () => {
         if (isLatest()) setHotServices((rows) => rows ?? []);
