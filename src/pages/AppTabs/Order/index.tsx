@@ -11,7 +11,7 @@ import { failureMessage } from '../../../core/failureMessage';
 import { useNavigation } from '../../../hooks/useNavigation';
 import { useAppDispatch } from '../../../store';
 import { firstLoads } from '../../../store/firstLoads';
-import { orderTabQuery } from '../../../store/order';
+import { orderTabQuery } from '../../../store/order/orderQuery';
 import { useTheme } from '../../../theme';
 import type { AppTabsParamList } from '../../routeTypes';
 import { orderTabCardFields, productCardFields, type OrderListRow } from '../components/OrderCards/cardFields';

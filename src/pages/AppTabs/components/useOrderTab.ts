@@ -6,7 +6,7 @@ import { useNavigation } from '../../../hooks/useNavigation';
 import { usePagedList, type PageAnswer, type PagedListHandle } from '../../../hooks/usePagedList';
 import { useSignOut } from '../../../hooks/useSignOut';
 import { useAppSelector, type AppState } from '../../../store';
-import { ORDER_PAGE_SIZE } from '../../../store/order';
+import { ORDER_PAGE_SIZE } from '../../../store/order/orderQuery';
 import { useDarkStatusBar } from '../../../theme';
 import { useLoginOnFocus } from '../useLoginOnFocus';
 import { tabHeader } from './tabHeader';
