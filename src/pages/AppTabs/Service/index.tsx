@@ -25,7 +25,6 @@ export default function ServiceScreen() {
   const { serviceType, status } = deskFilters(params);
 
   const list = useOrderTab<ServiceCardFields>({
-    title: '服务台',
     filterKey: `${serviceType}|${status}`,
     fetchPage: async (pageIndex) => {
       const answer = await dispatch(getValidServiceByDocNo(serviceDeskQuery({ serviceType, status, pageIndex })));
