@@ -18,7 +18,7 @@ import { startSignInRestore } from './hooks/useSignInRestore';
 import { readWelcomeKeyAhead, useWelcomeGate } from './hooks/useWelcomeGate';
 import { devRouteTable } from './pages/devRouteTable';
 import { firstModulesAt } from './pages/firstModules';
-import { firstRequestsAt, startFirstRequests } from './pages/firstRequests';
+import { firstRequestsAt, startFirstRequests, startLocatingAt } from './pages/firstRequests';
 import { lazyScreen, preloadScreens } from './pages/lazyScreen';
 import { buildLinking } from './pages/linking';
 import { loadRootStack } from './pages/mainPages';
@@ -64,11 +64,12 @@ function startFirstRequestsFor(address: string | undefined): void {
 }
 
 /**
- * The modules the address's page draws first are fetched together, and the sign-in restored,
- * without waiting for a draw.
+ * The modules the address's page draws first are fetched together, the sign-in restored and the
+ * first locating started, without waiting for a draw.
  */
 function preloadForAddress(): void {
   const address = pageAddress();
+  if (linking && address !== undefined) startLocatingAt(store, address, linking);
   void startSignInRestore(store.dispatch).then(() => startFirstRequestsFor(address));
   preloadScreens(firstModulesAt(address, linking));
 }
