@@ -6,6 +6,8 @@ interface Started {
   /** The sign-in the request went out under. */
   token: string;
   pending: Promise<unknown>;
+  /** Its answer or failure has come. */
+  settled: boolean;
 }
 
 /** Requests started ahead on each store, by creator and arguments, until a load takes them. */
@@ -28,8 +30,9 @@ export interface AheadCreator<A extends unknown[], R> {
   (...args: A): FunctionAction<Promise<R>>;
   /**
    * Sends the request now, ahead of the load that will want it; nothing when one for the same
-   * arguments is already waiting to be taken. Its outcome reaches the store as the creator's
-   * always does; a failure is the taking load's to show.
+   * arguments and sign-in is still on its way. One that has settled without a load taking it (its
+   * page never came) is sent anew, so a later page does not take an old answer. Its outcome
+   * reaches the store as the creator's always does; a failure is the taking load's to show.
    */
   start(...args: A): FunctionAction<void>;
 }
@@ -63,11 +66,17 @@ export function startedAhead<A extends unknown[], R>(
     (dispatch, getState) => {
       const started = startedOf(getState);
       const key = keyOf(args);
-      if (started.has(key)) return;
+      const token = getState().auth.token;
+      const ahead = started.get(key);
+      if (ahead && !ahead.settled && ahead.token === token) return;
       const pending = send(dispatch, args);
+      const entry: Started = { token, pending, settled: false };
+      const settle = () => {
+        entry.settled = true;
+      };
       // Until a load takes it, nobody else hears of a failure.
-      pending.catch(() => undefined);
-      started.set(key, { token: getState().auth.token, pending });
+      pending.then(settle, settle);
+      started.set(key, entry);
     };
 
   return load;
