@@ -8,6 +8,8 @@ interface Started {
   pending: Promise<unknown>;
   /** Its answer or failure has come. */
   settled: boolean;
+  /** The answer, once it has come. */
+  answer?: { value: unknown };
 }
 
 /** Requests started ahead on each store, by creator and arguments, until a load takes them. */
@@ -35,6 +37,12 @@ export interface AheadCreator<A extends unknown[], R> {
    * reaches the store as the creator's always does; a failure is the taking load's to show.
    */
   start(...args: A): FunctionAction<void>;
+  /**
+   * The answer of the request started ahead for the same arguments under the same sign-in, once
+   * it has come (nothing before, nor after a failure); the request stays for the load to take. A
+   * page drawn after the answer can draw it at once rather than on a later pass.
+   */
+  answered(...args: A): FunctionAction<{ value: R } | undefined>;
 }
 
 /**
@@ -69,14 +77,25 @@ export function startedAhead<A extends unknown[], R>(
       const token = getState().auth.token;
       const ahead = started.get(key);
       if (ahead && !ahead.settled && ahead.token === token) return;
-      const pending = send(dispatch, args);
-      const entry: Started = { token, pending, settled: false };
-      const settle = () => {
-        entry.settled = true;
-      };
+      const entry: Started = { token, pending: send(dispatch, args), settled: false };
       // Until a load takes it, nobody else hears of a failure.
-      pending.then(settle, settle);
+      entry.pending.then(
+        (value) => {
+          entry.settled = true;
+          entry.answer = { value };
+        },
+        () => {
+          entry.settled = true;
+        },
+      );
       started.set(key, entry);
+    };
+
+  load.answered =
+    (...args: A): FunctionAction<{ value: R } | undefined> =>
+    (_dispatch, getState) => {
+      const ahead = startedOf(getState).get(keyOf(args));
+      return ahead && ahead.token === getState().auth.token ? (ahead.answer as { value: R } | undefined) : undefined;
     };
 
   return load;
