@@ -3,18 +3,7 @@ import type { ComponentType } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import NativeSvg, * as Native from 'react-native-svg';
 
-import type {
-  CircleProps,
-  DefsProps,
-  GProps,
-  LinearGradientProps,
-  LineProps,
-  PathProps,
-  RectProps,
-  StopProps,
-  SvgProps,
-  TextProps,
-} from './types';
+import type * as Props from './types';
 
 export type * from './types';
 
@@ -26,15 +15,15 @@ function offered<Library>(component: ComponentType<Library>) {
   return <P extends Library>() => component as unknown as ComponentType<P>;
 }
 
-const Svg = offered(NativeSvg)<SvgProps>();
+const Svg = offered(NativeSvg)<Props.SvgProps>();
 export default Svg;
 
-export const G = offered(Native.G)<GProps>();
-export const Defs = offered(Native.Defs)<DefsProps>();
-export const Path = offered(Native.Path)<PathProps>();
-export const Rect = offered(Native.Rect)<RectProps>();
-export const Circle = offered(Native.Circle)<CircleProps>();
-export const Line = offered(Native.Line)<LineProps>();
-export const LinearGradient = offered(Native.LinearGradient)<LinearGradientProps>();
-export const Stop = offered(Native.Stop)<StopProps>();
-export const Text = offered(Native.Text)<TextProps>();
+export const G = offered(Native.G)<Props.GProps>();
+export const Defs = offered(Native.Defs)<Props.DefsProps>();
+export const Path = offered(Native.Path)<Props.PathProps>();
+export const Rect = offered(Native.Rect)<Props.RectProps>();
+export const Circle = offered(Native.Circle)<Props.CircleProps>();
+export const Line = offered(Native.Line)<Props.LineProps>();
+export const LinearGradient = offered(Native.LinearGradient)<Props.LinearGradientProps>();
+export const Stop = offered(Native.Stop)<Props.StopProps>();
+export const Text = offered(Native.Text)<Props.TextProps>();
