@@ -95,29 +95,35 @@ test('the export keeps, in parts, every shared module, and each file lists the p
   assert.equal(deferSharedChunkOf(dir), false);
 });
 
-test('what the files every main page loads first need is one part', () => {
+test("the first pages' files are known by name, and each page's parts hold what its files need alone", () => {
+  // 20 the stack library, 21 the tabs', 40 the home tab's, 41 the order tab's, 42 the detail's,
+  // 30 a form's, which the form page alone needs.
   const dir = exportFolder({
     'index-987e961b.js': def(0, []),
-    '__common-098f90ed.js': [20, 21, 30, 40, 41].map((id) => def(id, [], BIG)).join(''),
-    'RootStack-aa.js': def(10, [20, 30]),
+    '__common-098f90ed.js': [20, 21, 30, 40, 41, 42].map((id) => def(id, [], BIG)).join(''),
+    'RootStack-aa.js': def(10, [20]),
     'HomeTabs-bb.js': def(11, [21]),
-    'HomeTabScreen-ee.js': def(14, [41]),
+    'HomeTabScreen-ee.js': def(14, [40]),
+    'OrderScreen-ff.js': def(15, [41]),
+    'AccompanyingStack-gg.js': def(16, [20]),
+    'ServiceDetailScreen-hh.js': def(17, [42]),
     'form-cc.js': def(12, [30, 40, 41]),
-    'card-dd.js': def(13, [21, 40]),
   });
   deferSharedChunkOf(dir);
   const manifest = manifestOf(readFileSync(join(dir, 'index.html'), 'utf8'));
   const web = join(dir, '_expo', 'static', 'js', 'web');
-  const holds = (index: number) =>
-    [...readFileSync(join(web, manifest.parts[index]!), 'utf8').matchAll(/\},(\d+),/g)].map((found) =>
-      Number(found[1]),
-    );
-  assert.equal(manifest.needs['RootStack-aa.js']!.length, 1);
-  assert.deepEqual(manifest.needs['HomeTabs-bb.js'], manifest.needs['RootStack-aa.js']);
-  assert.deepEqual(manifest.needs['HomeTabScreen-ee.js'], manifest.needs['RootStack-aa.js']);
-  assert.deepEqual(holds(manifest.needs['RootStack-aa.js']![0]!), [20, 21, 30, 41]);
-  assert.deepEqual(manifest.needs['form-cc.js']!.flatMap(holds).sort(), [20, 21, 30, 40, 41]);
-  assert.deepEqual(manifest.needs['card-dd.js']!.flatMap(holds).sort(), [20, 21, 30, 40, 41]);
+  const holds = (files: string[]) =>
+    [...new Set(files.flatMap((file) => manifest.needs[file]!))]
+      .flatMap((index) =>
+        [...readFileSync(join(web, manifest.parts[index]!), 'utf8').matchAll(/\},(\d+),/g)].map((found) =>
+          Number(found[1]),
+        ),
+      )
+      .sort();
+  assert.deepEqual(holds(['RootStack-aa.js', 'HomeTabs-bb.js', 'HomeTabScreen-ee.js']), [20, 21, 40]);
+  assert.deepEqual(holds(['RootStack-aa.js', 'HomeTabs-bb.js', 'OrderScreen-ff.js']), [20, 21, 41]);
+  assert.deepEqual(holds(['RootStack-aa.js', 'AccompanyingStack-gg.js', 'ServiceDetailScreen-hh.js']), [20, 42]);
+  assert.deepEqual(holds(['form-cc.js']), [30, 40, 41]);
 });
 
 test('a shared file that is not module definitions alone stays whole', () => {

@@ -28,11 +28,18 @@ export interface SharedManifest {
 export const MIN_PART_BYTES = 2048;
 
 /**
- * The on-demand files the start road loads before any other (the root stack, the home tabs under
- * it and the home tab's screen, fetched together), by the names their modules give them
- * (`src/pages/RootStack.ts`, `src/pages/AppTabs/HomeTabs.ts`, `src/pages/AppTabs/HomeTabScreen.ts`).
+ * The on-demand files each page a user opens first loads before any other, fetched together, by
+ * the names their modules give them: the home tab (`src/pages/RootStack.ts`,
+ * `src/pages/AppTabs/HomeTabs.ts`, `src/pages/AppTabs/HomeTabScreen.ts`), the order tab
+ * (`src/pages/AppTabs/OrderScreen.tsx` in place of the home tab's screen) and a service's detail
+ * (`src/pages/AccompanyingService/AccompanyingStack.ts`,
+ * `src/pages/AccompanyingService/ServiceDetail/ServiceDetailScreen.ts`).
  */
-export const FIRST_FILES = ['RootStack', 'HomeTabs', 'HomeTabScreen'];
+export const FIRST_ROADS = [
+  ['RootStack', 'HomeTabs', 'HomeTabScreen'],
+  ['RootStack', 'HomeTabs', 'OrderScreen'],
+  ['RootStack', 'AccompanyingStack', 'ServiceDetailScreen'],
+];
 
 const SHARED_SCRIPT = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)" defer><\/script>/;
 
@@ -90,8 +97,10 @@ export function splitSharedFile(
     if (loadedByPage.has(file)) loadedFirst.push(...modules);
     else files.set(file, modules);
   }
-  const first = [...files.keys()].filter((file) => FIRST_FILES.some((prefix) => file.startsWith(`${prefix}-`)));
-  const plan = planSharedParts(shared, files, loadedFirst, { minPartBytes: MIN_PART_BYTES, first });
+  const roads = FIRST_ROADS.map((road) =>
+    [...files.keys()].filter((file) => road.some((prefix) => file.startsWith(`${prefix}-`))),
+  );
+  const plan = planSharedParts(shared, files, loadedFirst, { minPartBytes: MIN_PART_BYTES, roads });
   for (const part of plan.parts) writeFileSync(join(scripts, part.name), part.text);
   rmSync(join(scripts, name));
   rmSync(join(scripts, `${name}.map`), { force: true });

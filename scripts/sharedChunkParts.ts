@@ -7,12 +7,14 @@
  * The files hold only module definitions, one per line start: `__d(function(...){...},ID,DEPS);`,
  * where DEPS is `[ids]`, or `{"0":id,...,"paths":{"id":"/file.js"}}` for a module with `import()`s.
  * A module of an on-demand file needs the shared modules it names, and theirs in turn; a file
- * reached through `import()` of a shared module needs that module too. Modules needed by the same
- * files form a part, except that everything the files every page loads first (`first`) need is
- * one part: they come before any other, so the others find it there, and the first page fetches one
- * file rather than a dozen (which also compress better as one). Parts smaller than `minPartBytes`
- * join the part that adds the fewest bytes to the loads, so that a page does not fetch dozens of
- * small files. Whatever cannot be read as such a file is left whole (`undefined`).
+ * reached through `import()` of a shared module needs that module too. The pages a user opens first
+ * each load a few files before any other (a road): the modules needed by the same roads form one
+ * part (at most seven for three roads), so that each road fetches what it needs and nearly nothing
+ * else, in a few files rather than a dozen (which also compress better as one), and the files
+ * after it find most of theirs already there. The other modules form parts by the files that need
+ * them. Parts smaller than `minPartBytes` join the part of their own kind that adds the fewest
+ * bytes to the roads, then to the other loads, so that a page does not fetch dozens of small files.
+ * Whatever cannot be read as such a file is left whole (`undefined`).
  */
 import { createHash } from 'node:crypto';
 
@@ -82,37 +84,76 @@ export interface SharedPlan {
 }
 
 interface Group {
+  /** The on-demand files that need a module of the group. */
   files: Set<string>;
+  /** The first roads (by index) that need one; empty for a group no first road needs. */
+  roads: Set<number>;
   modules: ModuleDef[];
   bytes: number;
 }
 
-/** Bytes the loads fetch beyond their needs when groups `a` and `b` become one. */
-function mergeCost(a: Group, b: Group): number {
+/** Bytes the loads of `a` fetch beyond their needs when groups `a` and `b` become one. */
+function extraBytes<T>(a: Set<T>, b: Set<T>, bBytes: number): number {
   let cost = 0;
-  for (const file of a.files) if (!b.files.has(file)) cost += b.bytes;
-  for (const file of b.files) if (!a.files.has(file)) cost += a.bytes;
+  for (const load of a) if (!b.has(load)) cost += bBytes;
   return cost;
 }
 
+/**
+ * What merging groups `a` and `b` costs: the bytes the first roads fetch beyond their needs, then
+ * those the on-demand files do.
+ */
+const mergeCost = (a: Group, b: Group): [number, number] => [
+  extraBytes(a.roads, b.roads, b.bytes) + extraBytes(b.roads, a.roads, a.bytes),
+  extraBytes(a.files, b.files, b.bytes) + extraBytes(b.files, a.files, a.bytes),
+];
+
+const cheaper = ([roadsA, filesA]: [number, number], [roadsB, filesB]: [number, number]) =>
+  roadsA - roadsB || filesA - filesB;
+
 const mergeGroups = (a: Group, b: Group): Group => ({
   files: new Set([...a.files, ...b.files]),
+  roads: new Set([...a.roads, ...b.roads]),
   modules: [...a.modules, ...b.modules],
   bytes: a.bytes + b.bytes,
 });
 
 const key = (files: Iterable<string>) => [...files].sort().join(' ');
 
+/** Joins each group under `minPartBytes` to the one of `list` whose merge costs least. */
+function mergeSmall(list: Group[], minPartBytes: number): Group[] {
+  for (;;) {
+    const small = list.filter((group) => group.bytes < minPartBytes).sort((a, b) => a.bytes - b.bytes)[0];
+    if (!small || list.length === 1) return list;
+    let best: Group | undefined;
+    let bestCost: [number, number] = [Infinity, Infinity];
+    for (const other of list) {
+      if (other === small) continue;
+      const cost = mergeCost(small, other);
+      const order = cheaper(cost, bestCost);
+      if (order < 0 || (order === 0 && best && other.bytes < best.bytes)) {
+        best = other;
+        bestCost = cost;
+      }
+    }
+    list = [...list.filter((group) => group !== small && group !== best), mergeGroups(best!, small)];
+  }
+}
+
 /**
  * The parts of the shared file `shared` and the parts each on-demand file of `files` (by file name)
  * needs; `loadedFirst` are the modules of the files the page loads itself, whose `import()`s count
- * too. Every shared module lands in exactly one part.
+ * too. `roads` are the sets of files that pages load before any other (a page opened on the home
+ * tab, on another tab, on a route of its own): the shared modules needed by the same roads form
+ * one part, so that each road fetches what it needs, and nearly only that, in a few files. The
+ * other modules form parts by the files that need them. Every shared module lands in exactly one
+ * part.
  */
 export function planSharedParts(
   shared: readonly ModuleDef[],
   files: ReadonlyMap<string, readonly ModuleDef[]>,
   loadedFirst: readonly ModuleDef[],
-  { minPartBytes, first = [] }: { minPartBytes: number; first?: readonly string[] },
+  { minPartBytes, roads = [] }: { minPartBytes: number; roads?: readonly (readonly string[])[] },
 ): SharedPlan {
   const sharedById = new Map(shared.map((module) => [module.id, module]));
   const importedFrom = new Map<string, number[]>();
@@ -139,39 +180,26 @@ export function planSharedParts(
 
   // A shared module no file is seen to need goes with every file, as the whole shared file did.
   const everyFile = [...files.keys()];
-  const groups = new Map<string, Group>();
+  const roadGroups = new Map<string, Group>();
+  const otherGroups = new Map<string, Group>();
   for (const module of shared) {
     const needing = neededBy.get(module.id) ?? new Set(everyFile);
-    const groupKey = key(needing);
-    const group = groups.get(groupKey) ?? { files: needing, modules: [], bytes: 0 };
+    const onRoads = new Set(roads.flatMap((road, index) => (road.some((name) => needing.has(name)) ? [index] : [])));
+    const groups = onRoads.size ? roadGroups : otherGroups;
+    const groupKey = onRoads.size ? [...onRoads].join(' ') : key(needing);
+    const group = groups.get(groupKey) ?? { files: new Set<string>(), roads: onRoads, modules: [], bytes: 0 };
+    for (const name of needing) group.files.add(name);
     group.modules.push(module);
     group.bytes += module.text.length;
     groups.set(groupKey, group);
   }
 
-  let list: Group[] = [];
-  let firstGroup: Group | undefined;
-  for (const group of groups.values()) {
-    if (!first.some((name) => group.files.has(name))) list.push(group);
-    else firstGroup = firstGroup ? mergeGroups(firstGroup, group) : group;
-  }
-  if (firstGroup) list.push(firstGroup);
-
-  for (;;) {
-    const small = list.filter((group) => group.bytes < minPartBytes).sort((a, b) => a.bytes - b.bytes)[0];
-    if (!small || list.length === 1) break;
-    let best: Group | undefined;
-    let bestCost = Infinity;
-    for (const other of list) {
-      if (other === small) continue;
-      const cost = mergeCost(small, other);
-      if (cost < bestCost || (cost === bestCost && best && other.bytes < best.bytes)) {
-        best = other;
-        bestCost = cost;
-      }
-    }
-    list = [...list.filter((group) => group !== small && group !== best), mergeGroups(best!, small)];
-  }
+  // Small parts join parts of their own kind: none brings a road what it does not need, or another
+  // file a road's part.
+  const list = [
+    ...mergeSmall([...roadGroups.values()], minPartBytes),
+    ...mergeSmall([...otherGroups.values()], minPartBytes),
+  ];
 
   // The file's order within each part, and the parts by size, so that the plan reads the same each build.
   const order = new Map(shared.map((module, index) => [module.id, index]));

@@ -78,7 +78,7 @@ export const rootRoutes: readonly RootRoute[] = [
   {
     name: 'AccompanyingService',
     group: 1,
-    load: () => import('./AccompanyingService'),
+    load: () => import('./AccompanyingService/AccompanyingStack'),
     options: noHeader,
     linking: accompanyingServiceLinking,
   },

@@ -12,7 +12,7 @@ import { messageReducer } from './message/reducer';
 import { orderReducer } from './order/reducer';
 import { serviceReducer } from './service/reducer';
 import type { SliceAction } from './types';
-import { vipReducer } from './vip';
+import { vipReducer } from './vip/reducer';
 
 /** Reserved for a store-bound form-state library; no action of the app reaches it. */
 function formReducer(state: Record<string, never> = {}, _action: SliceAction): Record<string, never> {

@@ -74,6 +74,34 @@ describe('a request started ahead', () => {
     }
   });
 
+  it('shows its answer once it has come, under the same sign-in only, and stays for the load', async () => {
+    const { store, calls } = serverWith();
+    signIn(store, 'tk');
+    store.dispatch(thing.start('7'));
+    expect(store.dispatch(thing.answered('7'))).toBeUndefined();
+    await new Promise((done) => setImmediate(done));
+    const shown = store.dispatch(thing.answered('7'));
+    expect(shown).toEqual({ value: { id: '7' } });
+    expect(store.dispatch(thing.answered('8'))).toBeUndefined();
+    await expect(store.dispatch(thing('7'))).resolves.toBe(shown?.value);
+    expect(calls).toHaveLength(1);
+    // Taken: nothing is there any more.
+    expect(store.dispatch(thing.answered('7'))).toBeUndefined();
+
+    store.dispatch(thing.start('9'));
+    await new Promise((done) => setImmediate(done));
+    signIn(store, 'other');
+    expect(store.dispatch(thing.answered('9'))).toBeUndefined();
+  });
+
+  it('shows no answer after a failure', async () => {
+    const { store } = serverWith(() => Promise.reject({ msg: '网络有误' }));
+    store.dispatch(thing.start('7'));
+    await new Promise((done) => setImmediate(done));
+    expect(store.dispatch(thing.answered('7'))).toBeUndefined();
+    await expect(store.dispatch(thing('7'))).rejects.toEqual({ msg: '网络有误' });
+  });
+
   it("lands in the store as the creator's own request does", async () => {
     const { store } = serverWith(() => ({ id: 101, serviceInfo: '无菌换药' }));
     store.dispatch(firstLoads.serviceDetail.start('101'));

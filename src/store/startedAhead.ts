@@ -6,6 +6,8 @@ interface Started {
   /** The sign-in the request went out under. */
   token: string;
   pending: Promise<unknown>;
+  /** The answer, once it has come. */
+  answer?: { value: unknown };
 }
 
 /** Requests started ahead on each store, by creator and arguments, until a load takes them. */
@@ -32,6 +34,12 @@ export interface AheadCreator<A extends unknown[], R> {
    * always does; a failure is the taking load's to show.
    */
   start(...args: A): FunctionAction<void>;
+  /**
+   * The answer of the request started ahead for the same arguments under the same sign-in, once
+   * it has come (nothing before, nor after a failure); the request stays for the load to take. A
+   * page drawn after the answer can draw it at once rather than on a later pass.
+   */
+  answered(...args: A): FunctionAction<{ value: R } | undefined>;
 }
 
 /**
@@ -64,10 +72,22 @@ export function startedAhead<A extends unknown[], R>(
       const started = startedOf(getState);
       const key = keyOf(args);
       if (started.has(key)) return;
-      const pending = send(dispatch, args);
+      const entry: Started = { token: getState().auth.token, pending: send(dispatch, args) };
       // Until a load takes it, nobody else hears of a failure.
-      pending.catch(() => undefined);
-      started.set(key, { token: getState().auth.token, pending });
+      entry.pending.then(
+        (value) => {
+          entry.answer = { value };
+        },
+        () => undefined,
+      );
+      started.set(key, entry);
+    };
+
+  load.answered =
+    (...args: A): FunctionAction<{ value: R } | undefined> =>
+    (_dispatch, getState) => {
+      const ahead = startedOf(getState).get(keyOf(args));
+      return ahead && ahead.token === getState().auth.token ? (ahead.answer as { value: R } | undefined) : undefined;
     };
 
   return load;

@@ -9,7 +9,7 @@ export const accompanyingServiceModules: Record<AccompanyingServiceRoute, Screen
   Detail: () => import('./Detail'),
   Attendant: () => import('./Attendant'),
   ServiceHospital: () => import('./ServiceHospital'),
-  ServiceDetail: () => import('./ServiceDetail'),
+  ServiceDetail: () => import('./ServiceDetail/ServiceDetailScreen'),
   ServiceReservation: () => import('./ServiceReservation'),
   ServiceConfirm: () => import('./ServiceConfirm'),
   AppointmentSuccess: () => import('./AppointmentSuccess'),

@@ -10,6 +10,8 @@ import { SET_TOKEN } from '../../store/auth/types';
 import type { CustomerOrderRow } from '../../store/order';
 import { clearOverlays, renderInRoot, type FakeCall } from '../../test/screenHarness';
 import { THEME_MODE_KEY } from '../../theme';
+import { tabHeader } from './components/tabHeader';
+import { TabHeaderRight } from './components/TabHeaderRight';
 import OrderScreen from './OrderScreen';
 import ServiceScreen from './ServiceScreen';
 
@@ -25,12 +27,15 @@ function Placeholder() {
 }
 
 const Tab = createBottomTabNavigator();
+// The headers as the app's tabs give them.
+const orderHeader = tabHeader('订单', () => <TabHeaderRight tab="Order" />);
+const serviceHeader = tabHeader('服务台');
 function Tabs() {
   return (
     <Tab.Navigator screenOptions={{ headerShown: false }}>
       <Tab.Screen name="Index" component={Placeholder} />
-      <Tab.Screen name="Service" component={ServiceScreen} />
-      <Tab.Screen name="Order" component={OrderScreen} />
+      <Tab.Screen name="Service" component={ServiceScreen} options={serviceHeader} />
+      <Tab.Screen name="Order" component={OrderScreen} options={orderHeader} />
     </Tab.Navigator>
   );
 }

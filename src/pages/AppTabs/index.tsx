@@ -6,6 +6,7 @@ import { useScreenFocus } from '../../theme/systemBars';
 import { lazyScreen } from '../lazyScreen';
 import type { AppTabsParamList } from '../routeTypes';
 import { tabHeader } from './components/tabHeader';
+import { TabHeaderRight } from './components/TabHeaderRight';
 import { tab0_0, tab0_1, tab1_0, tab1_1, tab2_0, tab2_1, tab4_0, tab4_1 } from './images/TabPictures';
 import { TabBar, type TabOptions } from './TabBar';
 import { tabModules } from './tabModules';
@@ -17,6 +18,9 @@ const OrderScreen = lazyScreen(tabModules.Order);
 const MineScreen = lazyScreen(tabModules.Mine);
 
 const Tab = createBottomTabNavigator<AppTabsParamList>();
+
+// The year choice of the Order tab, drawn by its screen once it is there.
+const orderHeaderRight = () => <TabHeaderRight tab="Order" />;
 
 interface TabEntry {
   name: keyof AppTabsParamList;
@@ -35,7 +39,11 @@ const TABS: TabEntry[] = [
     component: ServiceScreen,
     options: { ...tabHeader('服务台'), icon: tab1_0, iconSelected: tab1_1 },
   },
-  { name: 'Order', component: OrderScreen, options: { ...tabHeader('订单'), icon: tab2_0, iconSelected: tab2_1 } },
+  {
+    name: 'Order',
+    component: OrderScreen,
+    options: { ...tabHeader('订单', orderHeaderRight), icon: tab2_0, iconSelected: tab2_1 },
+  },
   { name: 'Mine', component: MineScreen, options: { title: '我的', icon: tab4_0, iconSelected: tab4_1 } },
 ];
 

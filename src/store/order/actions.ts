@@ -3,30 +3,22 @@ import { Platform } from 'react-native';
 import type { RequestCfg } from '../../core/requestTypes';
 import { getAction, postAction, seg } from '../request';
 import type { Id, ListAnswer, ServiceAmount } from '../service/types';
-import type { RequestAction } from '../types';
 import { NEED_LOGIN } from './listActions';
-import { payInfoPath, type PayInfoQuery } from './payPaths';
 import {
   GET_ORDER_DETAIL_TYPES,
-  type AlipayOrderInfo,
-  type AlipayWebPayInfo,
   type CustomerOrder,
   type CustomerOrderRow,
-  type PayParams,
   type ProductOrder,
   type ProductOrderRefund,
   type RefundInfo,
-  type WebPayParams,
 } from './types';
 
 export { getOrderList, getProductOrderList } from './listActions';
+export { getOrderInfo, getProdcutOrderInfo, type PayInfo } from './payInfoActions';
 
 type Body = Record<string, unknown>;
 
 const WITH_LOGIN_POPUP: RequestCfg = { noLoginPopup: false };
-
-/** Every pay-information answer: phone WeChat, phone Alipay, web WeChat or web Alipay values. */
-export type PayInfo = PayParams | AlipayOrderInfo | WebPayParams | AlipayWebPayInfo;
 
 /** A new service order from the reservation; answers the new order detail's `id`. */
 export const addCustomerOrder = (order: Body) => postAction<{ id: Id }>('/customerOrder/addCustomerOrder', order);
@@ -44,16 +36,6 @@ export const getServiceAmountList = (serviceId: Id) =>
 /** The Service tab's list. */
 export const getValidServiceByDocNo = (query: Body) =>
   postAction<ListAnswer<CustomerOrderRow>>('/customerOrder/getValidServiceByDocNo', query, NEED_LOGIN);
-
-/** The pay values of a service order, by build and channel. */
-export const getOrderInfo = <T = PayInfo>(query: PayInfoQuery): RequestAction<T> => ({
-  promise: (client) => client.get<T>(payInfoPath('service', query, Platform.OS)),
-});
-
-/** The pay values of a consumables order, by build and channel. */
-export const getProdcutOrderInfo = <T = PayInfo>(query: PayInfoQuery): RequestAction<T> => ({
-  promise: (client) => client.get<T>(payInfoPath('product', query, Platform.OS)),
-});
 
 /**
  * Saves the consumables choice before payment: {docNo, productIds, productSource "BUY"}, or

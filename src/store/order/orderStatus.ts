@@ -2,39 +2,17 @@
  * The order status model: every code the app knows, the text each screen shows for it and what it
  * offers. Codes are compared exactly; the screens ask here instead of comparing codes themselves.
  */
+import { showsNurse } from './cardStatus';
+import { isEmpty, itself, lookup, oneOf, type Code } from './statusCodes';
 import type { CustomerOrder, CustomerOrderRow, ProductOrder, ProductOrderRefund, RefundInfo } from './types';
 
-type Code = string | number | null | undefined;
-
-const isEmpty = (value: unknown): boolean => value === undefined || value === null || value === '';
-
-/** A code outside a table shows itself; an empty one shows "-". */
-const itself = (code: Code): string => (isEmpty(code) ? '-' : String(code));
-
-function lookup(table: Record<string, string>, code: Code): string | undefined {
-  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(table, code) ? table[code] : undefined;
-}
-
-const oneOf = (code: Code, codes: readonly string[]): boolean => typeof code === 'string' && codes.includes(code);
+export * from './cardStatus';
 
 // Service orders ------------------------------------------------------------------------------
 
 /** "支付状态：" on the service order detail. */
 export function servicePayStatusText(payStatus: Code): string {
   return lookup({ N: '待支付', Y: '已支付', W: '已过期' }, payStatus) ?? itself(payStatus);
-}
-
-/**
- * The badge of an Order-tab service row: a refund state first, then the pay state (an expired order
- * reads "已过期", as on its detail); '' for a state the app does not know, which draws no badge.
- */
-export function orderTabStatusText(row: CustomerOrderRow): string {
-  return (
-    lookup({ REFUNDED: '已退款', REFUNDING: '退款中', REFUNDFAIL: '退款失败' }, row.refundStatus) ??
-    lookup({ REJECT: '退款未通过', WAIT: '退款审核中' }, row.refundVerifyStatus) ??
-    lookup({ Y: '已支付', N: '待付款', W: '已过期' }, row.payStatus) ??
-    ''
-  );
 }
 
 /** The badge of a Service-tab row. `noUse` counts only as the number -1, or the number 1 or null. */
@@ -83,10 +61,6 @@ export function medicalHistoryResultText(pmhVerifyStatus: Code): string {
 
 /** An approved medical history can no longer be submitted. */
 export const medicalHistoryLocked = (pmhVerifyStatus: Code): boolean => pmhVerifyStatus === 'Y';
-
-/** The nurse row of the detail and of the standard card. */
-export const showsNurse = (order: Pick<CustomerOrder, 'payStatus' | 'serviceStatus'>): boolean =>
-  order.payStatus === 'Y' && oneOf(order.serviceStatus, ['COMPLETE', 'CONFIRM', 'WAIT']);
 
 /** "护理记录" and "病史采集" on the Service-tab cards. */
 export const showsRecords = (row: Pick<CustomerOrderRow, 'serviceStatus'>): boolean => row.serviceStatus !== 'CANCEL';
@@ -141,25 +115,6 @@ export function serviceOrderDetailOffers(
   };
 }
 
-export type OrderCardButton = '修改预约' | '再来一单' | '立即支付' | '评价' | '查看评价';
-
-/** Two amounts compared by value ("100" equals 100); an absent amount differs from a present one. */
-function sameAmount(a: unknown, b: unknown): boolean {
-  if (isEmpty(a) || isEmpty(b)) return isEmpty(a) === isEmpty(b);
-  const [x, y] = [Number(a), Number(b)];
-  return Number.isFinite(x) && Number.isFinite(y) ? x === y : String(a) === String(b);
-}
-
-/** The order buttons of an Order-tab service card, in their order on the card. */
-export function orderCardButtons(row: CustomerOrderRow): OrderCardButton[] {
-  const buttons: OrderCardButton[] = [];
-  if (row.payStatus === 'N') buttons.push('修改预约');
-  if (row.payStatus === 'Y' && !sameAmount(row.applyRefundAmount, row.amount)) buttons.push('再来一单');
-  if (row.payStatus === 'N') buttons.push('立即支付');
-  if (row.serviceStatus === 'COMPLETE') buttons.push(isEmpty(row.commentId) ? '评价' : '查看评价');
-  return buttons;
-}
-
 // Pay channel and consumables source -----------------------------------------------------------
 
 /**
@@ -183,11 +138,6 @@ export const PRODUCT_SOURCES = [
 ] as const;
 
 // Consumables orders --------------------------------------------------------------------------
-
-/** The consumables order's pay state on the Order-tab badge, the card and the detail. */
-export function productPayStatusText(payStatus: Code): string {
-  return lookup({ 1: '待支付', 2: '已支付', 3: '已取消', 4: '支付失败', 5: '已退款', 6: '部分退款' }, payStatus) ?? '-';
-}
 
 export type ProductOrderAction = '立即支付' | '申请退款' | '评价';
 
@@ -218,41 +168,3 @@ export function productRefundStatusText(refundStatus: Code): string {
 /** "重新申请" on a refused consumables refund. */
 export const canReapplyProductRefund = (refund: Pick<ProductOrderRefund, 'refundVerifyStatus'>): boolean =>
   oneOf(refund.refundVerifyStatus, ['N', 'REJECT']);
-
-// Badge colours ---------------------------------------------------------------------------------
-
-export interface BadgeColors {
-  background: string;
-  color: string;
-}
-
-const STANDARD_BADGES: Record<string, BadgeColors> = {
-  待服务: { background: '#FF8E4F1A', color: '#FF8E4F' },
-  已服务: { background: '#00CBCB1A', color: '#00B3BA' },
-  已取消: { background: '#BFC8DB33', color: '#A2AEC9' },
-  待付款: { background: '#D9ECFF', color: '#41A0FF' },
-  已支付: { background: '#CCF5F5', color: '#00B3BA' },
-  已退款: { background: '#BFC8DB33', color: '#A2AEC9' },
-  待接单: { background: '#41A0FF1A', color: '#41A0FF' },
-};
-const STANDARD_OTHER: BadgeColors = { background: '#F2F4F8', color: '#8A9ABC' };
-
-const ELDERLY_BADGES: Record<string, string> = {
-  待服务: '#D58500',
-  已服务: '#3179AC',
-  已取消: '#555D6C',
-  待付款: '#B21B1B',
-  已支付: '#31A8AC',
-  已退款: '#555D6C',
-  待接单: '#31A8AC',
-};
-
-/** The colours of a status badge by its text (the consumables card uses the standard ones). */
-export function badgeColors(text: string | undefined, mode: 'standard' | 'elderly'): BadgeColors {
-  if (mode === 'elderly') return { background: lookup(ELDERLY_BADGES, text) ?? '#31A8AC', color: '#FFFFFF' };
-  return (
-    (typeof text === 'string' && Object.prototype.hasOwnProperty.call(STANDARD_BADGES, text)
-      ? STANDARD_BADGES[text]
-      : undefined) ?? STANDARD_OTHER
-  );
-}

@@ -3,21 +3,21 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ListNoRows } from '../../../components/PagedList/NoRows';
-import { LineTabs } from '../../../components/LineTabs';
-import { PillTabs } from '../../../components/PillTabs';
 import { Popover } from '../../../components/Popover';
 import { useToast } from '../../../components/Toast';
 import { failureMessage } from '../../../core/failureMessage';
 import { useNavigation } from '../../../hooks/useNavigation';
 import { useAppDispatch } from '../../../store';
 import { firstLoads } from '../../../store/firstLoads';
-import { orderTabQuery } from '../../../store/order';
+import { orderTabQuery } from '../../../store/order/orderQuery';
 import { useTheme } from '../../../theme';
 import type { AppTabsParamList } from '../../routeTypes';
 import { orderTabCardFields, productCardFields, type OrderListRow } from '../components/OrderCards/cardFields';
 import { OrderList } from '../components/OrderCards/OrderLists';
+import { useTabHeaderRight } from '../components/TabHeaderRight';
 import { useOrderTab } from '../components/useOrderTab';
-import { ORDER_KIND_TABS, ORDER_STATE_TABS, orderFilters, orderYears, type OrderFilters } from './orderFilters';
+import { OrderFilterBar } from './OrderFilterBar';
+import { orderFilters, orderYears, type OrderFilters } from './orderFilters';
 
 /**
  * Tab `Order` ("订单"): the user's orders of one year, service orders of one type or consumables
@@ -53,9 +53,9 @@ export default function OrderScreen() {
     [years, year, choose],
   );
 
+  useTabHeaderRight('Order', headerRight);
+
   const list = useOrderTab<OrderListRow>({
-    title: '订单',
-    headerRight,
     filterKey: `${kind}|${state}|${year}`,
     fetchPage: async (pageIndex) => {
       const query = orderTabQuery({ kind, state, year, pageIndex });
@@ -75,10 +75,7 @@ export default function OrderScreen() {
 
   return (
     <View style={styles.page} testID="order-tab">
-      <LineTabs tabs={ORDER_KIND_TABS} current={kind} onChange={(next) => choose({ kind: next })} theme={theme} />
-      <View style={styles.states}>
-        <PillTabs tabs={ORDER_STATE_TABS} currentTab={state} changeTab={(next) => choose({ state: next })} />
-      </View>
+      <OrderFilterBar kind={kind} state={state} choose={choose} theme={theme} />
       <ListNoRows list={list} />
       <OrderList list={list.rows} loading={list.loading} onEndReached={list.loadMore} mode={mode} />
     </View>
@@ -87,5 +84,4 @@ export default function OrderScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F8F9' },
-  states: { paddingHorizontal: 12, paddingVertical: 10 },
 });

@@ -1,4 +1,4 @@
-import type { OrderTabKind, OrderTabState } from '../../../store/order';
+import type { OrderTabKind, OrderTabState } from '../../../store/order/orderQuery';
 
 /** The kind tabs, in their order. */
 export const ORDER_KIND_TABS: { label: string; value: OrderTabKind }[] = [

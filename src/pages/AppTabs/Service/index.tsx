@@ -8,7 +8,8 @@ import { useAppDispatch } from '../../../store';
 import { getValidServiceByDocNo, serviceDeskQuery } from '../../../store/order';
 import { useTheme } from '../../../theme';
 import type { AppTabsParamList } from '../../routeTypes';
-import { deskCardFields, type ServiceCardFields } from '../components/OrderCards/cardFields';
+import type { ServiceCardFields } from '../components/OrderCards/cardFields';
+import { deskCardFields } from '../components/OrderCards/deskCardFields';
 import { ServiceOrderList } from '../components/OrderCards/OrderLists';
 import { useOrderTab } from '../components/useOrderTab';
 import { DeskFilters } from './DeskFilters';
@@ -24,7 +25,6 @@ export default function ServiceScreen() {
   const { serviceType, status } = deskFilters(params);
 
   const list = useOrderTab<ServiceCardFields>({
-    title: '服务台',
     filterKey: `${serviceType}|${status}`,
     fetchPage: async (pageIndex) => {
       const answer = await dispatch(getValidServiceByDocNo(serviceDeskQuery({ serviceType, status, pageIndex })));

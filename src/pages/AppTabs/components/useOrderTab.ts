@@ -1,19 +1,14 @@
-import { useLayoutEffect, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
 import { useFocusLoad } from '../../../hooks/useFocusLoad';
-import { useNavigation } from '../../../hooks/useNavigation';
 import { usePagedList, type PageAnswer, type PagedListHandle } from '../../../hooks/usePagedList';
 import { useSignOut } from '../../../hooks/useSignOut';
 import { useAppSelector, type AppState } from '../../../store';
-import { ORDER_PAGE_SIZE } from '../../../store/order';
+import { ORDER_PAGE_SIZE } from '../../../store/order/orderQuery';
 import { useDarkStatusBar } from '../../../theme';
 import { useLoginOnFocus } from '../useLoginOnFocus';
-import { tabHeader } from './tabHeader';
 
 export interface OrderTabOptions<T> {
-  title: string;
-  headerRight?: () => ReactNode;
   /** The filters as one value: page 1 loads again whenever it changes. */
   filterKey: string;
   fetchPage: (page: number) => Promise<PageAnswer<T> | null | undefined>;
@@ -21,28 +16,17 @@ export interface OrderTabOptions<T> {
 }
 
 /**
- * The paged order list of a tab: on every focus the dark status bar, the white header and, without
- * a sign-in, the login prompt (nothing is asked for); with one, page 1 loads again on every focus,
+ * The paged order list of a tab: on every focus the dark status bar and, without a sign-in, the
+ * login prompt (nothing is asked for); with one, page 1 loads again on every focus,
  * on every filter change and when a sign-in arrives. Only the latest request's answer is shown. A
  * sign-out empties the list at once, even while another tab is shown.
  */
-export function useOrderTab<T>({
-  title,
-  headerRight,
-  filterKey,
-  fetchPage,
-  onError,
-}: OrderTabOptions<T>): PagedListHandle<T> {
-  const navigation = useNavigation();
+export function useOrderTab<T>({ filterKey, fetchPage, onError }: OrderTabOptions<T>): PagedListHandle<T> {
   const store = useStore<AppState>();
   const token = useAppSelector((state) => state.auth.token);
   const list = usePagedList<T>({ pageSize: ORDER_PAGE_SIZE, fetchPage, onError });
   useDarkStatusBar();
   useLoginOnFocus();
-
-  useLayoutEffect(() => {
-    navigation.setOptions(tabHeader(title, headerRight));
-  }, [navigation, title, headerRight, token]);
 
   const { reload, clear } = list;
   useSignOut(clear);

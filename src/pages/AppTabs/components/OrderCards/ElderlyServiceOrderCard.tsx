@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { serviceWords } from '../../../../store/order';
+import { serviceWords } from '../../../../store/order/serviceWords';
 
 import type { ServiceCardFields } from './cardFields';
 import { CardFoot, CardPicture } from './CardParts';

@@ -4,7 +4,8 @@ import { AppButton } from '../../../../components/AppButton';
 import { useNavigation } from '../../../../hooks/useNavigation';
 import { useOrderPay } from '../../../../hooks/useOrderPay';
 import { useAppDispatch } from '../../../../store';
-import { getOrderInfo, orderCardButtons, type OrderCardButton } from '../../../../store/order';
+import { orderCardButtons, type OrderCardButton } from '../../../../store/order/cardStatus';
+import { getOrderInfo } from '../../../../store/order/payInfoActions';
 import { useWindowSize } from '../../../../theme';
 import type { ServiceCardFields } from './cardFields';
 

@@ -4,7 +4,7 @@ import { AppButton } from '../../../../components/AppButton';
 import { useNavigation } from '../../../../hooks/useNavigation';
 import { useOrderPay } from '../../../../hooks/useOrderPay';
 import { useAppDispatch } from '../../../../store';
-import { getProdcutOrderInfo } from '../../../../store/order';
+import { getProdcutOrderInfo } from '../../../../store/order/payInfoActions';
 import type { ProductCardFields } from './cardFields';
 import { StatusBadge } from './StatusBadge';
 

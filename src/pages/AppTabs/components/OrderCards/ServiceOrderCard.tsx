@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showsNurse } from '../../../../store/order';
+import { showsNurse } from '../../../../store/order/cardStatus';
 import type { ServiceCardFields } from './cardFields';
 import { CardFoot, CardPicture } from './CardParts';
 import { StatusBadge } from './StatusBadge';

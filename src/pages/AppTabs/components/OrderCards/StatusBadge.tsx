@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { badgeColors } from '../../../../store/order';
+import { badgeColors } from '../../../../store/order/cardStatus';
 
 /**
  * An order's status badge, coloured by its text; the elderly card's has white text on a solid

@@ -1,12 +1,5 @@
-import {
-  medicalHistoryTip,
-  orderTabStatusText,
-  productPayStatusText,
-  serviceDeskStatusText,
-  showsRecords,
-  type CustomerOrderRow,
-  type ProductOrder,
-} from '../../../../store/order';
+import { orderTabStatusText, productPayStatusText } from '../../../../store/order/cardStatus';
+import type { CustomerOrderRow, ProductOrder } from '../../../../store/order/types';
 
 /** A service order row with what its list adds for the card. */
 export interface ServiceCardFields extends CustomerOrderRow {
@@ -46,7 +39,7 @@ export type Navigate = (route: string, params?: object) => void;
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /** The fields both tabs take from a row the same way. */
-function commonFields(row: CustomerOrderRow): ServiceCardFields {
+export function commonFields(row: CustomerOrderRow): ServiceCardFields {
   return {
     ...row,
     title: row.serviceTitle,
@@ -55,20 +48,6 @@ function commonFields(row: CustomerOrderRow): ServiceCardFields {
     appointmentTime: row.wishServiceTime,
     serviceAddress: row.address,
     serverNurseUserName: present(row.serverNurseUserName) ? row.serverNurseUserName : '等待系统派单中',
-  };
-}
-
-/** A Service-tab card: the desk's status, the records row (unless cancelled) and the notice; `id` is the order detail. */
-export function deskCardFields(row: CustomerOrderRow, navigate: Navigate): ServiceCardFields {
-  const id = row.id;
-  return {
-    ...commonFields(row),
-    orderStatus: serviceDeskStatusText(row),
-    collection: showsRecords(row),
-    tipContent: medicalHistoryTip(row),
-    onPress: () => navigate('AccompanyingService', { screen: 'ServiceConfirm', params: { orderId: id } }),
-    onNursingRecordPress: () => navigate('Record', { screen: 'NursingRecords', params: { id } }),
-    onMedicalHistoryPress: () => navigate('Record', { screen: 'MedicalCollection', params: { id } }),
   };
 }
 
