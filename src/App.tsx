@@ -1,4 +1,3 @@
-import './core/dates';
 import './core/analytics/appAnalytics';
 import './core/eventBus';
 
@@ -26,7 +25,7 @@ import { loadRootStack } from './pages/mainPages';
 import { navigationRef } from './pages/navigationRef';
 import { documentTitle, welcomeDocumentTitle } from './pages/pageTitle';
 import { routesFor } from './pages/rootRoutes';
-import Welcome from './pages/Welcome';
+import { loadWelcomePages } from './pages/welcomePages';
 import { setBadgeHandler } from './platform/badge';
 import { setBadge } from './platform/push';
 import { store } from './store';
@@ -36,6 +35,8 @@ import { ThemeProvider } from './theme/ThemeProvider';
 // The main pages' modules are fetched once the welcome gate has decided; until the root stack
 // is there, a loading page stands in its place.
 const MainPages = lazyScreen(loadRootStack);
+// The welcome pages' module, fetched as soon as the stored key says they are to show.
+const WelcomePages = lazyScreen(loadWelcomePages);
 
 installFocusStyles();
 
@@ -78,7 +79,11 @@ function preloadForAddress(): void {
 if (Platform.OS === 'web') {
   void readWelcomeKeyAhead().then((passed) => {
     if (passed) preloadForAddress();
+    else preloadScreens([loadWelcomePages]);
   });
+} else {
+  // The phones' bundle holds the welcome pages: they are there before the first draw.
+  preloadScreens([loadWelcomePages]);
 }
 
 /**
@@ -128,7 +133,7 @@ export default function App() {
                 onReady={announcements.onReady}
                 onStateChange={announcements.onStateChange}
               >
-                {mainShown ? <MainPages /> : <Welcome onShowMain={showMain} />}
+                {mainShown ? <MainPages /> : <WelcomePages onShowMain={showMain} />}
               </NavigationContainer>
               <ModalPortalHost />
               <PopupHost />
