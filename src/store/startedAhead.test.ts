@@ -31,6 +31,18 @@ describe('a request started ahead', () => {
     expect(calls).toHaveLength(1);
   });
 
+  it('is sent anew when started again after it settled untaken, and the load takes the new one', async () => {
+    let answer = 'old';
+    const { store, calls } = serverWith(() => ({ id: answer }));
+    store.dispatch(thing.start('7'));
+    await new Promise((done) => setImmediate(done));
+    answer = 'new';
+    store.dispatch(thing.start('7'));
+    expect(calls).toHaveLength(2);
+    await expect(store.dispatch(thing('7'))).resolves.toEqual({ id: 'new' });
+    expect(calls).toHaveLength(2);
+  });
+
   it.each<[string, (store: AppStore) => Promise<unknown>]>([
     [
       'a second load of the same arguments',

@@ -6,6 +6,8 @@ interface Started {
   /** The sign-in the request went out under. */
   token: string;
   pending: Promise<unknown>;
+  /** Its answer or failure has come. */
+  settled: boolean;
   /** The answer, once it has come. */
   answer?: { value: unknown };
 }
@@ -30,8 +32,9 @@ export interface AheadCreator<A extends unknown[], R> {
   (...args: A): FunctionAction<Promise<R>>;
   /**
    * Sends the request now, ahead of the load that will want it; nothing when one for the same
-   * arguments is already waiting to be taken. Its outcome reaches the store as the creator's
-   * always does; a failure is the taking load's to show.
+   * arguments and sign-in is still on its way. One that has settled without a load taking it (its
+   * page never came) is sent anew, so a later page does not take an old answer. Its outcome
+   * reaches the store as the creator's always does; a failure is the taking load's to show.
    */
   start(...args: A): FunctionAction<void>;
   /**
@@ -71,14 +74,19 @@ export function startedAhead<A extends unknown[], R>(
     (dispatch, getState) => {
       const started = startedOf(getState);
       const key = keyOf(args);
-      if (started.has(key)) return;
-      const entry: Started = { token: getState().auth.token, pending: send(dispatch, args) };
+      const token = getState().auth.token;
+      const ahead = started.get(key);
+      if (ahead && !ahead.settled && ahead.token === token) return;
+      const entry: Started = { token, pending: send(dispatch, args), settled: false };
       // Until a load takes it, nobody else hears of a failure.
       entry.pending.then(
         (value) => {
+          entry.settled = true;
           entry.answer = { value };
         },
-        () => undefined,
+        () => {
+          entry.settled = true;
+        },
       );
       started.set(key, entry);
     };
