@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { modalPortal } from '../../../components/ModalPortal';
+import * as starRating from '../../../components/StarRating';
 import { pickerQueue, resetPickers } from '../../../platform/filePicker/memory';
 import { clearOverlays, renderInRoot, type FakeCall } from '../../../test/screenHarness';
 import AccompanyingServiceStack from '../index';
@@ -73,6 +74,23 @@ describe('the evaluation of a service order', () => {
     expect(screen.getByText('请为每一项打分')).toBeTruthy();
     expect(screen.queryByText('评价提交成功')).toBeNull();
     expect(screen.getByDisplayValue('还可以')).toBeTruthy();
+  });
+
+  it('draws again only the text box while the text is typed, not the rows of stars', async () => {
+    await open();
+    await rateAll();
+    const drawn = jest.spyOn(starRating, 'StarRating');
+    try {
+      for (const text of ['护', '护士', '护士很']) {
+        await act(async () => fireEvent.changeText(screen.getByTestId('evaluation-text'), text));
+      }
+      expect(screen.getByDisplayValue('护士很')).toBeTruthy();
+      expect(drawn).not.toHaveBeenCalled();
+      await act(async () => fireEvent.press(screen.getByTestId('rating-qualityRating-4')));
+      expect(drawn).toHaveBeenCalled();
+    } finally {
+      drawn.mockRestore();
+    }
   });
 
   it('sends the empty text and no photos as "", then confirms and goes back', async () => {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageUpload } from '../../../components/Form/Upload';
@@ -17,8 +18,9 @@ export const PHOTO_MAX_SIZE = 5242880;
 /**
  * The evaluation's photos, three a row: a tap opens the preview of all of them at that photo, the
  * mark at a photo's corner removes it, and the add tile uploads one more while fewer than nine.
+ * Drawn again only for new props.
  */
-export function PhotoGrid({ photos, onAdd, onRemove }: PhotoGridProps) {
+export const PhotoGrid = memo(function PhotoGrid({ photos, onAdd, onRemove }: PhotoGridProps) {
   const { width } = useWindowSize();
   const { showImagePreview } = useImagePreview();
   const tile = { width: Math.floor((width - 64) / 3), height: 90 };
@@ -71,7 +73,7 @@ export function PhotoGrid({ photos, onAdd, onRemove }: PhotoGridProps) {
       <Text style={styles.note}>最多上传9张图片</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   caption: { fontSize: 14, color: '#1F1F39', marginTop: 20, marginBottom: 10 },

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StarRating } from '../../../components/StarRating';
@@ -9,8 +9,8 @@ export interface RatingBlockProps {
   input: { value?: Ratings; onChange: (ratings: Ratings) => void };
 }
 
-/** "您对服务满意吗": a row of five stars for each of the three ratings. */
-export function RatingBlock({ input }: RatingBlockProps) {
+/** "您对服务满意吗": a row of five stars for each of the three ratings; drawn again only for new props. */
+export const RatingBlock = memo(function RatingBlock({ input }: RatingBlockProps) {
   const { theme } = useTheme();
   const value = input.value ?? NO_RATINGS;
   // Two stars chosen before the next drawing both count.
@@ -39,7 +39,7 @@ export function RatingBlock({ input }: RatingBlockProps) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 16, paddingVertical: 12 },

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
@@ -37,6 +37,10 @@ export default function Evaluation() {
   const [text, setText] = useState('');
   const [photos, setPhotos] = useState<Photo[]>([]);
   const [busy, setBusy] = useState(false);
+  // The ratings and the photos keep their props while the text is typed: only the text box draws again.
+  const ratingInput = useMemo(() => ({ value: ratings, onChange: setRatings }), [ratings]);
+  const addPhoto = useCallback((photo: Photo) => setPhotos((now) => [...now, photo]), []);
+  const removePhoto = useCallback((index: number) => setPhotos((now) => now.filter((_, at) => at !== index)), []);
 
   // An evaluation cannot be made again, so one with a row left unrated is not sent.
   const submit = useBusyGuard(async () => {
@@ -61,7 +65,7 @@ export default function Evaluation() {
     <FormServices>
       <View style={styles.page}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <RatingBlock input={{ value: ratings, onChange: setRatings }} />
+          <RatingBlock input={ratingInput} />
           <View style={styles.section}>
             <TextArea
               label="对服务订单评价"
@@ -71,11 +75,7 @@ export default function Evaluation() {
               input={{ value: text, onChangeText: setText }}
               testID="evaluation-text"
             />
-            <PhotoGrid
-              photos={photos}
-              onAdd={(photo) => setPhotos((now) => [...now, photo])}
-              onRemove={(index) => setPhotos((now) => now.filter((_, at) => at !== index))}
-            />
+            <PhotoGrid photos={photos} onAdd={addPhoto} onRemove={removePhoto} />
           </View>
         </ScrollView>
         <BottomBar>
