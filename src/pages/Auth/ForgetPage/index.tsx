@@ -7,7 +7,7 @@ import { AppButton } from '../../../components/AppButton';
 import { useDialog } from '../../../hooks/useDialog';
 import { useToast } from '../../../components/Toast';
 import { Input } from '../../../components/Form/Input';
-import { SmsCodeInput } from '../../../components/Form/SmsCodeInput';
+import { SmsCodeField } from '../../../components/Form/SmsCodeInput/SmsCodeField';
 import { changePassword, getChangePasswordCode } from '../../../store/auth';
 import { useAppDispatch } from '../../../store/hooks';
 import { resetFormProblem, type ResetValues } from './resetRules';
@@ -69,7 +69,9 @@ export default function ForgetPage() {
       <Pressable onPress={Platform.OS === 'web' ? undefined : Keyboard.dismiss} accessible={false} tabIndex={-1}>
         <Form<ResetValues>
           onSubmit={() => undefined}
-          render={({ form, values }) => (
+          // Nothing of the form state is read here: typing draws again the typed field alone.
+          subscription={{}}
+          render={({ form }) => (
             <>
               <Field
                 name="username"
@@ -88,14 +90,13 @@ export default function ForgetPage() {
                 label="新密码"
                 placeholder="请输入密码"
               />
-              <Field
+              <SmsCodeField
                 name="smscode"
-                component={SmsCodeInput}
+                telField="username"
                 required
                 label="验证码"
                 placeholder="请输入验证码"
                 keyboardType="numeric"
-                tel={values.username ?? ''}
                 getCode={(tel: string) => dispatch(getChangePasswordCode(tel))}
               />
               <AppButton

@@ -9,7 +9,7 @@ import { PHONE_LENGTH } from '../../../core/accountRules';
 import { useTheme } from '../../../theme';
 import { Input } from '../../../components/Form/Input';
 import { SinglePicker } from '../../../components/Form/SinglePicker';
-import { SmsCodeInput } from '../../../components/Form/SmsCodeInput';
+import { SmsCodeField } from '../../../components/Form/SmsCodeInput/SmsCodeField';
 import { getCommonLoginCode, logout } from '../../../store/auth';
 import { useAppDispatch } from '../../../store/hooks';
 import { AgreementCheck } from './AgreementCheck';
@@ -95,7 +95,9 @@ export function LoginForm({
       initialValues={login.initialValues}
       // The remembered account arrives after the start's requests: what the user typed meanwhile stays.
       keepDirtyOnReinitialize
-      render={({ form, values }) => (
+      // Nothing of the form state is read here: typing draws again the typed field alone.
+      subscription={{}}
+      render={({ form }) => (
         <View style={styles.form}>
           {headerRender?.({ title: label.replace(/\s/g, '') })}
           {notice.msg ? <LoginNotice type={notice.type} msg={notice.msg} /> : null}
@@ -129,13 +131,12 @@ export function LoginForm({
             />
           ) : null}
           {showsSmsCode(view) ? (
-            <Field
+            <SmsCodeField
               name="smscode"
-              component={SmsCodeInput}
+              telField="tel"
               label="验证码"
               placeholder="请输入验证码"
               keyboardType="numeric"
-              tel={values.tel ?? ''}
               getCode={(tel: string, nonceStr: string, x: string) => dispatch(getCommonLoginCode(tel, nonceStr, x))}
             />
           ) : null}
