@@ -74,6 +74,46 @@ describe('a request started ahead', () => {
     }
   });
 
+  it('gives its answer at once once it has come, taken once: a later load sends anew', async () => {
+    const { store, calls } = serverWith();
+    signIn(store, 'tk');
+    store.dispatch(thing.start('7'));
+    expect(store.dispatch(thing.takeAnswered('7'))).toBeUndefined();
+    await new Promise((done) => setImmediate(done));
+    expect(store.dispatch(thing.takeAnswered('8'))).toBeUndefined();
+    expect(store.dispatch(thing.takeAnswered('7'))).toEqual({ id: '7' });
+    expect(store.dispatch(thing.takeAnswered('7'))).toBeUndefined();
+    await store.dispatch(thing('7'));
+    expect(calls).toHaveLength(2);
+  });
+
+  it.each<[string, (store: AppStore) => void, number]>([
+    ['it is on its way', () => undefined, 0],
+    ['another user has signed in since', (store) => signIn(store, 'other'), 1],
+  ])('gives nothing while %s, and the load that follows sends or takes as before', async (_name, change, wait) => {
+    let answer: (value: unknown) => void = () => undefined;
+    const { store, calls } = serverWith((call) =>
+      wait ? { id: call.path.split('/').pop() } : new Promise((done) => (answer = done)),
+    );
+    signIn(store, 'tk');
+    store.dispatch(thing.start('7'));
+    if (wait) await new Promise((done) => setImmediate(done));
+    change(store);
+    expect(store.dispatch(thing.takeAnswered('7'))).toBeUndefined();
+    const loaded = store.dispatch(thing('7'));
+    answer({ id: '7' });
+    await expect(loaded).resolves.toEqual({ id: '7' });
+    expect(calls).toHaveLength(1 + wait);
+  });
+
+  it('gives nothing after a failure, which stays for the load that takes it', async () => {
+    const { store } = serverWith(() => Promise.reject({ msg: '网络有误' }));
+    store.dispatch(thing.start('7'));
+    await new Promise((done) => setImmediate(done));
+    expect(store.dispatch(thing.takeAnswered('7'))).toBeUndefined();
+    await expect(store.dispatch(thing('7'))).rejects.toEqual({ msg: '网络有误' });
+  });
+
   it("lands in the store as the creator's own request does", async () => {
     const { store } = serverWith(() => ({ id: 101, serviceInfo: '无菌换药' }));
     store.dispatch(firstLoads.serviceDetail.start('101'));

@@ -6,6 +6,8 @@ interface Started {
   /** The sign-in the request went out under. */
   token: string;
   pending: Promise<unknown>;
+  /** Its answer, once it has come. */
+  answered?: { value: unknown };
 }
 
 /** Requests started ahead on each store, by creator and arguments, until a load takes them. */
@@ -32,6 +34,12 @@ export interface AheadCreator<A extends unknown[], R> {
    * always does; a failure is the taking load's to show.
    */
   start(...args: A): FunctionAction<void>;
+  /**
+   * The answer of the request started ahead for the same arguments under the same sign-in, when
+   * it has come already: taken, as a load takes it (a later load sends anew). Nothing while it is
+   * on its way or after it failed; it then stays for the load.
+   */
+  takeAnswered(...args: A): FunctionAction<R | undefined>;
 }
 
 /**
@@ -65,9 +73,26 @@ export function startedAhead<A extends unknown[], R>(
       const key = keyOf(args);
       if (started.has(key)) return;
       const pending = send(dispatch, args);
+      const entry: Started = { token: getState().auth.token, pending };
       // Until a load takes it, nobody else hears of a failure.
-      pending.catch(() => undefined);
-      started.set(key, { token: getState().auth.token, pending });
+      pending.then(
+        (value) => {
+          entry.answered = { value };
+        },
+        () => undefined,
+      );
+      started.set(key, entry);
+    };
+
+  load.takeAnswered =
+    (...args: A): FunctionAction<R | undefined> =>
+    (_dispatch, getState) => {
+      const started = startedOf(getState);
+      const key = keyOf(args);
+      const ahead = started.get(key);
+      if (!ahead?.answered || ahead.token !== getState().auth.token) return undefined;
+      started.delete(key);
+      return ahead.answered.value as R;
     };
 
   return load;
