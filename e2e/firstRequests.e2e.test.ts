@@ -97,3 +97,38 @@ for (const [name, first] of PAGES) {
     await context.close();
   });
 }
+
+test("a hot service's press asks for its detail at once, without waiting for the detail's code, and once", async () => {
+  const { env } = harness;
+  const { page, context } = await openSignedIn(env);
+  await step(page, 'press-request', async () => {
+    await page.getByTestId('hot-service-0').waitFor({ timeout: 20000 });
+    // The detail's script is held from here on, its fetch ahead on the home tab too.
+    const script = scriptHolding('service-detail-scroll');
+    let release = () => undefined as void;
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    await page.route(`**${script}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${env.url}/Home`);
+    const card = page.getByTestId('hot-service-0');
+    await card.waitFor({ timeout: 20000 });
+    const detailPath = '/serviceInfos/getServiceInfosById/101';
+    const before = received(env, detailPath).length;
+
+    await card.click();
+    await page.waitForURL(/\/AccompanyingService\/ServiceDetail\?/, { waitUntil: 'commit' });
+    assert.equal(new URL(page.url()).searchParams.get('id'), '101');
+    await eventually(() => received(env, detailPath).length > before, "the detail's request while its code is held");
+    release();
+    await page.getByTestId('service-detail-scroll').getByText('术后伤口、慢性伤口专业换药，无菌操作').first().waitFor();
+    await page.getByTestId('service-section-intro').waitFor();
+    await page.waitForLoadState('networkidle');
+    assert.equal(received(env, detailPath).length - before, 1, "the detail's request sent once");
+    await screenshot(page, 'press-request');
+  });
+  await context.close();
+});

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { openPage, received, screenshot, skipWelcome, startEnv, step, type E2EEnv } from './harness';
+import { openPage, openSignedIn, received, screenshot, skipWelcome, startEnv, step, type E2EEnv } from './harness';
 
 let env: E2EEnv;
 
@@ -82,6 +82,37 @@ test('a fresh start lands on the home tab with its sections from the sandbox, in
   });
   await context.close();
 });
+
+for (const [name, located, city, shown] of [
+  ['refuses the position', false, '北京市', '定位失败'],
+  ['gives the position', true, '广东省', '广东省'],
+] as const) {
+  test(`a returning user whose browser ${name} gets the hot services of ${city}, asked once under the sign-in`, async () => {
+    const { page, context } = await openSignedIn(env);
+    if (located) {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation(GUANGZHOU);
+    }
+    await step(page, `home-returning-${located ? 'located' : 'refused'}`, async () => {
+      await page.getByTestId('hot-service-0').waitFor({ timeout: 20000 });
+      await page.waitForLoadState('networkidle');
+      const hotBefore = requestCount('/serviceInfos/getTopServiceList');
+      // A new start with the sign-in kept: the page is loaded afresh.
+      await page.reload({ waitUntil: 'commit' });
+      await page.getByTestId('hot-service-0').waitFor({ timeout: 20000 });
+      await placeText(page).filter({ hasText: shown }).waitFor({ timeout: 20000 });
+      await page.waitForLoadState('networkidle');
+      const asked = received(env, '/serviceInfos/getTopServiceList').slice(hotBefore);
+      assert.deepEqual(
+        asked.map((r) => (r.body as { serviceCity: string }).serviceCity),
+        [city],
+      );
+      assert.ok(asked[0]!.headers.token, 'the hot services were asked with the sign-in');
+      await screenshot(page, `home-returning-${located ? 'located' : 'refused'}`);
+    });
+    await context.close();
+  });
+}
 
 test('the city is changed in the picker, by a hot city and by pinyin, and the hot services follow', async () => {
   const { page, context } = await openHome({ located: true });

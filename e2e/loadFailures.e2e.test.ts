@@ -164,3 +164,27 @@ for (const row of CODE_CASES) {
     }
   });
 }
+
+test("a first visit whose welcome pages' code is answered 502 says so, and its retry draws them", async () => {
+  const file = /\/WelcomePages-[^/]+\.js$/;
+  const { page, context } = await openPage(behind);
+  try {
+    await step(page, 'welcome-code-failed', async () => {
+      proxy.inject({ path: file, fault: { kind: 'status', status: 502 } });
+      await page.goto(behind.url);
+      await page.getByText('页面加载失败，请检查网络后重试', { exact: true }).waitFor({ timeout: 15000 });
+      assert.ok(proxy.hits(file) > 0, 'the fault answered the fetch');
+      assert.equal(await page.getByTestId('welcome').count(), 0);
+      await screenshot(page, 'welcome-code-failed');
+    });
+    await step(page, 'welcome-code-retried', async () => {
+      proxy.clear();
+      await page.getByRole('button', { name: '重试' }).click();
+      await page.getByTestId('welcome-1').waitFor({ timeout: 15000 });
+      assert.equal(await page.getByTestId('page-loading').count(), 0);
+    });
+  } finally {
+    proxy.clear();
+    await context.close();
+  }
+});

@@ -1,4 +1,3 @@
-import './core/dates';
 import './core/analytics/appAnalytics';
 import './core/eventBus';
 
@@ -19,14 +18,14 @@ import { startSignInRestore } from './hooks/useSignInRestore';
 import { readWelcomeKeyAhead, useWelcomeGate } from './hooks/useWelcomeGate';
 import { devRouteTable } from './pages/devRouteTable';
 import { firstModulesAt } from './pages/firstModules';
-import { firstRequestsAt, startFirstRequests } from './pages/firstRequests';
+import { firstRequestsAt, startFirstRequests, startLocatingAt } from './pages/firstRequests';
 import { lazyScreen, preloadScreens } from './pages/lazyScreen';
 import { buildLinking } from './pages/linking';
 import { loadRootStack } from './pages/mainPages';
 import { navigationRef } from './pages/navigationRef';
 import { documentTitle, welcomeDocumentTitle } from './pages/pageTitle';
 import { routesFor } from './pages/rootRoutes';
-import Welcome from './pages/Welcome';
+import { loadWelcomePages } from './pages/welcomePages';
 import { setBadgeHandler } from './platform/badge';
 import { setBadge } from './platform/push';
 import { store } from './store';
@@ -36,6 +35,8 @@ import { ThemeProvider } from './theme/ThemeProvider';
 // The main pages' modules are fetched once the welcome gate has decided; until the root stack
 // is there, a loading page stands in its place.
 const MainPages = lazyScreen(loadRootStack);
+// The welcome pages' module, fetched as soon as the stored key says they are to show.
+const WelcomePages = lazyScreen(loadWelcomePages);
 
 installFocusStyles();
 
@@ -63,11 +64,12 @@ function startFirstRequestsFor(address: string | undefined): void {
 }
 
 /**
- * The modules the address's page draws first are fetched together, and the sign-in restored,
- * without waiting for a draw.
+ * The modules the address's page draws first are fetched together, the sign-in restored and the
+ * first locating started, without waiting for a draw.
  */
 function preloadForAddress(): void {
   const address = pageAddress();
+  if (linking && address !== undefined) startLocatingAt(store, address, linking);
   void startSignInRestore(store.dispatch).then(() => startFirstRequestsFor(address));
   preloadScreens(firstModulesAt(address, linking));
 }
@@ -77,7 +79,11 @@ function preloadForAddress(): void {
 if (Platform.OS === 'web') {
   void readWelcomeKeyAhead().then((passed) => {
     if (passed) preloadForAddress();
+    else preloadScreens([loadWelcomePages]);
   });
+} else {
+  // The phones' bundle holds the welcome pages: they are there before the first draw.
+  preloadScreens([loadWelcomePages]);
 }
 
 /**
@@ -127,7 +133,7 @@ export default function App() {
                 onReady={announcements.onReady}
                 onStateChange={announcements.onStateChange}
               >
-                {mainShown ? <MainPages /> : <Welcome onShowMain={showMain} />}
+                {mainShown ? <MainPages /> : <WelcomePages onShowMain={showMain} />}
               </NavigationContainer>
               <ModalPortalHost />
               <PopupHost />

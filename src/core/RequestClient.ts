@@ -5,9 +5,10 @@ import { noteDataRequestSent } from './dataFirst';
 import { DeadlineError, startDeadline } from './deadline';
 import { eventBus } from './eventBus';
 import { loadHttpTransport } from './httpTransport';
-import { HttpError, type HttpRequest } from './httpTypes';
+import { HttpError, type HttpAnswer, type HttpRequest } from './httpTypes';
 import { getNoTokenVerify } from './noTokenVerify';
 import { requestTimeout } from './requestTimeouts';
+import { notePreparing } from './requestsSent';
 import type { HttpMethod, RequestEnvelope, RequestError, RequestOptions } from './requestTypes';
 import { Storage } from './Storage';
 import { isWeapp } from './webEnv';
@@ -107,16 +108,38 @@ export class RequestClient {
   }
 
   private async request<T>(method: HttpMethod, path: string, options: RequestOptions = {}): Promise<T> {
-    const { params, data, form, cfg = {}, headers: callerHeaders, ...settings } = options;
+    const { cfg = {} } = options;
     if (requestFlags.isOverdue && cfg.auth !== 'anon') return never();
+    const handedOver = notePreparing();
+    let answer: HttpAnswer | undefined;
+    try {
+      answer = await this.exchange(method, path, options, handedOver);
+    } finally {
+      handedOver();
+    }
+    if (!answer) return never();
+    const newToken = answer.headers.newtoken;
+    if (isTrustedOrigin(resolveUrl(path)) && newToken) {
+      Storage.save('token', newToken, { crypt: true }).catch(() => undefined);
+    }
+    return settle<T>(answer.data, cfg);
+  }
 
+  /** Sends the request with its headers and waits for the answer; nothing when it is held back. */
+  private async exchange(
+    method: HttpMethod,
+    path: string,
+    options: RequestOptions,
+    handedOver: () => void,
+  ): Promise<HttpAnswer | undefined> {
+    const { params, data, form, cfg = {}, headers: callerHeaders, ...settings } = options;
     // Read side by side: each read may wait behind the page's work, once rather than three times.
     const [token, noTokenVerify, registerID] = await Promise.all([
       storedText('token'),
       getNoTokenVerify(),
       storedText('registerID'),
     ]);
-    if (!token && cfg.noLoginPopup) return never();
+    if (!token && cfg.noLoginPopup) return undefined;
 
     const url = resolveUrl(path);
     const trusted = isTrustedOrigin(url);
@@ -141,25 +164,19 @@ export class RequestClient {
 
     // The deadline covers fetching the HTTP library too: a stalled fetch of it holds the request as well.
     const deadline = startDeadline(requestTimeout(cfg.isUpload === true));
-    let answer;
     try {
       const transport = await deadline
         .within(loadHttpTransport())
         .catch((error: unknown) => Promise.reject(networkError(error instanceof DeadlineError ? error : undefined)));
       const sending = transport.send({ ...request, signal: deadline.signal });
+      handedOver();
       noteDataRequestSent();
-      answer = await deadline.within(sending).catch((error: unknown) => {
+      return await deadline.within(sending).catch((error: unknown) => {
         throw error instanceof DeadlineError ? networkError(error) : transportError(error, url);
       });
     } finally {
       deadline.clear();
     }
-
-    const newToken = answer.headers.newtoken;
-    if (trusted && newToken) {
-      Storage.save('token', newToken, { crypt: true }).catch(() => undefined);
-    }
-    return settle<T>(answer.data, cfg);
   }
 }
 

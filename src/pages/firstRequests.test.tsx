@@ -9,7 +9,7 @@ import { clearOverlays, drawInRoot, settle } from '../test/screenHarness';
 import ServiceDetail from './AccompanyingService/ServiceDetail';
 import OrderScreen from './AppTabs/OrderScreen';
 import { devRouteTable } from './devRouteTable';
-import { firstRequestsAt, startFirstRequests, type FirstRequest } from './firstRequests';
+import { firstRequestsAt, startFirstRequests, startLocatingAt, type FirstRequest } from './firstRequests';
 import { buildLinking } from './linking';
 import { routesFor } from './rootRoutes';
 
@@ -30,9 +30,9 @@ const ORDERS = '/customerOrder/getMyOrderList';
 const PRODUCT_ORDERS = '/customer/product/order/list';
 
 const HOME: FirstRequest[] = [
-  { load: 'menus' },
-  { load: 'banners', byCity: true },
   { load: 'hotServices', byCity: true },
+  { load: 'banners', byCity: true },
+  { load: 'menus' },
 ];
 
 afterEach(clearOverlays);
@@ -80,6 +80,34 @@ describe('the first requests of the page an address opens', () => {
 
 const sent = (calls: FakeCall[], path: string) => calls.filter((call) => call.path === path);
 
+describe('the first locating, started beside the sign-in restore', () => {
+  beforeEach(() => mockStartLocating.mockClear());
+
+  it.each<[string, boolean]>([
+    ['/', true],
+    ['/Home', true],
+    ['/Home/Order', false],
+    [`/AccompanyingService/ServiceDetail?id=101&title=${encodeURIComponent('上门换药')}`, false],
+    ['/Setting', false],
+  ])('%s starts it: %s', (address, starts) => {
+    const { store } = makeFakeServerStore(() => ({ list: [] }), { locating: true });
+    startLocatingAt(store, address, linking);
+    expect(mockStartLocating).toHaveBeenCalledTimes(starts ? 1 : 0);
+  });
+
+  it('a place known before the sign-in is back leaves the lists to go out with the other first requests', () => {
+    const { store, calls } = makeFakeServerStore(() => ({ list: [] }), { locating: true });
+    startLocatingAt(store, '/Home', linking);
+    store.dispatch(setCurrentLocation('定位失败'));
+    expect(calls).toEqual([]);
+    store.dispatch({ type: SET_TOKEN, result: { token: 'tk' } });
+    startFirstRequests(store, firstRequestsAt('/Home', linking, true));
+    // The tab's content first.
+    expect(calls.map((call) => call.path)).toEqual([HOT, BANNERS, MENUS]);
+    expect(sent(calls, HOT)[0]?.data).toMatchObject({ serviceCity: '北京市' });
+  });
+});
+
 describe('starting them', () => {
   it('sends the menus at once, the banners and the hot services once the city of the lists is known, each once', async () => {
     const { store, calls } = makeFakeServerStore(() => ({ list: [] }), { locating: true });
@@ -89,7 +117,7 @@ describe('starting them', () => {
     expect(calls.map((call) => call.path)).toEqual([MENUS]);
     store.dispatch(setCurrentLocation('上海市'));
     store.dispatch(setCurrentLocation('广州市'));
-    expect(calls.map((call) => call.path)).toEqual([MENUS, BANNERS, HOT]);
+    expect(calls.map((call) => call.path)).toEqual([MENUS, HOT, BANNERS]);
     expect(sent(calls, HOT)[0]?.data).toMatchObject({ serviceCity: '上海市' });
   });
 });

@@ -42,10 +42,11 @@ export function shownRoutes(state: StateAt | undefined): RouteAt[] {
   return shown;
 }
 
+// The hot services first: answers are drawn in the order they come, and they are the tab's content.
 const HOME: FirstRequest[] = [
-  { load: 'menus' },
-  { load: 'banners', byCity: true },
   { load: 'hotServices', byCity: true },
+  { load: 'banners', byCity: true },
+  { load: 'menus' },
 ];
 
 /**
@@ -91,36 +92,52 @@ function whenServiceCity(store: AppStore, then: (serviceCity: string) => void): 
   });
 }
 
+/**
+ * Starts the run's first locating when the page the address opens has lists by city. Locating
+ * needs no sign-in (the lists by city are the same signed in or not), so it runs beside the
+ * restore of the stored sign-in: the browser's answer, a refusal included, is then often in
+ * before the restore is, and the lists go out with the other first requests.
+ */
+export function startLocatingAt(store: AppStore, address: string, linking: LinkingOptions<RootStackParamList>): void {
+  if (firstRequestsAt(address, linking, false).some((request) => 'byCity' in request)) {
+    void store.dispatch(startLocating());
+  }
+}
+
 /** The stores whose first requests have been started. */
 const started = new WeakSet<AppStore>();
 
 /**
  * Sends the requests given ahead of the page's code, for its first load to take (see
- * `firstLoads`); the lists by city wait for the run's first place, whose locating starts here.
+ * `firstLoads`). The lists by city go out first once the run's first place is known, at once
+ * when it already is, else when it lands; their locating starts here unless it has already.
  * Once per store.
  */
 export function startFirstRequests(store: AppStore, requests: readonly FirstRequest[]): void {
   if (started.has(store)) return;
   started.add(store);
   const { dispatch } = store;
-  const byCity: ('banners' | 'hotServices')[] = [];
+  const byCity = requests.flatMap((request) => ('byCity' in request ? [request.load] : []));
+  if (byCity.length) {
+    void dispatch(startLocating());
+    whenServiceCity(store, (serviceCity) =>
+      byCity.forEach((load) => dispatch(firstLoads[load].start({ serviceCity }))),
+    );
+  }
   for (const request of requests) {
     switch (request.load) {
       case 'menus':
         dispatch(firstLoads.menus.start(MENUS_QUERY));
         break;
-      case 'banners':
-      case 'hotServices':
-        byCity.push(request.load);
-        break;
       case 'serviceDetail':
         dispatch(firstLoads.serviceDetail.start(request.id));
+        break;
+      case 'banners':
+      case 'hotServices':
+        // Sent by city, above.
         break;
       default:
         dispatch(firstLoads[request.load].start(request.query));
     }
   }
-  if (!byCity.length) return;
-  void dispatch(startLocating());
-  whenServiceCity(store, (serviceCity) => byCity.forEach((load) => dispatch(firstLoads[load].start({ serviceCity }))));
 }

@@ -152,7 +152,7 @@ describe('sign-out reset', () => {
     expect({ ...after, location: initial.location }).toEqual(initial);
   });
 
-  it('mounts the slices in order with their initial states', () => {
+  it('mounts the start slices in order with their initial states', () => {
     const state = rootReducer(undefined, { type: '@@init' });
     expect(Object.keys(state)).toEqual([
       'form',
@@ -160,7 +160,6 @@ describe('sign-out reset', () => {
       'home',
       'common',
       'service',
-      'shopping',
       'order',
       'healthRecords',
       'location',
@@ -170,5 +169,49 @@ describe('sign-out reset', () => {
     expect(state.order.pagination).toEqual({ pageIndex: 1, pageSize: 10, total: 0, hasMore: true });
     expect(state.service.pageCount).toBe(Infinity);
     expect(state.location.currentPosition.text).toBe('定位中');
+  });
+});
+
+describe('a slice mounted with its module', () => {
+  interface FreshStart {
+    createAppStore: typeof createAppStore;
+    rootReducer: typeof rootReducer;
+    /** Loads the course module, which mounts its slice. */
+    loadCourse: () => typeof import('./course');
+  }
+  /** Runs `test` on the store modules as a fresh start loads them. */
+  function atFreshStart(test: (start: FreshStart) => void): void {
+    jest.isolateModules(() => {
+      test({
+        createAppStore: jest.requireActual<typeof import('./createAppStore')>('./createAppStore').createAppStore,
+        rootReducer: jest.requireActual<typeof import('./rootReducer')>('./rootReducer').rootReducer,
+        loadCourse: () => jest.requireActual<typeof import('./course')>('./course'),
+      });
+    });
+  }
+
+  it('stands in a store made before, with its initial state, and the others keep theirs', () => {
+    atFreshStart((start) => {
+      const { store } = start.createAppStore(applyMiddleware(clientMiddleware(client)));
+      store.dispatch({ type: 'SET_VERSION_MODE', payload: 'elderly' });
+      const before = store.getState();
+      expect(before.shopping).toBeUndefined();
+      const course = start.loadCourse();
+      expect(store.getState().shopping).toEqual(course.initialShoppingState);
+      expect(store.getState().common).toBe(before.common);
+      expect(store.getState().auth).toBe(before.auth);
+      expect(start.rootReducer(undefined, { type: '@@init' }).shopping).toEqual(course.initialShoppingState);
+    });
+  });
+
+  it('runs its reducer and starts over at sign-out', () => {
+    atFreshStart((start) => {
+      const course = start.loadCourse();
+      const { store } = start.createAppStore(applyMiddleware(clientMiddleware(client)));
+      store.dispatch({ type: course.GET_MY_SUBSCRIBED_COURSE_COUNT_TYPES[1], result: 3 });
+      expect(store.getState().shopping!.myCourseCount).toBe(3);
+      store.dispatch({ type: USER_LOGOUT });
+      expect(store.getState().shopping).toEqual(course.initialShoppingState);
+    });
   });
 });

@@ -31,6 +31,18 @@ describe('a request started ahead', () => {
     expect(calls).toHaveLength(1);
   });
 
+  it('is sent anew when started again after it settled untaken, and the load takes the new one', async () => {
+    let answer = 'old';
+    const { store, calls } = serverWith(() => ({ id: answer }));
+    store.dispatch(thing.start('7'));
+    await new Promise((done) => setImmediate(done));
+    answer = 'new';
+    store.dispatch(thing.start('7'));
+    expect(calls).toHaveLength(2);
+    await expect(store.dispatch(thing('7'))).resolves.toEqual({ id: 'new' });
+    expect(calls).toHaveLength(2);
+  });
+
   it.each<[string, (store: AppStore) => Promise<unknown>]>([
     [
       'a second load of the same arguments',
@@ -74,43 +86,31 @@ describe('a request started ahead', () => {
     }
   });
 
-  it('gives its answer at once once it has come, taken once: a later load sends anew', async () => {
+  it('shows its answer once it has come, under the same sign-in only, and stays for the load', async () => {
     const { store, calls } = serverWith();
     signIn(store, 'tk');
     store.dispatch(thing.start('7'));
-    expect(store.dispatch(thing.takeAnswered('7'))).toBeUndefined();
+    expect(store.dispatch(thing.answered('7'))).toBeUndefined();
     await new Promise((done) => setImmediate(done));
-    expect(store.dispatch(thing.takeAnswered('8'))).toBeUndefined();
-    expect(store.dispatch(thing.takeAnswered('7'))).toEqual({ id: '7' });
-    expect(store.dispatch(thing.takeAnswered('7'))).toBeUndefined();
-    await store.dispatch(thing('7'));
-    expect(calls).toHaveLength(2);
+    const shown = store.dispatch(thing.answered('7'));
+    expect(shown).toEqual({ value: { id: '7' } });
+    expect(store.dispatch(thing.answered('8'))).toBeUndefined();
+    await expect(store.dispatch(thing('7'))).resolves.toBe(shown?.value);
+    expect(calls).toHaveLength(1);
+    // Taken: nothing is there any more.
+    expect(store.dispatch(thing.answered('7'))).toBeUndefined();
+
+    store.dispatch(thing.start('9'));
+    await new Promise((done) => setImmediate(done));
+    signIn(store, 'other');
+    expect(store.dispatch(thing.answered('9'))).toBeUndefined();
   });
 
-  it.each<[string, (store: AppStore) => void, number]>([
-    ['it is on its way', () => undefined, 0],
-    ['another user has signed in since', (store) => signIn(store, 'other'), 1],
-  ])('gives nothing while %s, and the load that follows sends or takes as before', async (_name, change, wait) => {
-    let answer: (value: unknown) => void = () => undefined;
-    const { store, calls } = serverWith((call) =>
-      wait ? { id: call.path.split('/').pop() } : new Promise((done) => (answer = done)),
-    );
-    signIn(store, 'tk');
-    store.dispatch(thing.start('7'));
-    if (wait) await new Promise((done) => setImmediate(done));
-    change(store);
-    expect(store.dispatch(thing.takeAnswered('7'))).toBeUndefined();
-    const loaded = store.dispatch(thing('7'));
-    answer({ id: '7' });
-    await expect(loaded).resolves.toEqual({ id: '7' });
-    expect(calls).toHaveLength(1 + wait);
-  });
-
-  it('gives nothing after a failure, which stays for the load that takes it', async () => {
+  it('shows no answer after a failure', async () => {
     const { store } = serverWith(() => Promise.reject({ msg: '网络有误' }));
     store.dispatch(thing.start('7'));
     await new Promise((done) => setImmediate(done));
-    expect(store.dispatch(thing.takeAnswered('7'))).toBeUndefined();
+    expect(store.dispatch(thing.answered('7'))).toBeUndefined();
     await expect(store.dispatch(thing('7'))).rejects.toEqual({ msg: '网络有误' });
   });
 

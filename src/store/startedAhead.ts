@@ -6,8 +6,10 @@ interface Started {
   /** The sign-in the request went out under. */
   token: string;
   pending: Promise<unknown>;
-  /** Its answer, once it has come. */
-  answered?: { value: unknown };
+  /** Its answer or failure has come. */
+  settled: boolean;
+  /** The answer, once it has come. */
+  answer?: { value: unknown };
 }
 
 /** Requests started ahead on each store, by creator and arguments, until a load takes them. */
@@ -30,16 +32,17 @@ export interface AheadCreator<A extends unknown[], R> {
   (...args: A): FunctionAction<Promise<R>>;
   /**
    * Sends the request now, ahead of the load that will want it; nothing when one for the same
-   * arguments is already waiting to be taken. Its outcome reaches the store as the creator's
-   * always does; a failure is the taking load's to show.
+   * arguments and sign-in is still on its way. One that has settled without a load taking it (its
+   * page never came) is sent anew, so a later page does not take an old answer. Its outcome
+   * reaches the store as the creator's always does; a failure is the taking load's to show.
    */
   start(...args: A): FunctionAction<void>;
   /**
-   * The answer of the request started ahead for the same arguments under the same sign-in, when
-   * it has come already: taken, as a load takes it (a later load sends anew). Nothing while it is
-   * on its way or after it failed; it then stays for the load.
+   * The answer of the request started ahead for the same arguments under the same sign-in, once
+   * it has come (nothing before, nor after a failure); the request stays for the load to take. A
+   * page drawn after the answer can draw it at once rather than on a later pass.
    */
-  takeAnswered(...args: A): FunctionAction<R | undefined>;
+  answered(...args: A): FunctionAction<{ value: R } | undefined>;
 }
 
 /**
@@ -71,28 +74,28 @@ export function startedAhead<A extends unknown[], R>(
     (dispatch, getState) => {
       const started = startedOf(getState);
       const key = keyOf(args);
-      if (started.has(key)) return;
-      const pending = send(dispatch, args);
-      const entry: Started = { token: getState().auth.token, pending };
+      const token = getState().auth.token;
+      const ahead = started.get(key);
+      if (ahead && !ahead.settled && ahead.token === token) return;
+      const entry: Started = { token, pending: send(dispatch, args), settled: false };
       // Until a load takes it, nobody else hears of a failure.
-      pending.then(
+      entry.pending.then(
         (value) => {
-          entry.answered = { value };
+          entry.settled = true;
+          entry.answer = { value };
         },
-        () => undefined,
+        () => {
+          entry.settled = true;
+        },
       );
       started.set(key, entry);
     };
 
-  load.takeAnswered =
-    (...args: A): FunctionAction<R | undefined> =>
+  load.answered =
+    (...args: A): FunctionAction<{ value: R } | undefined> =>
     (_dispatch, getState) => {
-      const started = startedOf(getState);
-      const key = keyOf(args);
-      const ahead = started.get(key);
-      if (!ahead?.answered || ahead.token !== getState().auth.token) return undefined;
-      started.delete(key);
-      return ahead.answered.value as R;
+      const ahead = startedOf(getState).get(keyOf(args));
+      return ahead && ahead.token === getState().auth.token ? (ahead.answer as { value: R } | undefined) : undefined;
     };
 
   return load;

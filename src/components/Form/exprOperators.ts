@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../../core/dates';
 
 type Plain = Record<string, unknown>;
 

@@ -1,6 +1,7 @@
-import dayjs from 'dayjs';
 import { createElement, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
+
+import { dayjs } from '../../core/dates';
 
 export type HtmlDateKind = 'date' | 'datetime' | 'time';
 

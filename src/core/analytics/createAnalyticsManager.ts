@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
-
 import { appConfig } from '../config';
+import { dayjs } from '../dates';
 import { eventBus } from '../eventBus';
 import { Storage } from '../Storage';
 import type {

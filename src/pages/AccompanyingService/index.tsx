@@ -16,17 +16,23 @@ export { accompanyingServiceLinking, type AccompanyingServiceParamList, type Acc
 
 const Stack = createStackNavigator<AccompanyingServiceParamList>();
 
+/** A header title, fixed or read from the route's params. */
+type ScreenTitle = string | ((params: AccompanyingServiceParamList[AccompanyingServiceRoute]) => string);
+
+/** The detail's header shows the title it was opened with, in its first frame. */
+const serviceDetailTitle = (params: AccompanyingServiceParamList['ServiceDetail']) => params?.title ?? '服务详情';
+
 /** Each route in the stack's order: its screen, its header style and its title. */
 export const ACCOMPANYING_SERVICE_SCREENS: [
   AccompanyingServiceRoute,
   ComponentType<any>,
   StackNavigationOptions,
-  string,
+  ScreenTitle,
 ][] = [
   ['Detail', screens.Detail, defaultScreenOptions, '陪诊服务'],
   ['Attendant', screens.Attendant, whiteScreenOptions, '陪诊员详情'],
   ['ServiceHospital', screens.ServiceHospital, whiteScreenOptions, '服务医院'],
-  ['ServiceDetail', screens.ServiceDetail, whiteScreenOptions, '服务详情'],
+  ['ServiceDetail', screens.ServiceDetail, whiteScreenOptions, serviceDetailTitle as ScreenTitle],
   ['ServiceReservation', screens.ServiceReservation, whiteScreenOptions, '服务预约'],
   ['ServiceConfirm', screens.ServiceConfirm, defaultScreenOptions, '订单详情'],
   ['AppointmentSuccess', screens.AppointmentSuccess, whiteScreenOptions, '预约成功'],
@@ -45,7 +51,16 @@ export default function AccompanyingServiceStack() {
   return (
     <Stack.Navigator initialRouteName="Detail" screenOptions={stackOptions}>
       {ACCOMPANYING_SERVICE_SCREENS.map(([name, component, header, title]) => (
-        <Stack.Screen key={name} name={name} component={component} options={{ ...header, title }} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={
+            typeof title === 'string'
+              ? { ...header, title }
+              : ({ route }) => ({ ...header, title: title(route.params) })
+          }
+        />
       ))}
     </Stack.Navigator>
   );

@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-
+import { dayjs } from '../../core/dates';
 import {
   canReapplyProductRefund,
   type ProductOrder,

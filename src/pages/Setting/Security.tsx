@@ -1,7 +1,7 @@
-import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { dayjs } from '../../core/dates';
 import { Storage } from '../../core/Storage';
 import { useNavigation } from '../../hooks/useNavigation';
 import { useUserRecord } from '../../hooks/useUserRecord';

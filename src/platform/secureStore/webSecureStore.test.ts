@@ -86,4 +86,27 @@ describe('web encrypted store', () => {
     await expect(store.getItem('token')).resolves.toBeNull();
     expect(storage.getItem('@tend-well:IS_AGREE')).toBe('yes');
   });
+
+  it('reads a value it knows without decrypting again, and what another tab wrote meanwhile anew', async () => {
+    const storage = memoryLocalStorage();
+    const idb = new IDBFactory();
+    const crypto = webcrypto as unknown as Crypto;
+    const decrypt = jest.spyOn(crypto.subtle, 'decrypt');
+    try {
+      const store = createWebSecureStore(deps(storage, idb));
+      await store.setItem('token', 'tk_1');
+      await expect(store.getItem('token')).resolves.toBe('tk_1');
+      expect(decrypt).not.toHaveBeenCalled();
+      // Another tab signs in: the same key, a new ciphertext.
+      await createWebSecureStore(deps(storage, idb)).setItem('token', 'tk_2');
+      await expect(store.getItem('token')).resolves.toBe('tk_2');
+      await expect(store.getItem('token')).resolves.toBe('tk_2');
+      expect(decrypt).toHaveBeenCalledTimes(1);
+      // Another tab signs out.
+      storage.removeItem(`${SECURE_PREFIX}token`);
+      await expect(store.getItem('token')).resolves.toBeNull();
+    } finally {
+      decrypt.mockRestore();
+    }
+  });
 });

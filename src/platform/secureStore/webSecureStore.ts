@@ -68,7 +68,10 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
 /**
  * The web build's encrypted store: values are sealed with AES-GCM under a key that cannot be
  * exported from the browser, and only the ciphertext is kept in localStorage. A value that does
- * not decrypt (another device's key, a damaged text) reads as missing.
+ * not decrypt (another device's key, a damaged text) reads as missing. The value last read or
+ * written under a name is kept in memory with its ciphertext: reading it again while localStorage
+ * still holds that ciphertext gives it without waiting for the browser's crypto (every request
+ * reads the sign-in), and a ciphertext written meanwhile (another tab) is decrypted anew.
  */
 export function createWebSecureStore(deps?: Partial<WebSecureStoreDeps>): KeyValueStore {
   const resolved = (): WebSecureStoreDeps => ({
@@ -84,10 +87,14 @@ export function createWebSecureStore(deps?: Partial<WebSecureStoreDeps>): KeyVal
     });
     return keyPromise;
   };
+  const opened = new Map<string, { sealed: string; value: string }>();
 
   return {
     async getItem(name) {
       const sealed = resolved().storage.getItem(SECURE_PREFIX + name);
+      const known = opened.get(name);
+      if (sealed !== null && known?.sealed === sealed) return known.value;
+      opened.delete(name);
       if (sealed === null) return null;
       const [format, iv, data] = sealed.split(':');
       if (format !== FORMAT || !iv || !data) return null;
@@ -97,7 +104,9 @@ export function createWebSecureStore(deps?: Partial<WebSecureStoreDeps>): KeyVal
           await key(),
           fromBase64(data),
         );
-        return new TextDecoder().decode(plain);
+        const value = new TextDecoder().decode(plain);
+        opened.set(name, { sealed, value });
+        return value;
       } catch {
         return null;
       }
@@ -105,13 +114,21 @@ export function createWebSecureStore(deps?: Partial<WebSecureStoreDeps>): KeyVal
     async setItem(name, value) {
       const { crypto, storage } = resolved();
       const iv = crypto.getRandomValues(new Uint8Array(12));
-      const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await key(), new TextEncoder().encode(value));
-      storage.setItem(SECURE_PREFIX + name, `${FORMAT}:${toBase64(iv)}:${toBase64(new Uint8Array(sealed))}`);
+      const encrypted = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        await key(),
+        new TextEncoder().encode(value),
+      );
+      const sealed = `${FORMAT}:${toBase64(iv)}:${toBase64(new Uint8Array(encrypted))}`;
+      storage.setItem(SECURE_PREFIX + name, sealed);
+      opened.set(name, { sealed, value });
     },
     async removeItem(name) {
+      opened.delete(name);
       resolved().storage.removeItem(SECURE_PREFIX + name);
     },
     async clear() {
+      opened.clear();
       const { storage } = resolved();
       const names: string[] = [];
       for (let i = 0; i < storage.length; i += 1) {

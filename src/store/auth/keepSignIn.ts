@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
-
 import { appConfig } from '../../core/config';
+import { formatDate } from '../../core/dateText';
 import { Storage } from '../../core/Storage';
 import type { RequestAction } from '../types';
 
@@ -17,7 +16,7 @@ export async function keepSignIn(result: unknown): Promise<void> {
   const until = typeof expire === 'number' ? expire : Date.now() + appConfig.tokenMaxAge;
   await Promise.all([
     Storage.save('token', token, { crypt: true, expire: until }).catch(() => undefined),
-    Storage.save('LAST_LOGIN_DATE', dayjs().format('YYYY/MM/DD HH:mm')).catch(() => undefined),
+    Storage.save('LAST_LOGIN_DATE', formatDate(new Date(), 'YYYY/MM/DD HH:mm')).catch(() => undefined),
   ]);
 }
 

@@ -1,23 +1,11 @@
 import { appConfig } from '../../core/config';
 import type { RequestCfg } from '../../core/RequestClient';
-import type { RequestAction, SliceAction } from '../types';
+import type { RequestAction } from '../types';
+import { commonReducer } from './reducer';
 
-export const SET_VERSION_MODE = 'SET_VERSION_MODE';
-
-export interface CommonState {
-  versionMode: string;
-}
-
-export const initialCommonState: CommonState = { versionMode: 'standard' };
-
-export function commonReducer(state: CommonState = initialCommonState, action: SliceAction): CommonState {
-  if (action.type === SET_VERSION_MODE) return { ...state, versionMode: String(action.payload) };
-  return state;
-}
+export { commonReducer, initialCommonState, SET_VERSION_MODE, setVersionMode, type CommonState } from './reducer';
 
 export default commonReducer;
-
-export const setVersionMode = (mode: string) => ({ type: SET_VERSION_MODE, payload: mode });
 
 function post<T>(path: string, data: unknown, cfg?: RequestCfg): RequestAction<T> {
   return { promise: (client) => client.post<T>(path, { data, cfg }) };

@@ -157,7 +157,7 @@ describe('the course slice', () => {
     env.server.respond = () => ({ body: { code: 0, data } });
     const { store } = env.makeStore();
     await store.dispatch(course.getMainCourseLiveDetail(8));
-    return store.getState().shopping;
+    return store.getState().shopping!;
   };
 
   it.each<[string, object, object]>([

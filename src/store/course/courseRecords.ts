@@ -1,4 +1,4 @@
-import { dayjs } from '../../core/dates';
+import { formatDate, isValidDate, readDate } from '../../core/dateText';
 import { asRecord } from '../request';
 import type { CourseLesson, CourseTypeOption } from './types';
 
@@ -7,9 +7,9 @@ type Row = Record<string, unknown>;
 /** A discount's end as "M月D日HH:mm", or "M月D日" when it ends at exactly 00:00; empty when unreadable. */
 export function discountRange(endDate: unknown): string {
   if (typeof endDate !== 'string' && typeof endDate !== 'number') return '';
-  const end = dayjs(endDate);
-  if (!end.isValid()) return '';
-  return end.hour() === 0 && end.minute() === 0 ? end.format('M月D日') : end.format('M月D日HH:mm');
+  const end = readDate(endDate);
+  if (!isValidDate(end)) return '';
+  return formatDate(end, end.getHours() === 0 && end.getMinutes() === 0 ? 'M月D日' : 'M月D日HH:mm');
 }
 
 /** The rows of an answer that is a list (or carries one). */

@@ -1,5 +1,6 @@
-import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+import { dayjs } from '../../../core/dates';
 
 dayjs.extend(customParseFormat);
 

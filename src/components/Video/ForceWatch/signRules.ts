@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../../../core/dates';
 
 /** The live stream's sign settings. */
 export interface LiveInfoModel {

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -14,6 +13,7 @@ import { tabA11y } from '../../../core/a11yState';
 import { failureMessage, loadFailureOf, type LoadFailure } from '../../../core/failureMessage';
 import { holdsRecord, notFoundText } from '../../../core/notFound';
 import { useContentPending } from '../../../hooks/useContentPending';
+import { useDrawnNextFrame } from '../../../hooks/useDrawnNextFrame';
 import { useIdlePreload } from '../../../hooks/useIdlePreload';
 import { backOrHome } from '../../../hooks/useNavigation';
 import { useAppDispatch, useAppSelector } from '../../../store';
@@ -65,12 +65,6 @@ export default function ServiceDetail({ navigation, route }: Props) {
   const cardTops = useRef<Partial<Record<SectionId, number>>>({});
   useDarkStatusBar();
 
-  useFocusEffect(
-    useCallback(() => {
-      navigation.setOptions({ title: title ?? '服务详情' });
-    }, [navigation, title]),
-  );
-
   useEffect(() => {
     if (!hasId) return undefined;
     let current = true;
@@ -99,6 +93,8 @@ export default function ServiceDetail({ navigation, route }: Props) {
   useIdlePreload(loaded, preloadBuiltInAgreements);
   // Screens beneath this one wait for the description (or its failure) before they load.
   useContentPending(!loaded && failure === undefined && missing === undefined);
+  // The description's frame comes first; the anchor tabs and the four cards follow in the next.
+  const sectionsDrawn = useDrawnNextFrame(loaded);
 
   const goTo = (section: SectionId) => {
     setActive(section);
@@ -135,34 +131,43 @@ export default function ServiceDetail({ navigation, route }: Props) {
           ) : null}
         </View>
         <Loaded loaded={loaded} failure={failure} onRetry={retry} testID="service-detail-failed">
-          <View style={styles.tabs} accessibilityRole="tablist">
-            {SECTIONS.map((section) => {
-              const selected = section.id === active;
-              return (
-                <Pressable key={section.id} {...tabA11y(selected)} style={styles.tab} onPress={() => goTo(section.id)}>
-                  <Text style={[styles.tabText, { fontSize: headingSize }, selected && styles.tabActive]}>
-                    {section.label}
+          {sectionsDrawn ? (
+            <>
+              <View style={styles.tabs} accessibilityRole="tablist">
+                {SECTIONS.map((section) => {
+                  const selected = section.id === active;
+                  return (
+                    <Pressable
+                      key={section.id}
+                      {...tabA11y(selected)}
+                      style={styles.tab}
+                      onPress={() => goTo(section.id)}
+                    >
+                      <Text style={[styles.tabText, { fontSize: headingSize }, selected && styles.tabActive]}>
+                        {section.label}
+                      </Text>
+                      <View style={[styles.bar, selected && styles.barActive]} />
+                    </Pressable>
+                  );
+                })}
+              </View>
+              {SECTIONS.map((section) => (
+                <View
+                  key={section.id}
+                  style={styles.card}
+                  testID={`service-section-${section.id}`}
+                  onLayout={(event) => {
+                    cardTops.current[section.id] = event.nativeEvent.layout.y;
+                  }}
+                >
+                  <Text style={[styles.cardHeading, { fontSize: headingSize }]}>{section.label}</Text>
+                  <Text style={[styles.cardText, { fontSize: bodySize, lineHeight: bodySize * 1.6 }]}>
+                    {text(detail[section.field]) || section.empty}
                   </Text>
-                  <View style={[styles.bar, selected && styles.barActive]} />
-                </Pressable>
-              );
-            })}
-          </View>
-          {SECTIONS.map((section) => (
-            <View
-              key={section.id}
-              style={styles.card}
-              testID={`service-section-${section.id}`}
-              onLayout={(event) => {
-                cardTops.current[section.id] = event.nativeEvent.layout.y;
-              }}
-            >
-              <Text style={[styles.cardHeading, { fontSize: headingSize }]}>{section.label}</Text>
-              <Text style={[styles.cardText, { fontSize: bodySize, lineHeight: bodySize * 1.6 }]}>
-                {text(detail[section.field]) || section.empty}
-              </Text>
-            </View>
-          ))}
+                </View>
+              ))}
+            </>
+          ) : null}
         </Loaded>
       </ScrollView>
       <BottomBar>

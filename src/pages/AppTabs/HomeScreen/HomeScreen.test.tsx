@@ -17,6 +17,7 @@ import { firstRequestsAt, startFirstRequests } from '../../firstRequests';
 import { routesFor } from '../../rootRoutes';
 import { HOTLINE_CLEARANCE } from './HotlineButton';
 import HomeScreen from './index';
+import { useHomeData } from './useHomeData';
 
 /** The blank places are hidden from screen readers: found only when hidden elements count. */
 const HIDDEN_TOO = { includeHiddenElements: true };
@@ -211,6 +212,31 @@ describe('drawn after the start of the app sent its first requests', () => {
     ).toEqual([...FIRST].sort());
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByTestId('hot-service-placeholder', HIDDEN_TOO)).toBeNull();
+  });
+});
+
+describe('hot services answered before the first draw', () => {
+  it('are drawn with it, and their rows are not set again when the focus takes the answer', async () => {
+    const server = makeFakeServerStore(answer, { locating: true });
+    startFirstRequests(
+      server.store,
+      firstRequestsAt('/Home', buildLinking(routesFor('web'), devRouteTable, '/'), false),
+    );
+    server.store.dispatch(setCurrentLocation('定位失败'));
+    await settle();
+    const drawnRows: unknown[] = [];
+    function Rows() {
+      drawnRows.push(useHomeData(() => undefined).hotServices);
+      return null;
+    }
+    await drawInRoot(server.store, 'Index', Rows);
+    await settle();
+    expect(drawnRows[0]).toEqual([
+      expect.objectContaining({ id: 1, title: '北京市上门换药', price: '128.00' }),
+      expect.anything(),
+    ]);
+    expect(new Set(drawnRows).size).toBe(1);
+    expect(sent(server.calls, '/serviceInfos/getTopServiceList')).toHaveLength(1);
   });
 });
 

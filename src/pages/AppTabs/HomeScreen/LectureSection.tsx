@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
 import { StyleSheet, View } from 'react-native';
 
+import { formatDate, isValidDate, readDate } from '../../../core/dateText';
 import { useNavigation } from '../../../hooks/useNavigation';
 import type { ScienceArticle } from '../../../store/science/types';
 import { useTheme } from '../../../theme/ThemeProvider';
@@ -12,8 +12,8 @@ import { Title } from '../components/Title';
 /** A publish date as the section writes it, "YYYY年MM月DD日"; a date that does not parse stays as received. */
 export function lectureDate(publishDate: string | undefined): string {
   if (!publishDate) return '';
-  const date = dayjs(publishDate);
-  return date.isValid() ? date.format('YYYY年MM月DD日') : publishDate;
+  const date = readDate(publishDate);
+  return isValidDate(date) ? formatDate(date, 'YYYY年MM月DD日') : publishDate;
 }
 
 /** The health lectures: the title with "查看更多" and a sideways strip of lecture cards. */

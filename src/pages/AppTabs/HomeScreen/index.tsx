@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useToast } from '../../../components/Toast';
@@ -20,6 +20,14 @@ import { Menus } from './Menus';
 import { HotServices } from './Service';
 import { useHomeData } from './useHomeData';
 import { useHotlineButton } from './useHotlineButton';
+
+// Each section draws again only when its own inputs change: an answer for one list, the city or
+// the sign-in redraws what depends on it, not the whole tab.
+const HeaderSection = memo(Header);
+const BannerSection = memo(HomeBanner);
+const MenuSection = memo(Menus);
+const HotSection = memo(HotServices);
+const Lectures = memo(LectureSection);
 
 /** What users open most from the home tab: a hot service's detail, and the order tab. */
 function preloadNextPages(): void {
@@ -47,7 +55,7 @@ export default function HomeScreen() {
   useContentPending(hotServices === undefined);
   return (
     <View style={styles.page} testID={`home-screen-${mode}`}>
-      <Header />
+      <HeaderSection />
       <ScrollView
         style={styles.scroll}
         // With the floating button, the last section can scroll clear of it.
@@ -63,12 +71,12 @@ export default function HomeScreen() {
         ) : (
           <>
             <View style={styles.backdrop} />
-            <HomeBanner />
+            <BannerSection />
           </>
         )}
-        <Menus loading={menusLoading} />
-        <HotServices list={hotServices} loading={hotServices === undefined} />
-        <LectureSection list={lectures} />
+        <MenuSection loading={menusLoading} />
+        <HotSection list={hotServices} loading={hotServices === undefined} />
+        <Lectures list={lectures} />
       </ScrollView>
       {hotline ? (
         <HotlineButton opacity={hotlineButton.opacity} scale={hotlineButton.scale} onPress={dialHotline} />

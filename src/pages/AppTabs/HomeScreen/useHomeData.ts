@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RequestError } from '../../../core/RequestClient';
 import { useCheckApp } from '../../../hooks/checkApp/useCheckApp';
@@ -19,6 +19,8 @@ import { hotServiceRow, type HotServiceRow } from './homeRows';
 import { MENUS_QUERY } from './menusQuery';
 
 const ignore = () => undefined;
+
+const hotServiceRows = (answer: unknown): HotServiceRow[] => listOf<ServiceInfo>(answer).map(hotServiceRow);
 
 /** Only the latest of a list's requests may set its rows. */
 function useLatestTicket() {
@@ -42,8 +44,13 @@ export function useHomeData(showMessage: (text: string) => unknown) {
   const token = useAppSelector((state) => state.auth.token);
   const serviceCity = useServiceCity();
   const { mode } = useTheme();
-  // Nothing until the first answer (or failure): the sections hold blank places meanwhile.
-  const [hotServices, setHotServices] = useState<HotServiceRow[] | undefined>(undefined);
+  // Nothing until the first answer (or failure): the sections hold blank places meanwhile. An
+  // answer that came before the first draw is drawn with it.
+  const [aheadAnswer] = useState(() =>
+    serviceCity === undefined ? undefined : dispatch(firstLoads.hotServices.answered({ serviceCity })),
+  );
+  const [hotServices, setHotServices] = useState(() => aheadAnswer && hotServiceRows(aheadAnswer.value));
+  const drawnAnswer = useRef(aheadAnswer);
   const [menusLoading, setMenusLoading] = useState(true);
   const [lectures, setLectures] = useState<ScienceArticle[]>([]);
   const hotTicket = useLatestTicket();
@@ -75,7 +82,10 @@ export function useHomeData(showMessage: (text: string) => unknown) {
     const isLatest = hotTicket();
     dispatch(firstLoads.hotServices({ serviceCity })).then(
       (answer) => {
-        if (isLatest()) setHotServices(listOf<ServiceInfo>(answer).map(hotServiceRow));
+        // The answer the first draw showed is not drawn again.
+        const drawn = drawnAnswer.current !== undefined && drawnAnswer.current.value === answer;
+        drawnAnswer.current = undefined;
+        if (isLatest() && !drawn) setHotServices(hotServiceRows(answer));
       },
       () => {
         if (isLatest()) setHotServices((rows) => rows ?? []);
@@ -93,7 +103,8 @@ export function useHomeData(showMessage: (text: string) => unknown) {
       queryType: '',
     };
     dispatch(getScienceList(body)).then((answer) => {
-      if (isLatest()) setLectures(listOf<ScienceArticle>(answer));
+      // The lectures lie below the hot services: their rows give way to any more urgent drawing.
+      if (isLatest()) startTransition(() => setLectures(listOf<ScienceArticle>(answer)));
     }, ignore);
   }, [token]);
 

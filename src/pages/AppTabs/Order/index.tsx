@@ -76,12 +76,14 @@ export default function OrderScreen() {
     },
     firstPage: () => {
       const query = orderTabQuery({ kind, state, year, pageIndex: 1 });
-      if (kind === 'C') {
-        const answer = dispatch(firstLoads.productOrderList.takeAnswered(query));
-        return answer ? productPage(answer) : undefined;
-      }
-      const answer = dispatch(firstLoads.orderList.takeAnswered(query));
-      return answer ? servicePage(answer) : undefined;
+      const load = kind === 'C' ? firstLoads.productOrderList : firstLoads.orderList;
+      const answered = dispatch(load.answered(query));
+      if (!answered) return undefined;
+      // Taken as a load takes it, so that the next load asks anew.
+      dispatch(load(query)).catch(() => undefined);
+      return kind === 'C'
+        ? productPage(answered.value as OrderListAnswer<ProductOrder>)
+        : servicePage(answered.value as OrderListAnswer<CustomerOrderRow>);
     },
     onError: (error) => toast.show(failureMessage(error) ?? '获取订单列表失败'),
   });

@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
-
 import { getJsonParse } from '../../../core/commonUtils';
+import { dayjs } from '../../../core/dates';
 import type { Id, LiveEntry } from '../../../store/service';
 
 /** One live card's fields. */

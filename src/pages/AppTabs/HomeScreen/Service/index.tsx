@@ -1,7 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ServicePriceCard, ServicePriceCardPlaceholder } from '../../../../components/ServicePriceCard';
+import { afterRequestsSent } from '../../../../core/requestsSent';
 import { useNavigation } from '../../../../hooks/useNavigation';
+import { useAppDispatch } from '../../../../store/hooks';
+import { firstLoads } from '../../../../store/firstLoads';
 import { useTheme } from '../../../../theme/ThemeProvider';
 import { SectionEmpty } from '../../components/Empty';
 import { HotPicture, RightArrowPicture } from '../../images/HomePictures';
@@ -11,14 +14,22 @@ import type { HotServiceRow } from '../homeRows';
 
 /**
  * The hot services: the two titles, "查看更多" and one card per row; while the first list is on
- * its way (`loading`), a page of blank cards in their place.
+ * its way (`loading`), a page of blank cards in their place. A card's press sends the detail's
+ * request and opens the detail once it is on its way, so that it travels while the detail is
+ * drawn; the detail's first load takes it.
  */
 export function HotServices({ list = [], loading = false }: { list?: HotServiceRow[]; loading?: boolean }) {
   const navigation = useNavigation();
+  const dispatch = useAppDispatch();
   const { theme } = useTheme();
   const { medium, mini } = theme.fontSize;
-  const openDetail = (row: HotServiceRow) =>
-    navigation.navigate('AccompanyingService', { screen: 'ServiceDetail', params: { title: row.title, id: row.id } });
+  const openDetail = (row: HotServiceRow) => {
+    // A row without an id opens the detail's own "服务不存在", which asks nothing.
+    if (row.id !== undefined && row.id !== null && row.id !== '') dispatch(firstLoads.serviceDetail.start(row.id));
+    afterRequestsSent(() =>
+      navigation.navigate('AccompanyingService', { screen: 'ServiceDetail', params: { title: row.title, id: row.id } }),
+    );
+  };
   return (
     <View style={styles.section} testID="home-hot-services">
       <View style={styles.header}>

@@ -2,9 +2,9 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Storage } from '../../core/Storage';
-import { useCheckApp } from '../../hooks/checkApp/useCheckApp';
 import { useWindowSize } from '../../theme/useWindowSize';
 import { useMouseDrag } from './useMouseDrag';
+import { useWelcomeChecks } from './useWelcomeChecks';
 import { welcomeKey } from './welcomeKey';
 import { WelcomeAccompany, WelcomeHomeCare, WelcomeStart } from './WelcomePictures';
 
@@ -18,12 +18,12 @@ function rememberWelcome(): void {
 }
 
 /** Three full-screen pictures; only the third reacts, opening the main pages. */
-export default function Welcome({ onShowMain }: WelcomeProps) {
+export default function WelcomePages({ onShowMain }: WelcomeProps) {
   // The app's column: the window, up to the capped width in the web build.
   const { width, height } = useWindowSize();
   const pager = useRef<ScrollView>(null);
   useMouseDrag(pager);
-  useCheckApp({ onAgree: rememberWelcome });
+  useWelcomeChecks(rememberWelcome);
 
   const enter = () => {
     rememberWelcome();
