@@ -31,7 +31,13 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'axios', message: 'Requests go through the store and RequestClient (src/core).' }],
+          paths: [
+            { name: 'axios', message: 'Requests go through the store and RequestClient (src/core).' },
+            {
+              name: 'react-native-svg',
+              message: 'Pictures draw with src/components/Svg, which the browser build draws as plain SVG.',
+            },
+          ],
           patterns: [{ group: ['axios/*'], message: 'Requests go through the store and RequestClient (src/core).' }],
         },
       ],

@@ -20,11 +20,6 @@ module.exports = config;
 // See metro/stackInteractionManager.js.
 const STACK_VIEWS = `${sep}@react-navigation${sep}stack${sep}lib${sep}module${sep}views${sep}`;
 const stackInteractionManager = join(__dirname, 'metro', 'stackInteractionManager.js');
-// See metro/svgElements.js and metro/svgTransformArray.js.
-const SVG_PACKAGE = `${sep}node_modules${sep}react-native-svg${sep}`;
-const SVG_WEB_TRANSFORM = `${SVG_PACKAGE}lib${sep}module${sep}web${sep}utils${sep}parseTransform.js`;
-const svgElements = join(__dirname, 'metro', 'svgElements.js');
-const svgTransformArray = join(__dirname, 'metro', 'svgTransformArray.js');
 // See metro/imageHashes.js.
 const IMAGE_WEB_HOOKS = `${sep}node_modules${sep}expo-image${sep}src${sep}web${sep}hooks.ts`;
 const IMAGE_HASH_MODULES = ['../utils/blurhash/useBlurhash', '../utils/thumbhash/thumbhash'];
@@ -32,16 +27,6 @@ const imageHashes = join(__dirname, 'metro', 'imageHashes.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === '../InteractionManager' && context.originModulePath.includes(STACK_VIEWS)) {
     return { type: 'sourceFile', filePath: stackInteractionManager };
-  }
-  if (platform === 'web' && moduleName === 'react-native-svg' && !context.originModulePath.includes(SVG_PACKAGE)) {
-    return { type: 'sourceFile', filePath: svgElements };
-  }
-  if (
-    platform === 'web' &&
-    moduleName === '../../lib/extract/extractTransform' &&
-    context.originModulePath.endsWith(SVG_WEB_TRANSFORM)
-  ) {
-    return { type: 'sourceFile', filePath: svgTransformArray };
   }
   if (
     platform === 'web' &&

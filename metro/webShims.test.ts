@@ -5,10 +5,6 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { test } from 'node:test';
 
-import { stringifyTransformArrayProps as libraryStringify } from 'react-native-svg/lib/commonjs/lib/extract/extractTransform';
-
-import { stringifyTransformArrayProps } from './svgTransformArray';
-
 const root = resolve(__dirname, '..');
 const modules = join(root, 'node_modules');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -34,12 +30,6 @@ function sources(dir = join(root, 'src')): string[] {
 }
 
 const REDIRECTS: [string, string, string][] = [
-  [join(root, 'src', 'components', 'Empty', 'index.tsx'), 'react-native-svg', 'svgElements.js'],
-  [
-    join(modules, 'react-native-svg', 'lib', 'module', 'web', 'utils', 'parseTransform.js'),
-    '../../lib/extract/extractTransform',
-    'svgTransformArray.js',
-  ],
   [join(modules, 'expo-image', 'src', 'web', 'hooks.ts'), '../utils/blurhash/useBlurhash', 'imageHashes.js'],
   [join(modules, 'expo-image', 'src', 'web', 'hooks.ts'), '../utils/thumbhash/thumbhash', 'imageHashes.js'],
 ];
@@ -54,46 +44,6 @@ for (const [origin, moduleName, file] of REDIRECTS) {
     }
   });
 }
-
-test("react-native-svg's own modules still reach its entry", () => {
-  const origin = join(modules, 'react-native-svg', 'lib', 'module', 'index.js');
-  assert.deepEqual(resolveFrom(origin, 'react-native-svg'), { type: 'fallback' });
-});
-
-test('the drawing elements export every name the app imports from react-native-svg', () => {
-  const elements = readFileSync(join(modules, 'react-native-svg', 'lib', 'module', 'elements.web.js'), 'utf8');
-  const exported = new Set([...elements.matchAll(/^export class (\w+)/gm)].map((found) => found[1]));
-  assert.match(elements, /^export default Svg;/m);
-  const imported = new Set<string>();
-  for (const file of sources()) {
-    for (const found of readFileSync(file, 'utf8').matchAll(/import\s+([^;]*?)\s+from\s+'react-native-svg'/g)) {
-      const named = /\{([^}]*)\}/.exec(found[1]!)?.[1] ?? '';
-      for (const name of named.split(',')) {
-        const written = name.trim();
-        if (written && !written.startsWith('type ')) imported.add(written.split(/\s+as\s+/)[0]!);
-      }
-    }
-  }
-  assert.ok(imported.size > 0);
-  assert.deepEqual(
-    [...imported].filter((name) => !exported.has(name)),
-    [],
-  );
-});
-
-test('the transform-array helper writes what react-native-svg writes', () => {
-  const cases: object[][] = [
-    [{ translateX: 4 }, { translateY: '2' }],
-    [{ rotate: '45deg' }, { rotate: '1rad' }, { rotate: '30' }],
-    [{ scale: 2 }, { scaleX: 0.5 }, { scaleY: 3 }],
-    [{ skewX: '10deg' }, { skewY: '0.2rad' }],
-    [{ matrix: [1, 0, 0, 1, 5, 6] }],
-    [{ perspective: 100 }],
-    [],
-  ];
-  for (const transforms of cases) assert.equal(stringifyTransformArrayProps(transforms), libraryStringify(transforms));
-  assert.equal(stringifyTransformArrayProps(undefined), libraryStringify(undefined));
-});
 
 test('the app gives expo-image no blurhash or thumbhash', () => {
   const users = sources().filter((file) => /blurhash|thumbhash/i.test(readFileSync(file, 'utf8')));

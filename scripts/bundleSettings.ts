@@ -19,11 +19,13 @@ export const TIMEOUTS_HOOK_MARKER = '__tendwellRequestTimeouts';
 
 /**
  * Phone-only libraries, each with a text only its code holds (axios: the mark it puts on its own
- * errors; the browser build's requests travel on fetch).
+ * errors; the browser build's requests travel on fetch. react-native-svg: the name of the base of
+ * its web elements, in the error it throws; the browser draws the app's pictures as plain SVG).
  */
 export const PHONE_ONLY_MARKERS = [
   ['expo-image', 'expoimage'],
   ['axios', 'isAxiosError'],
+  ['react-native-svg', 'WebShape'],
 ] as const;
 
 export interface ExpectedSettings {

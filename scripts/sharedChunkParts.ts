@@ -92,7 +92,7 @@ interface Group {
   bytes: number;
 }
 
-/** Bytes the loads of `a` fetch beyond their needs when groups `a` and `b` become one. */
+/** Bytes the loads in `a` and not in `b` fetch beyond their needs once they fetch `b`'s `bBytes` too. */
 function extraBytes<T>(a: Set<T>, b: Set<T>, bBytes: number): number {
   let cost = 0;
   for (const load of a) if (!b.has(load)) cost += bBytes;

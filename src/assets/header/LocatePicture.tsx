@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../../components/Svg';
 
 /** The location bar's pin ("locate"; "locate-elderly" is the larger, dark one of the elderly mode). */
 export function LocatePicture({ elderly }: { elderly?: boolean }) {

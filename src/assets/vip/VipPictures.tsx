@@ -1,4 +1,4 @@
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from '../../components/Svg';
 
 /** A membership level's number: 1 体验会员, 2 银卡会员, 3 金卡会员, 4 钻石会员. */
 export type VipLevelNumber = 1 | 2 | 3 | 4;

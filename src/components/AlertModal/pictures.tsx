@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../Svg';
 
 /** The close mark ("close"). */
 export function ClosePicture({ size = 16 }: { size?: number }) {

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../Svg';
 
 export interface StarRatingProps {
   /** Stars filled, 0 to 5; a read-only row also fills part of a star (4.3). */

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../Svg';
 
 /** The notice bar's alert icon ("alert"; the red variant "alert-red"). */
 export function AlertIcon({ danger = false, size = 16 }: { danger?: boolean; size?: number }) {

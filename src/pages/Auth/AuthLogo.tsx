@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from '../../components/Svg';
 
 /** The app's mark: a care cross in a rounded square. */
 export function LogoMark({ size = 72 }: { size?: number }) {

@@ -1,5 +1,5 @@
 import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../components/Svg';
 
 import type { LoginPopupOptions } from '../../hooks/useLoginPopup';
 import { LogoMark } from './AuthLogo';

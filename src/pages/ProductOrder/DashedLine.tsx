@@ -1,5 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
+import Svg, { Line } from '../../components/Svg';
 
 /** A divider 0.5 high drawn as a dashed line of 1.5. */
 export function DashedLine({ style }: { style?: StyleProp<ViewStyle> }) {

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../../components/Svg';
 
 /** The right arrow that ends a pressable settings row. */
 export function ArrowRight({ color = '#BFC8DB' }: { color?: string }) {

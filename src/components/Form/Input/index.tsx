@@ -99,7 +99,9 @@ export function Input({
       onBlur={input?.onBlur as TextInputProps['onBlur']}
       placeholder={placeholder}
       placeholderTextColor={fieldColors.placeholder}
-      keyboardType={keyboardType}
+      // "default" is every platform's default keyboard; handed on, the browser's text box would
+      // be given its type again with every typed character.
+      keyboardType={keyboardType === 'default' ? undefined : keyboardType}
       maxLength={limit}
       secureTextEntry={Boolean(isPassword) && !revealed}
       underlineColorAndroid="transparent"

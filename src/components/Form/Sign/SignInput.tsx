@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../Svg';
 
 import { screenMode } from '../../../platform/screenMode';
 import { useDarkStatusBar } from '../../../theme';

@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../Svg';
 
 import { readSignatureImage, type SurfaceHandle } from './signatureImage';
 import { STROKE_COLOR, STROKE_WIDTH, strokePath, type Stroke } from './strokes';

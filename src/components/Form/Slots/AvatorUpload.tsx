@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../../Svg';
 
 import { ImageUpload } from '../Upload';
 import type { SlotProps } from './slotTypes';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../../Svg';
 
 import { FormLabel } from '../FormLabel';
 import type { SlotProps } from './slotTypes';

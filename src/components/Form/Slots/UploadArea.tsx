@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from '../../Svg';
 
 import { ImageUpload } from '../Upload';
 import type { UploadAnswer } from '../Upload';

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -67,6 +68,9 @@ export function TextArea({
         ? { numberOfLines: rows }
         : { style: [styles.text, { height: boxHeight(rows) }] };
 
+  // One slot style per row count: a new style object on every draw would be written out again.
+  const slotStyle = useMemo(() => (rows === undefined ? undefined : { height: boxHeight(rows) }), [rows]);
+
   const textArea = (
     <TextInput
       style={[styles.text, fieldStyles.textInput, contained && styles.contained]}
@@ -92,7 +96,7 @@ export function TextArea({
       <View>
         {contained ? (
           // The slot has the height the text area had in the flow: its rows, or the browser's own.
-          <View style={rows === undefined ? undefined : { height: boxHeight(rows) }} {...SLOT_PROPS}>
+          <View style={slotStyle} {...SLOT_PROPS}>
             {rows === undefined ? browserRowsSpacer : null}
             {textArea}
           </View>

@@ -1,4 +1,4 @@
-import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Stop } from '../../../components/Svg';
 
 /** The update dialog's picture: an upward arrow over a cloud, 80 by 80 points. */
 export function UpdatePicture({ size = 80 }: { size?: number }) {

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../../../components/Svg';
 
 /** An order form with a tick: the booking went through. */
 export function SuccessPicture() {

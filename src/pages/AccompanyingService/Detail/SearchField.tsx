@@ -1,5 +1,5 @@
 import { StyleSheet, TextInput, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../../../components/Svg';
 
 import { useTheme } from '../../../theme';
 

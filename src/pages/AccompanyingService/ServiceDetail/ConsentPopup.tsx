@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../../../components/Svg';
 
 import { AppButton } from '../../../components/AppButton';
 import { AgreementContent } from '../../../components/PaymentModal/AgreementContent';

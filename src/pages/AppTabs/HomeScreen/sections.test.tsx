@@ -172,7 +172,7 @@ describe('the banners', () => {
       ];
       await act(async () => store.dispatch({ type: GET_BANNERS_SUCCESS, result: { list: banners } }));
       const current = () =>
-        screen.getAllByTestId(/^banner-dot/).findIndex((dot) => dot.props.testID === 'banner-dot-current');
+        screen.getAllByTestId(/^banner-dot/, HIDDEN_TOO).findIndex((dot) => dot.props.testID === 'banner-dot-current');
       expect(current()).toBe(0);
       for (const expected of [1, 2, 0, 1]) {
         await act(async () => jest.advanceTimersByTime(BANNER_INTERVAL_MS));
@@ -183,6 +183,13 @@ describe('the banners', () => {
       expect(navigation.getCurrentRoute()?.name).toBe('Index');
       await fireEvent.press(screen.getByTestId('banner-0'));
       expect(navigation.getCurrentRoute()?.name).toBe('Meet');
+      // Under the opened page the carousel stands still, and moves on again once back in front.
+      const under = current();
+      await act(async () => jest.advanceTimersByTime(2 * BANNER_INTERVAL_MS));
+      expect(current()).toBe(under);
+      await act(async () => navigation.goBack());
+      await act(async () => jest.advanceTimersByTime(BANNER_INTERVAL_MS));
+      expect(current()).toBe((under + 1) % banners.length);
     } finally {
       jest.useRealTimers();
     }

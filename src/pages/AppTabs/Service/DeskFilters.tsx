@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../../../components/Svg';
 
 import { tabA11y } from '../../../core/a11yState';
 import type { ServiceDeskStatus } from '../../../store/order';

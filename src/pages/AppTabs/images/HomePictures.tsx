@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../../../components/Svg';
 
 /** The home header's magnifier ("search"; "search-elderly" is the grey one on white). */
 export function SearchPicture({ elderly }: { elderly?: boolean }) {

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../../../components/Svg';
 
 /** A section's empty picture ("empty"): an open box. */
 export function SectionEmptyPicture() {

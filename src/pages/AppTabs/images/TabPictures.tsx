@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../../../components/Svg';
 
 /** The tab pictures' two looks: grey outlines while the tab is not shown, filled teal while it is. */
 const OFF = '#A5AEC1';

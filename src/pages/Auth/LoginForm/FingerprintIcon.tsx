@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../../components/Svg';
 
 /** Drawn after the submit label in the biometric mode. */
 export function FingerprintIcon({ color = '#FFFFFF' }: { color?: string }) {

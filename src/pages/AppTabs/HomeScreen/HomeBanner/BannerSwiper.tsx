@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
@@ -20,9 +21,10 @@ export interface BannerSwiperProps {
 }
 
 /**
- * A looping carousel of banner pictures: it moves on by itself every 10 s and follows a swipe;
- * after the last page comes the first again. Dots at the lower right mark the current page. A tap
- * leads where the banner's jump says (see `bannerTarget`). Drawn anew for a new list.
+ * A looping carousel of banner pictures: it moves on by itself every 10 s while its page is in
+ * front and follows a swipe; after the last page comes the first again. Dots at the lower right
+ * mark the current page. A tap leads where the banner's jump says (see `bannerTarget`). Drawn
+ * anew for a new list.
  */
 export function BannerSwiper({ list, width, height, onPress }: BannerSwiperProps) {
   const navigation = useNavigation();
@@ -34,11 +36,14 @@ export function BannerSwiper({ list, width, height, onPress }: BannerSwiperProps
   const [pan] = useState(() => motion.responder(() => setSwipes((n) => n + 1)));
   useEffect(() => motion.resize(width, count), [motion, width, count]);
 
+  // Under another page the carousel stands still: moving it would draw a hidden page again on
+  // every frame of the move, while the user types on the page above.
+  const focused = useIsFocused();
   useEffect(() => {
-    if (count < 2) return;
+    if (count < 2 || !focused) return;
     const timer = setInterval(() => motion.next(), BANNER_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [count, motion, swipes]);
+  }, [count, motion, swipes, focused]);
 
   if (count === 0) return null;
   // The first page once more after the last, so that moving on from the last keeps its direction.

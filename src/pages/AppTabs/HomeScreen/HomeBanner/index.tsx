@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RotationItem } from '../../../../store/home/types';
@@ -13,9 +14,12 @@ export function bannerBoxSize(windowWidth: number): { width: number; height: num
   return { width, height: (width * 150) / 343 };
 }
 
-/** The white box that holds the banner carousel of `home.banners` (drawn also while there are none). */
+/**
+ * The white box that holds the banner carousel of `home.banners` (drawn also while there are none).
+ * New banners are drawn once nothing more urgent waits: the box keeps its size meanwhile.
+ */
 export function HomeBanner({ onPress }: { onPress?: (banner: RotationItem) => void }) {
-  const banners = useAppSelector((state) => state.home.banners) ?? NO_BANNERS;
+  const banners = useDeferredValue(useAppSelector((state) => state.home.banners) ?? NO_BANNERS);
   const { width, height } = bannerBoxSize(useWindowSize().width);
   return (
     <View style={[styles.box, { width, height }]} testID="home-banner">

@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Picture } from '../../../../components/Picture';
@@ -16,10 +17,13 @@ export function menuCellWidth(windowWidth: number, elderly: boolean): number {
 
 /**
  * The grid of service categories from `home.menuList`, always ending with "更多服务"; while the
- * first menus are on their way (`loading`), blank cells hold their places.
+ * first menus are on their way (`loading`), blank cells hold their places. A new list is drawn
+ * once nothing more urgent waits (the hot services below are the tab's content); the blank cells
+ * stay until it is.
  */
 export function Menus({ loading = false }: { loading?: boolean }) {
-  const menuList = useAppSelector((state) => state.home.menuList);
+  const stored = useAppSelector((state) => state.home.menuList);
+  const menuList = useDeferredValue(stored);
   const navigation = useNavigation();
   const { mode } = useTheme();
   const elderly = mode === 'elderly';
@@ -28,7 +32,7 @@ export function Menus({ loading = false }: { loading?: boolean }) {
   const open = (params: object) => navigation.navigate('AccompanyingService', { screen: 'NursingHome', params });
   return (
     <View style={styles.card} testID="home-menus">
-      {loading && menuList.length === 0
+      {menuList.length === 0 && (loading || stored.length > 0)
         ? Array.from({ length: MENU_PAGE_SIZE }, (_, index) => (
             <MenuPlaceholder key={index} iconSize={iconSize} width={width} elderly={elderly} />
           ))
