@@ -1,14 +1,17 @@
-import { useForm, useFormState } from 'react-final-form';
+import { useForm } from 'react-final-form';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { SlotProps } from '../../components/Form';
+import { useValuesSelection } from '../../components/Form/useValuesSelection';
 import { standardTheme } from '../../theme';
+
+const isDefault = (values: Record<string, unknown>) => values.defaultAddress === 'Y';
 
 /** "设为默认服务对象": a switch on the record's `defaultAddress`, whatever the form item is named. */
 export function DefaultSwitchSlot(_props: SlotProps) {
   const form = useForm();
-  const { values } = useFormState({ subscription: { values: true } });
-  const on = values.defaultAddress === 'Y';
+  // Drawn again when the switch turns, not with every character typed into the record's fields.
+  const on = useValuesSelection(isDefault, Object.is);
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
