@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Linking, Platform, StyleSheet } from 'react-native';
 
@@ -140,17 +140,18 @@ describe('the home tab on every focus', () => {
       'status bar light',
       'navigation bar light',
       'status bar light',
-      'start-up checks',
       'stored token',
       'user record',
     ];
-    expect(mockOrder).toEqual([...focusSteps, 'banners', 'menus', 'hot services', 'lectures']);
+    // The start-up checks wait until the shown content stands.
+    await waitFor(() => expect(mockOrder).toContain('start-up checks'), { timeout: 5000 });
+    expect(mockOrder).toEqual([...focusSteps, 'banners', 'menus', 'hot services', 'lectures', 'start-up checks']);
 
     await act(async () => navigation.navigate('CityPicker'));
     mockOrder.length = 0;
     await act(async () => navigation.goBack());
-    await settle();
-    expect(mockOrder).toEqual([...focusSteps, 'menus', 'hot services', 'lectures']);
+    await waitFor(() => expect(mockOrder).toContain('start-up checks'), { timeout: 5000 });
+    expect(mockOrder).toEqual([...focusSteps, 'menus', 'hot services', 'lectures', 'start-up checks']);
   });
 
   it('shows the message of a failed user record, and the sections as answered', async () => {
