@@ -34,6 +34,8 @@ export interface PagedListOptions<T> {
   onError?: (error: unknown, page: number) => void;
   /** Keep the rows shown while page 1 is asked for again (the default empties them first). */
   keepRowsOnReload?: boolean;
+  /** What the list starts with (empty unless given, see `firstPageView`). */
+  initial?: PagedListView<T>;
 }
 
 export interface PagedList<T> {
@@ -53,6 +55,29 @@ export const EMPTY_PAGED_VIEW: PagedListView<never> = { rows: [], page: 0, loadi
 /** Whether the list stands at its first page: page 1 shown or on its way, no later page loading. */
 export const atFirstPage = (view: PagedListView<unknown>): boolean => (view.loading ? view.page + 1 : view.page) <= 1;
 
+/** The view after page `page` was answered with `answer`: page 1 replaces the rows, a later one is appended. */
+function answeredView<T>(
+  view: PagedListView<T>,
+  page: number,
+  answer: PageAnswer<T> | null | undefined,
+  pageSize: number,
+): PagedListView<T> {
+  const list = Array.isArray(answer?.list) ? answer.list : [];
+  const count = Number(answer?.count ?? 0);
+  return {
+    ...view,
+    rows: page === 1 ? list : [...view.rows, ...list],
+    page,
+    loading: false,
+    hasMore: Number.isFinite(count) && count > pageSize * page,
+    failure: undefined,
+  };
+}
+
+/** The view of a list whose page 1 has been answered with `answer` already. */
+export const firstPageView = <T>(answer: PageAnswer<T>, pageSize: number): PagedListView<T> =>
+  answeredView<T>(EMPTY_PAGED_VIEW, 1, answer, pageSize);
+
 /**
  * A paged list: page 1 replaces the rows, later pages are appended, and more pages exist while the
  * answer's `count` exceeds the page size times the page. Only the latest request counts: an
@@ -62,7 +87,7 @@ export const atFirstPage = (view: PagedListView<unknown>): boolean => (view.load
  * view until a later page comes in, so a failed page 1 never reads as an empty list.
  */
 export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
-  let view: PagedListView<T> = EMPTY_PAGED_VIEW;
+  let view: PagedListView<T> = options.initial ?? EMPTY_PAGED_VIEW;
   let latest = 0;
 
   const set = (next: Partial<PagedListView<T>>) => {
@@ -81,15 +106,7 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     pending.then(
       (answer) => {
         if (ticket !== latest) return;
-        const list = Array.isArray(answer?.list) ? answer.list : [];
-        const count = Number(answer?.count ?? 0);
-        set({
-          rows: page === 1 ? list : [...view.rows, ...list],
-          page,
-          loading: false,
-          hasMore: Number.isFinite(count) && count > options.pageSize * page,
-          failure: undefined,
-        });
+        set(answeredView(view, page, answer, options.pageSize));
       },
       (error: unknown) => {
         if (ticket !== latest) return;

@@ -33,4 +33,24 @@ describe('usePagedList', () => {
     await act(async () => answer({ list: ['late'], count: 1 }));
     expect(result.current.rows).toEqual([]);
   });
+
+  it.each([
+    ['more pages', 11, ['a1', 'a2'], true],
+    ['the one page', 3, ['a1'], false],
+  ])(
+    'starts with a page 1 it was given, asking nothing, and goes on after it (%s)',
+    async (_name, count, rows, asks) => {
+      const fetchPage = jest.fn(async (page: number) => ({ list: [`a${page}`], count }));
+      const { result } = await renderHook(() =>
+        usePagedList<string>({ pageSize: 10, fetchPage, firstPage: { list: ['a1'], count } }),
+      );
+      expect(result.current).toMatchObject({ rows: ['a1'], page: 1, loading: false, hasMore: asks });
+      await act(async () => result.current.loadMore());
+      expect(fetchPage).toHaveBeenCalledTimes(asks ? 1 : 0);
+      expect(result.current.rows).toEqual(rows);
+      await act(async () => result.current.reload());
+      expect(fetchPage).toHaveBeenLastCalledWith(1);
+      expect(result.current.rows).toEqual(['a1']);
+    },
+  );
 });

@@ -1,6 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { createPagedList, EMPTY_PAGED_VIEW, type PageAnswer, type PagedList, type PagedListView } from './pagedList';
+import {
+  createPagedList,
+  EMPTY_PAGED_VIEW,
+  firstPageView,
+  type PageAnswer,
+  type PagedList,
+  type PagedListView,
+} from './pagedList';
 
 export { atFirstPage, type PageAnswer, type PagedListView } from './pagedList';
 
@@ -11,6 +18,8 @@ export interface UsePagedListOptions<T> {
   onError?: (error: unknown, page: number) => void;
   /** Keep the rows shown while page 1 is asked for again (the default empties them first). */
   keepRowsOnReload?: boolean;
+  /** Page 1, when its answer is there already at the first draw: the list starts with it. */
+  firstPage?: PageAnswer<T>;
 }
 
 export interface PagedListHandle<T> extends PagedListView<T> {
@@ -24,7 +33,10 @@ export interface PagedListHandle<T> extends PagedListView<T> {
 
 /** A screen's paged list (see `createPagedList`); nothing is asked for until `reload`. */
 export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListHandle<T> {
-  const [view, setView] = useState<PagedListView<T>>(EMPTY_PAGED_VIEW);
+  const [initial] = useState<PagedListView<T>>(() =>
+    options.firstPage ? firstPageView(options.firstPage, options.pageSize) : EMPTY_PAGED_VIEW,
+  );
+  const [view, setView] = useState(initial);
   const latest = useRef(options);
   const list = useRef<PagedList<T> | undefined>(undefined);
   useEffect(() => {
@@ -42,12 +54,13 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListHandl
     list.current ??= createPagedList<T>({
       pageSize: latest.current.pageSize,
       keepRowsOnReload: latest.current.keepRowsOnReload,
+      initial,
       fetchPage: (page) => latest.current.fetchPage(page),
       onError: (error, page) => latest.current.onError?.(error, page),
       onChange: setView,
     });
     return list.current;
-  }, []);
+  }, [initial]);
   const reload = useCallback(() => current().reload(), [current]);
   const loadMore = useCallback(() => current().loadMore(), [current]);
   const clear = useCallback(() => current().clear(), [current]);

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Storage } from '../../core/Storage';
@@ -8,10 +9,13 @@ import { eventBus } from '../../core/eventBus';
 import { payPlatform, type MemoryPay } from '../../platform/pay/memory';
 import { SET_TOKEN } from '../../store/auth/types';
 import type { CustomerOrderRow } from '../../store/order';
+import { firstLoads } from '../../store/firstLoads';
+import { orderTabQuery } from '../../store/order/orderQuery';
 import { clearOverlays, renderInRoot, type FakeCall } from '../../test/screenHarness';
 import { THEME_MODE_KEY } from '../../theme';
 import { tabHeader } from './components/tabHeader';
 import { TabHeaderRight } from './components/TabHeaderRight';
+import { orderFilters, orderYears } from './Order/orderFilters';
 import OrderScreen from './OrderScreen';
 import ServiceScreen from './ServiceScreen';
 
@@ -26,6 +30,15 @@ function Placeholder() {
   );
 }
 
+/** The cards the Order tab's first draw showed, one entry per mount. */
+const firstDraws: number[] = [];
+function OrderTab() {
+  useLayoutEffect(() => {
+    firstDraws.push(screen.queryAllByTestId(/-order-card$/).length);
+  }, []);
+  return <OrderScreen />;
+}
+
 const Tab = createBottomTabNavigator();
 // The headers as the app's tabs give them.
 const orderHeader = tabHeader('订单', () => <TabHeaderRight tab="Order" />);
@@ -35,7 +48,7 @@ function Tabs() {
     <Tab.Navigator screenOptions={{ headerShown: false }}>
       <Tab.Screen name="Index" component={Placeholder} />
       <Tab.Screen name="Service" component={ServiceScreen} options={serviceHeader} />
-      <Tab.Screen name="Order" component={OrderScreen} options={orderHeader} />
+      <Tab.Screen name="Order" component={OrderTab} options={orderHeader} />
     </Tab.Navigator>
   );
 }
@@ -298,6 +311,42 @@ describe('the Order tab', () => {
     if (path === PRODUCTS)
       expect(Object.keys(last?.data as object)).not.toEqual(expect.arrayContaining(['serviceType']));
   });
+
+  it.each([
+    ['上门护理', undefined, MINE, (id: number) => row(id), 'service-order-card'],
+    [
+      '耗材订单',
+      { serviceType: 'C' },
+      PRODUCTS,
+      (id: number) => ({ id, docNo: `PO${id}`, payStatus: '2' }),
+      'product-order-card',
+    ],
+  ])(
+    'draws %s page 1 with its first draw when the request sent ahead has its answer, and asks again at the next focus',
+    async (_kind, params, path, make, card) => {
+      const utils = await renderInRoot('Start', Placeholder, pages(path, make, 3), undefined, {
+        Home: Tabs,
+        Record: Placeholder,
+      });
+      utils.store.dispatch({ type: SET_TOKEN, result: { token: 'tk' } });
+      const { kind, state, year } = orderFilters(params, orderYears());
+      const query = orderTabQuery({ kind, state, year, pageIndex: 1 });
+      utils.store.dispatch((kind === 'C' ? firstLoads.productOrderList : firstLoads.orderList).start(query));
+      await act(() => new Promise((done) => setImmediate(done)));
+      expect(listCalls(utils.calls, path)).toHaveLength(1);
+
+      firstDraws.length = 0;
+      await act(async () => utils.navigation.navigate('Home', { screen: 'Order', params }));
+      // The rows stood in the tab's first draw.
+      expect(firstDraws).toEqual([3]);
+      expect(listCalls(utils.calls, path)).toHaveLength(1);
+
+      await act(async () => utils.navigation.navigate('Home', { screen: 'Index' }));
+      await act(async () => utils.navigation.navigate('Home', { screen: 'Order', params }));
+      expect(listCalls(utils.calls, path)).toHaveLength(2);
+      expect(screen.getAllByTestId(card)).toHaveLength(3);
+    },
+  );
 
   it('lists the orders of a year chosen in the header', async () => {
     const { calls, navigation } = await openTab('Order', () => ({ list: [], count: 0 }), { orderType: 'SUCCESS' });

@@ -10,6 +10,7 @@ import { useNavigation } from '../../../hooks/useNavigation';
 import { useAppDispatch } from '../../../store';
 import { firstLoads } from '../../../store/firstLoads';
 import { orderTabQuery } from '../../../store/order/orderQuery';
+import type { CustomerOrderRow, OrderListAnswer, ProductOrder } from '../../../store/order/types';
 import { useTheme } from '../../../theme';
 import type { AppTabsParamList } from '../../routeTypes';
 import { orderTabCardFields, productCardFields, type OrderListRow } from '../components/OrderCards/cardFields';
@@ -55,20 +56,34 @@ export default function OrderScreen() {
 
   useTabHeaderRight('Order', headerRight);
 
+  const productPage = (answer: OrderListAnswer<ProductOrder> | undefined) => {
+    const rows = Array.isArray(answer?.list) ? answer.list : [];
+    return { count: answer?.count, list: rows.map((row) => productCardFields(row, navigation.navigate)) };
+  };
+  const servicePage = (answer: OrderListAnswer<CustomerOrderRow> | undefined) => {
+    const rows = Array.isArray(answer?.list) ? answer.list : [];
+    // The rows name no service type; the pay sheet's built-in agreement follows the tab's.
+    const typed = rows.map((row) => ({ serviceType: kind, ...row }));
+    return { count: answer?.count, list: typed.map((row) => orderTabCardFields(row, navigation.navigate)) };
+  };
+
   const list = useOrderTab<OrderListRow>({
     filterKey: `${kind}|${state}|${year}`,
     fetchPage: async (pageIndex) => {
       const query = orderTabQuery({ kind, state, year, pageIndex });
-      if (kind === 'C') {
-        const answer = await dispatch(firstLoads.productOrderList(query));
-        const rows = Array.isArray(answer?.list) ? answer.list : [];
-        return { count: answer?.count, list: rows.map((row) => productCardFields(row, navigation.navigate)) };
-      }
-      const answer = await dispatch(firstLoads.orderList(query));
-      const rows = Array.isArray(answer?.list) ? answer.list : [];
-      // The rows name no service type; the pay sheet's built-in agreement follows the tab's.
-      const typed = rows.map((row) => ({ serviceType: kind, ...row }));
-      return { count: answer?.count, list: typed.map((row) => orderTabCardFields(row, navigation.navigate)) };
+      if (kind === 'C') return productPage(await dispatch(firstLoads.productOrderList(query)));
+      return servicePage(await dispatch(firstLoads.orderList(query)));
+    },
+    firstPage: () => {
+      const query = orderTabQuery({ kind, state, year, pageIndex: 1 });
+      const load = kind === 'C' ? firstLoads.productOrderList : firstLoads.orderList;
+      const answered = dispatch(load.answered(query));
+      if (!answered) return undefined;
+      // Taken as a load takes it, so that the next load asks anew.
+      dispatch(load(query)).catch(() => undefined);
+      return kind === 'C'
+        ? productPage(answered.value as OrderListAnswer<ProductOrder>)
+        : servicePage(answered.value as OrderListAnswer<CustomerOrderRow>);
     },
     onError: (error) => toast.show(failureMessage(error) ?? '获取订单列表失败'),
   });

@@ -1,6 +1,8 @@
+import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useFocusLoad } from '../../../hooks/useFocusLoad';
+import { useNavigation } from '../../../hooks/useNavigation';
 import { usePagedList, type PageAnswer, type PagedListHandle } from '../../../hooks/usePagedList';
 import { useSignOut } from '../../../hooks/useSignOut';
 import { useAppSelector, type AppState } from '../../../store';
@@ -13,6 +15,11 @@ export interface OrderTabOptions<T> {
   filterKey: string;
   fetchPage: (page: number) => Promise<PageAnswer<T> | null | undefined>;
   onError: (error: unknown) => void;
+  /**
+   * Page 1 when its answer has come already (a request the start of the app sent ahead): the tab,
+   * shown with a sign-in at its first draw, then draws it at once and its first load is that one.
+   */
+  firstPage?: () => PageAnswer<T> | undefined;
 }
 
 /**
@@ -21,10 +28,14 @@ export interface OrderTabOptions<T> {
  * on every filter change and when a sign-in arrives. Only the latest request's answer is shown. A
  * sign-out empties the list at once, even while another tab is shown.
  */
-export function useOrderTab<T>({ filterKey, fetchPage, onError }: OrderTabOptions<T>): PagedListHandle<T> {
+export function useOrderTab<T>({ filterKey, fetchPage, onError, firstPage }: OrderTabOptions<T>): PagedListHandle<T> {
+  const navigation = useNavigation();
   const store = useStore<AppState>();
   const token = useAppSelector((state) => state.auth.token);
-  const list = usePagedList<T>({ pageSize: ORDER_PAGE_SIZE, fetchPage, onError });
+  const [answered] = useState(() => (token && navigation.isFocused() ? firstPage?.() : undefined));
+  const list = usePagedList<T>({ pageSize: ORDER_PAGE_SIZE, fetchPage, onError, firstPage: answered });
+  // The first focus's load is the page the tab was drawn with.
+  const drawnWithFirstPage = useRef(answered !== undefined);
   useDarkStatusBar();
   useLoginOnFocus();
 
@@ -34,6 +45,10 @@ export function useOrderTab<T>({ filterKey, fetchPage, onError }: OrderTabOption
     () => {
       // A sign-in that has just changed the token draws the tab again and loads then.
       if (!token || store.getState().auth.token !== token) return;
+      if (drawnWithFirstPage.current) {
+        drawnWithFirstPage.current = false;
+        return;
+      }
       reload();
     },
     `${token ?? ''}|${filterKey}`,
