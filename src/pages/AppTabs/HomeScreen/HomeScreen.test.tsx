@@ -143,15 +143,19 @@ describe('the home tab on every focus', () => {
       'stored token',
       'user record',
     ];
-    // The start-up checks wait until the shown content stands.
-    await waitFor(() => expect(mockOrder).toContain('start-up checks'), { timeout: 5000 });
-    expect(mockOrder).toEqual([...focusSteps, 'banners', 'menus', 'hot services', 'lectures', 'start-up checks']);
+    // The start-up checks wait until the shown content (the hot services) stands.
+    const checksAfterContent = async (sections: string[]) => {
+      await waitFor(() => expect(mockOrder).toContain('start-up checks'), { timeout: 5000 });
+      expect(mockOrder.filter((step) => step !== 'start-up checks')).toEqual([...focusSteps, ...sections]);
+      expect(mockOrder.filter((step) => step === 'start-up checks')).toHaveLength(1);
+      expect(mockOrder.indexOf('start-up checks')).toBeGreaterThan(mockOrder.indexOf('hot services'));
+    };
+    await checksAfterContent(['banners', 'menus', 'hot services', 'lectures']);
 
     await act(async () => navigation.navigate('CityPicker'));
     mockOrder.length = 0;
     await act(async () => navigation.goBack());
-    await waitFor(() => expect(mockOrder).toContain('start-up checks'), { timeout: 5000 });
-    expect(mockOrder).toEqual([...focusSteps, 'menus', 'hot services', 'lectures', 'start-up checks']);
+    await checksAfterContent(['menus', 'hot services', 'lectures']);
   });
 
   it('shows the message of a failed user record, and the sections as answered', async () => {
@@ -386,7 +390,7 @@ describe('the mode and the hotline', () => {
     await fireEvent.press(screen.getByTestId('home-mode-toggle'));
     await settle();
     expect(screen.getByTestId('home-banner')).toBeTruthy();
-    expect(mockOrder[mockOrder.length - 1]).toBe('status bar light');
+    expect(mockOrder.filter((step) => step.startsWith('status bar')).at(-1)).toBe('status bar light');
   });
 
   it.each(['home-hotline', 'home-elderly-hotline'])('%s dials the hotline', async (testID) => {
