@@ -10,7 +10,7 @@ import { restoreSignIn } from '../../../store/auth/tokenActions';
 import { firstLoads } from '../../../store/firstLoads';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { listOf } from '../../../store/request';
-import { getScienceList } from '../../../store/science';
+import { getScienceList } from '../../../store/science/actions';
 import type { ScienceArticle } from '../../../store/science/types';
 import type { ServiceInfo } from '../../../store/service/types';
 import { useTheme } from '../../../theme/ThemeProvider';
