@@ -7,7 +7,8 @@ import { bannerBoxSize, HomeBanner } from './HomeBanner';
 import { BANNER_INTERVAL_MS } from './HomeBanner/BannerSwiper';
 import { bannerTarget } from './HomeBanner/bannerTarget';
 import { hotServiceRow } from './homeRows';
-import { LectureSection, lectureDate } from './LectureSection';
+import { lectureDate } from './LectureCards';
+import { LectureSection } from './LectureSection';
 import { menuCellWidth, Menus } from './Menus';
 import { HotServices } from './Service';
 
@@ -112,6 +113,16 @@ describe('the hot services', () => {
 });
 
 describe('the health lectures', () => {
+  // First in the file to draw lecture rows: the cards' code is not loaded yet.
+  it("until the content above stands, blank cards hold the rows' places, hidden from screen readers", async () => {
+    const row = { id: 9, title: '防跌倒', headImg: '', publishDate: '2026-03-05' };
+    await draw(() => <LectureSection list={[row, { ...row, id: 10 }]} due={false} />);
+    expect(screen.getAllByTestId('lecture-placeholder', HIDDEN_TOO)).toHaveLength(2);
+    expect(screen.queryByTestId('lecture-placeholder')).toBeNull();
+    expect(screen.queryByTestId('lecture-0')).toBeNull();
+    expect(screen.queryByTestId('section-empty')).toBeNull();
+  });
+
   it('without rows: the empty picture above an empty strip; "查看更多" opens the lecture list', async () => {
     await draw(() => <LectureSection />);
     expect(screen.getByTestId('section-empty')).toBeTruthy();
