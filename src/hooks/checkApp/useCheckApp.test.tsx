@@ -16,8 +16,7 @@ afterEach(() => {
 });
 
 function Checks({ getVersion }: { getVersion: () => Promise<unknown> }) {
-  useCheckApp({ getVersion });
-  return null;
+  return <>{useCheckApp({ getVersion })}</>;
 }
 
 /** Lets idle callbacks, the checks' module and the check itself run. */

@@ -23,7 +23,7 @@ export default function WelcomePages({ onShowMain }: WelcomeProps) {
   const { width, height } = useWindowSize();
   const pager = useRef<ScrollView>(null);
   useMouseDrag(pager);
-  useWelcomeChecks(rememberWelcome);
+  const checks = useWelcomeChecks(rememberWelcome);
 
   const enter = () => {
     rememberWelcome();
@@ -32,31 +32,34 @@ export default function WelcomePages({ onShowMain }: WelcomeProps) {
 
   const page = { width, height };
   return (
-    <ScrollView
-      ref={pager}
-      horizontal
-      pagingEnabled
-      bounces={false}
-      showsHorizontalScrollIndicator={false}
-      style={styles.pager}
-      testID="welcome"
-    >
-      <View style={page} testID="welcome-1">
-        <WelcomeAccompany />
-      </View>
-      <View style={page} testID="welcome-2">
-        <WelcomeHomeCare />
-      </View>
-      <Pressable
-        style={page}
-        onPress={enter}
-        accessibilityRole="button"
-        accessibilityLabel="立即体验"
-        testID="welcome-3"
+    <>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        style={styles.pager}
+        testID="welcome"
       >
-        <WelcomeStart />
-      </Pressable>
-    </ScrollView>
+        <View style={page} testID="welcome-1">
+          <WelcomeAccompany />
+        </View>
+        <View style={page} testID="welcome-2">
+          <WelcomeHomeCare />
+        </View>
+        <Pressable
+          style={page}
+          onPress={enter}
+          accessibilityRole="button"
+          accessibilityLabel="立即体验"
+          testID="welcome-3"
+        >
+          <WelcomeStart />
+        </Pressable>
+      </ScrollView>
+      {checks}
+    </>
   );
 }
 

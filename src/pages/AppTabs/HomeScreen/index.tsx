@@ -45,7 +45,7 @@ function preloadNextPages(): void {
 export default function HomeScreen() {
   const toast = useToast();
   const showMessage = useCallback((text: string) => toast.show(text), [toast]);
-  const { hotServices, menusLoading, lectures } = useHomeData(showMessage);
+  const { hotServices, menusLoading, lectures, checks } = useHomeData(showMessage);
   const { mode } = useTheme();
   const elderly = mode === 'elderly';
   const hotlineButton = useHotlineButton();
@@ -81,6 +81,7 @@ export default function HomeScreen() {
       {hotline ? (
         <HotlineButton opacity={hotlineButton.opacity} scale={hotlineButton.scale} onPress={dialHotline} />
       ) : null}
+      {checks}
     </View>
   );
 }

@@ -10,7 +10,7 @@ import { restoreSignIn } from '../../../store/auth/tokenActions';
 import { firstLoads } from '../../../store/firstLoads';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { listOf } from '../../../store/request';
-import { getScienceList } from '../../../store/science';
+import { getScienceList } from '../../../store/science/actions';
 import type { ScienceArticle } from '../../../store/science/types';
 import type { ServiceInfo } from '../../../store/service/types';
 import { useTheme } from '../../../theme/ThemeProvider';
@@ -33,7 +33,7 @@ function useLatestTicket() {
 
 /**
  * The home tab's recurring start-up work and its lists. On every focus, in this order: the white
- * Android navigation bar, the status bar by mode, the start-up checks, the stored sign-in into the
+ * Android navigation bar, the status bar by mode, the start-up checks (`checks` is drawn by the screen), the stored sign-in into the
  * store, the user record (without a login prompt), the menus, the hot services and the health
  * lectures. The status bar follows the mode, the sign-in restore the token, the hot services the
  * city and the token, the lectures the token. The banners are asked for once the city is known, on
@@ -58,7 +58,8 @@ export function useHomeData(showMessage: (text: string) => unknown) {
 
   useWhiteNavigationBarWithoutRecovery();
   useFocusStep(() => statusBar(mode === 'elderly' ? 'dark' : 'light'), [mode]);
-  useCheckApp({ getVersion: () => dispatch(getVersion()) });
+  const askVersion = useCallback(() => dispatch(getVersion()), [dispatch]);
+  const checks = useCheckApp({ getVersion: askVersion });
   useFocusStep(() => void dispatch(restoreSignIn()), [token]);
   useFocusStep(() => {
     dispatch(getUserInfo({ noLoginPopup: true })).catch((error: RequestError | undefined) => {
@@ -108,5 +109,5 @@ export function useHomeData(showMessage: (text: string) => unknown) {
     }, ignore);
   }, [token]);
 
-  return { hotServices, menusLoading, lectures };
+  return { hotServices, menusLoading, lectures, checks };
 }

@@ -9,7 +9,7 @@ import { useTheme } from '../../../../theme/ThemeProvider';
 import { SectionEmpty } from '../../components/Empty';
 import { HotPicture, RightArrowPicture } from '../../images/HomePictures';
 import { ServicePlaceholderPicture } from '../../images/SectionPictures';
-import { TOP_SERVICES_PAGE_SIZE } from '../../../../store/service/actions';
+import { TOP_SERVICES_PAGE_SIZE } from '../../../../store/service/infoActions';
 import type { HotServiceRow } from '../homeRows';
 
 /**
