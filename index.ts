@@ -1,5 +1,7 @@
 // Read first, before the navigation can rewrite the page address.
 import './src/core/urlQuery';
+// Starts decrypting the stored sign-in before the rest of the app's code is evaluated.
+import './src/store/auth/readSignInAhead';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

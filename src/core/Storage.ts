@@ -1,6 +1,6 @@
 import { plainStore } from '../platform/plainStore';
 import type { KeyValueStore } from '../platform/keyValueStore';
-import { secureStore } from '../platform/secureStore';
+import { readSecureAhead, secureStore } from '../platform/secureStore';
 
 export const STORAGE_PREFIX = '@tend-well:';
 
@@ -63,6 +63,15 @@ export class Storage {
     } catch (error) {
       rethrow(error);
     }
+  }
+
+  /**
+   * Starts the slow part of reading the encrypted values under `keys` (on the web, opening the
+   * device key and decrypting), for the `get`/`getText` calls that follow to take; nothing is
+   * returned or kept outside the store's memory. The plain store answers at once: nothing to start.
+   */
+  static readAhead(keys: readonly string[]): void {
+    readSecureAhead(keys.map((key) => STORAGE_PREFIX + key));
   }
 
   static async save(key: string, value: unknown, options: StorageOptions = { crypt: false }): Promise<void> {

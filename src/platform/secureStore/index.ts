@@ -9,3 +9,6 @@ export const secureStore: KeyValueStore = createChunkedSecureStore({
   setItemAsync: (key, value) => SecureStore.setItemAsync(key, value),
   deleteItemAsync: (key) => SecureStore.deleteItemAsync(key),
 });
+
+/** Each read asks the keystore itself: nothing to start ahead. */
+export function readSecureAhead(_names: readonly string[]): void {}

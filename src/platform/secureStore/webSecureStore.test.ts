@@ -3,7 +3,7 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { KeyObject, webcrypto } from 'node:crypto';
 
-import { createWebSecureStore, SECURE_PREFIX } from './webSecureStore';
+import { createWebSecureStore, SECURE_PREFIX, type WebSecureStore } from './webSecureStore';
 
 // Browsers clone a CryptoKey into IndexedDB whole; the test environment's structuredClone turns it
 // into a plain object, so keys are handed through as they are.
@@ -108,5 +108,96 @@ describe('web encrypted store', () => {
     } finally {
       decrypt.mockRestore();
     }
+  });
+});
+
+describe('web encrypted store, reads started ahead', () => {
+  const crypto = webcrypto as unknown as Crypto;
+
+  /** A storage and key database holding `token` sealed by an earlier run of the app. */
+  async function earlierRun(token = 'tk_1') {
+    const storage = memoryLocalStorage();
+    const idb = new IDBFactory();
+    await createWebSecureStore(deps(storage, idb)).setItem('token', token);
+    return { storage, idb };
+  }
+
+  let decrypt: jest.SpyInstance;
+  beforeEach(() => {
+    decrypt = jest.spyOn(crypto.subtle, 'decrypt');
+  });
+  afterEach(() => decrypt.mockRestore());
+
+  it('serves the reads that follow from the one early decryption', async () => {
+    const { storage, idb } = await earlierRun();
+    const store = createWebSecureStore(deps(storage, idb));
+    store.readAhead(['token']);
+    expect(decrypt).not.toHaveBeenCalled();
+    await expect(Promise.all([store.getItem('token'), store.getItem('token')])).resolves.toEqual(['tk_1', 'tk_1']);
+    await expect(store.getItem('token')).resolves.toBe('tk_1');
+    expect(decrypt).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a write here', (store: WebSecureStore) => store.setItem('token', 'tk_2'), 'tk_2'],
+    ['a removal here', (store: WebSecureStore) => store.removeItem('token'), null],
+    ['a clear here', (store: WebSecureStore) => store.clear(), null],
+  ])('lets %s made while the early read runs win over it', async (_, change, expected) => {
+    const { storage, idb } = await earlierRun();
+    const store = createWebSecureStore(deps(storage, idb));
+    store.readAhead(['token']);
+    await change(store);
+    await expect(store.getItem('token')).resolves.toBe(expected);
+    await new Promise((resolve) => setImmediate(resolve));
+    await expect(store.getItem('token')).resolves.toBe(expected);
+  });
+
+  it('reads what another tab wrote while the early read ran anew', async () => {
+    const { storage, idb } = await earlierRun();
+    const first = storage.getItem(`${SECURE_PREFIX}token`) as string;
+    await createWebSecureStore(deps(storage, idb)).setItem('token', 'tk_2');
+    const second = storage.getItem(`${SECURE_PREFIX}token`) as string;
+    storage.setItem(`${SECURE_PREFIX}token`, first);
+
+    const store = createWebSecureStore(deps(storage, idb));
+    store.readAhead(['token']);
+    // The other tab's write lands before the early read has decrypted anything.
+    storage.setItem(`${SECURE_PREFIX}token`, second);
+    await expect(store.getItem('token')).resolves.toBe('tk_2');
+  });
+
+  it('loads the key again on the read after an early read whose key failed to load', async () => {
+    const { storage, idb } = await earlierRun();
+    const open = jest.spyOn(idb, 'open');
+    const blocked = () => {
+      throw new DOMException('blocked', 'UnknownError');
+    };
+    open.mockImplementationOnce(blocked);
+    const store = createWebSecureStore(deps(storage, idb));
+    store.readAhead(['token']);
+    await expect(store.getItem('token')).resolves.toBe('tk_1');
+    expect(open).toHaveBeenCalledTimes(2);
+
+    // The read's own load fails too: missing this time, loaded again on the next read.
+    const again = createWebSecureStore(deps(storage, idb));
+    open.mockImplementationOnce(blocked).mockImplementationOnce(blocked);
+    again.readAhead(['token']);
+    await expect(again.getItem('token')).resolves.toBeNull();
+    await expect(again.getItem('token')).resolves.toBe('tk_1');
+  });
+
+  it('starts nothing when no value is stored, and reads an undecryptable one as missing', async () => {
+    const storage = memoryLocalStorage();
+    const idb = new IDBFactory();
+    const open = jest.spyOn(idb, 'open');
+    const store = createWebSecureStore(deps(storage, idb));
+    store.readAhead(['token']);
+    expect(open).not.toHaveBeenCalled();
+    await expect(store.getItem('token')).resolves.toBeNull();
+
+    const { storage: sealedElsewhere } = await earlierRun();
+    const other = createWebSecureStore(deps(sealedElsewhere));
+    other.readAhead(['token']);
+    await expect(other.getItem('token')).resolves.toBeNull();
   });
 });

@@ -65,15 +65,32 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
+/** The encrypted store of the web build, which can start its slow first reads early. */
+export interface WebSecureStore extends KeyValueStore {
+  /**
+   * Starts reading the values stored under `names`: opening the device key and decrypting, for the
+   * reads that follow to take instead of starting anew. Names with nothing stored start nothing.
+   */
+  readAhead(names: readonly string[]): void;
+}
+
+/** An early read of one name: its ciphertext, and what decrypting it gave (`keyFailed`: no key). */
+interface AheadRead {
+  sealed: string;
+  result: Promise<{ value: string | null; keyFailed?: true }>;
+}
+
 /**
  * The web build's encrypted store: values are sealed with AES-GCM under a key that cannot be
  * exported from the browser, and only the ciphertext is kept in localStorage. A value that does
  * not decrypt (another device's key, a damaged text) reads as missing. The value last read or
  * written under a name is kept in memory with its ciphertext: reading it again while localStorage
  * still holds that ciphertext gives it without waiting for the browser's crypto (every request
- * reads the sign-in), and a ciphertext written meanwhile (another tab) is decrypted anew.
+ * reads the sign-in), and a ciphertext written meanwhile (another tab) is decrypted anew. A read
+ * started ahead serves the reads of the same ciphertext; one whose key failed to load is not taken
+ * (the read loads the key again).
  */
-export function createWebSecureStore(deps?: Partial<WebSecureStoreDeps>): KeyValueStore {
+export function createWebSecureStore(deps?: Partial<WebSecureStoreDeps>): WebSecureStore {
   const resolved = (): WebSecureStoreDeps => ({
     storage: deps?.storage ?? globalThis.localStorage,
     indexedDB: deps?.indexedDB ?? globalThis.indexedDB,
@@ -88,28 +105,58 @@ export function createWebSecureStore(deps?: Partial<WebSecureStoreDeps>): KeyVal
     return keyPromise;
   };
   const opened = new Map<string, { sealed: string; value: string }>();
+  const ahead = new Map<string, AheadRead>();
+  const stored = (name: string) => resolved().storage.getItem(SECURE_PREFIX + name);
+
+  /** Decrypts a ciphertext read under `name`; kept as the name's value while it is still stored. */
+  async function open(name: string, sealed: string): Promise<{ value: string | null; keyFailed?: true }> {
+    const [format, iv, data] = sealed.split(':');
+    if (format !== FORMAT || !iv || !data) return { value: null };
+    let cryptoKey: CryptoKey;
+    try {
+      cryptoKey = await key();
+    } catch {
+      return { value: null, keyFailed: true };
+    }
+    try {
+      const plain = await resolved().crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: fromBase64(iv) },
+        cryptoKey,
+        fromBase64(data),
+      );
+      const value = new TextDecoder().decode(plain);
+      // A write or another tab's ciphertext that came meanwhile stays the name's value.
+      if (stored(name) === sealed) opened.set(name, { sealed, value });
+      return { value };
+    } catch {
+      return { value: null };
+    }
+  }
 
   return {
+    readAhead(names) {
+      names.forEach((name) => {
+        const sealed = stored(name);
+        if (sealed === null || opened.get(name)?.sealed === sealed || ahead.get(name)?.sealed === sealed) return;
+        const read: AheadRead = { sealed, result: open(name, sealed) };
+        ahead.set(name, read);
+        void read.result.then(() => {
+          if (ahead.get(name) === read) ahead.delete(name);
+        });
+      });
+    },
     async getItem(name) {
-      const sealed = resolved().storage.getItem(SECURE_PREFIX + name);
+      const sealed = stored(name);
       const known = opened.get(name);
       if (sealed !== null && known?.sealed === sealed) return known.value;
       opened.delete(name);
       if (sealed === null) return null;
-      const [format, iv, data] = sealed.split(':');
-      if (format !== FORMAT || !iv || !data) return null;
-      try {
-        const plain = await resolved().crypto.subtle.decrypt(
-          { name: 'AES-GCM', iv: fromBase64(iv) },
-          await key(),
-          fromBase64(data),
-        );
-        const value = new TextDecoder().decode(plain);
-        opened.set(name, { sealed, value });
-        return value;
-      } catch {
-        return null;
+      const early = ahead.get(name);
+      if (early?.sealed === sealed) {
+        const taken = await early.result;
+        if (!taken.keyFailed) return taken.value;
       }
+      return (await open(name, sealed)).value;
     },
     async setItem(name, value) {
       const { crypto, storage } = resolved();
