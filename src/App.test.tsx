@@ -78,7 +78,9 @@ describe('agreement over the welcome pages', () => {
   it('on iOS "退出应用" keeps the dialog, since an app cannot quit there', async () => {
     await Storage.delete('IS_AGREE');
     await render(<App />);
-    await act(async () => fireEvent.press(await screen.findByText('退出应用')));
+    // The checks draw their component before the dialog opens: the wait stands outside `act`.
+    const leave = await screen.findByText('退出应用');
+    await act(async () => fireEvent.press(leave));
     await settle();
     expect(screen.getByText('服务协议和隐私政策')).toBeTruthy();
     expect(await Storage.get('IS_AGREE')).toBeUndefined();
