@@ -188,3 +188,32 @@ test("a first visit whose welcome pages' code is answered 502 says so, and its r
     await context.close();
   }
 });
+
+test("the home lectures' card code answered 502: the strip says so, and its retry draws the cards", async () => {
+  const file = /\/LectureCards-[^/]+\.js$/;
+  const { page, context } = await openPage(behind);
+  await skipWelcome(context);
+  await signInAs(behind, page);
+  const lectures = page.getByTestId('home-lectures');
+  try {
+    await step(page, 'lecture-cards-failed', async () => {
+      proxy.inject({ path: file, fault: { kind: 'status', status: 502 } });
+      await page.goto(`${behind.url}/Home`);
+      await page.getByTestId('hot-service-0').waitFor({ timeout: 20000 });
+      await lectures.getByRole('button', { name: '加载失败，点击重试' }).waitFor({ timeout: 15000 });
+      assert.ok(proxy.hits(file) > 0, 'the fault answered the fetch');
+      assert.equal(await lectures.getByTestId('lecture-0').count(), 0);
+      assert.equal(await lectures.getByTestId('section-empty').count(), 0);
+      await screenshot(page, 'lecture-cards-failed');
+    });
+    await step(page, 'lecture-cards-retried', async () => {
+      proxy.clear();
+      await lectures.getByRole('button', { name: '加载失败，点击重试' }).click();
+      await lectures.getByTestId('lecture-0').waitFor({ timeout: 15000 });
+      assert.equal(await lectures.getByText('加载失败，点击重试', { exact: true }).count(), 0);
+    });
+  } finally {
+    proxy.clear();
+    await context.close();
+  }
+});

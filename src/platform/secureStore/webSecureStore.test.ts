@@ -186,7 +186,7 @@ describe('web encrypted store, reads started ahead', () => {
     await expect(again.getItem('token')).resolves.toBe('tk_1');
   });
 
-  it('starts nothing when no value is stored, and reads an undecryptable one as missing', async () => {
+  it('starts nothing when no value is stored or storage refuses, and reads an undecryptable one as missing', async () => {
     const storage = memoryLocalStorage();
     const idb = new IDBFactory();
     const open = jest.spyOn(idb, 'open');
@@ -194,6 +194,14 @@ describe('web encrypted store, reads started ahead', () => {
     store.readAhead(['token']);
     expect(open).not.toHaveBeenCalled();
     await expect(store.getItem('token')).resolves.toBeNull();
+
+    const refusing = {
+      ...storage,
+      getItem: () => {
+        throw new DOMException('denied', 'SecurityError');
+      },
+    };
+    expect(() => createWebSecureStore(deps(refusing, idb)).readAhead(['token'])).not.toThrow();
 
     const { storage: sealedElsewhere } = await earlierRun();
     const other = createWebSecureStore(deps(sealedElsewhere));

@@ -69,7 +69,8 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
 export interface WebSecureStore extends KeyValueStore {
   /**
    * Starts reading the values stored under `names`: opening the device key and decrypting, for the
-   * reads that follow to take instead of starting anew. Names with nothing stored start nothing.
+   * reads that follow to take instead of starting anew. Names with nothing stored start nothing;
+   * it never throws, being called while the app's code is evaluated.
    */
   readAhead(names: readonly string[]): void;
 }
@@ -136,7 +137,13 @@ export function createWebSecureStore(deps?: Partial<WebSecureStoreDeps>): WebSec
   return {
     readAhead(names) {
       names.forEach((name) => {
-        const sealed = stored(name);
+        let sealed: string | null;
+        try {
+          sealed = stored(name);
+        } catch {
+          // Storage refused (a private mode): the read itself meets it and fails as it would.
+          return;
+        }
         if (sealed === null || opened.get(name)?.sealed === sealed || ahead.get(name)?.sealed === sealed) return;
         const read: AheadRead = { sealed, result: open(name, sealed) };
         ahead.set(name, read);

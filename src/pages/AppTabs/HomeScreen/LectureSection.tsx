@@ -1,42 +1,60 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatDate, isValidDate, readDate } from '../../../core/dateText';
+import { useLazyModule } from '../../../components/Lazy/lazyComponent';
+import { afterShownContent } from '../../../core/shownContent';
 import { useNavigation } from '../../../hooks/useNavigation';
 import type { ScienceArticle } from '../../../store/science/types';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { SectionEmpty } from '../components/Empty';
 import { HorizontalScroll } from '../components/HorizontalScroll';
-import { LongCard } from '../components/LongCard';
 import { Title } from '../components/Title';
 
-/** A publish date as the section writes it, "YYYY年MM月DD日"; a date that does not parse stays as received. */
-export function lectureDate(publishDate: string | undefined): string {
-  if (!publishDate) return '';
-  const date = readDate(publishDate);
-  return isValidDate(date) ? formatDate(date, 'YYYY年MM月DD日') : publishDate;
+// The cards' code is fetched once `due` (the content above them is drawn) and the shown content
+// stands, not with the tab.
+const loadCards = () => import('./LectureCards');
+
+/** Blank cards of a lecture card's size, hidden from screen readers, while the cards' code is on its way. */
+function BlankCards({ count }: { count: number }) {
+  return Array.from({ length: count }, (_, index) => (
+    <View
+      key={index}
+      style={styles.blank}
+      testID="lecture-placeholder"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  ));
 }
 
-/** The health lectures: the title with "查看更多" and a sideways strip of lecture cards. */
-export function LectureSection({ list = [] }: { list?: ScienceArticle[] }) {
+/**
+ * The health lectures: the title with "查看更多" and a sideways strip of lecture cards. The cards'
+ * code is asked for once `due` and the shown content stands; until it is there blank cards hold their places, and a failed
+ * fetch is said with "点击重试" in the strip.
+ */
+export function LectureSection({ list = [], due = true }: { list?: ScienceArticle[]; due?: boolean }) {
   const navigation = useNavigation();
   const { theme } = useTheme();
+  const [asked, setAsked] = useState(false);
+  useEffect(() => {
+    if (due && !asked) return afterShownContent(() => setAsked(true));
+  }, [due, asked]);
+  const cards = useLazyModule(loadCards, asked);
+  let strip = null;
+  if (cards.module) strip = <cards.module.LectureCards list={list} theme={theme} />;
+  else if (cards.failed && list.length > 0)
+    strip = (
+      <Pressable accessibilityRole="button" style={styles.failed} onPress={cards.retry} testID="lectures-failed">
+        <Text style={styles.failedText}>加载失败，点击重试</Text>
+      </Pressable>
+    );
+  else strip = <BlankCards count={list.length} />;
   return (
     <View style={styles.section} testID="home-lectures">
       <Title label="健康讲堂" theme={theme} onMore={() => navigation.navigate('HealthLecture')} style={styles.title} />
       {list.length === 0 ? <SectionEmpty /> : null}
-      <HorizontalScroll>
-        {list.map((row, index) => (
-          <LongCard
-            key={index}
-            src={row.headImg}
-            title={row.title}
-            time={lectureDate(row.publishDate)}
-            theme={theme}
-            onPress={() => navigation.navigate('DynamicDetail', { id: row.id })}
-            testID={`lecture-${index}`}
-          />
-        ))}
-      </HorizontalScroll>
+      <HorizontalScroll>{strip}</HorizontalScroll>
     </View>
   );
 }
@@ -44,4 +62,15 @@ export function LectureSection({ list = [] }: { list?: ScienceArticle[] }) {
 const styles = StyleSheet.create({
   section: { marginHorizontal: 22, marginTop: 10 },
   title: { marginBottom: 5 },
+  // A card with its picture: 80 of picture within 10 of padding.
+  blank: { width: 280, height: 100, marginRight: 10, borderRadius: 12, backgroundColor: '#FFFFFF' },
+  failed: {
+    width: 280,
+    height: 100,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  failedText: { fontSize: 14, color: '#00CBCB' },
 });

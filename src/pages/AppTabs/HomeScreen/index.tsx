@@ -76,7 +76,7 @@ export default function HomeScreen() {
         )}
         <MenuSection loading={menusLoading} />
         <HotSection list={hotServices} loading={hotServices === undefined} />
-        <Lectures list={lectures} />
+        <Lectures list={lectures} due={hotServices !== undefined} />
       </ScrollView>
       {hotline ? (
         <HotlineButton opacity={hotlineButton.opacity} scale={hotlineButton.scale} onPress={dialHotline} />

@@ -1,13 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { holdShownContent } from '../../../core/shownContent';
 import { GET_BANNERS_SUCCESS, GET_MENU_LIST_SUCCESS, type RotationItem } from '../../../store/home';
 import { clearOverlays, placeholderRoutes, renderInRoot } from '../../../test/screenHarness';
+import { untilOnScreen } from '../../../test/until';
 import { bannerBoxSize, HomeBanner } from './HomeBanner';
-import { BANNER_INTERVAL_MS } from './HomeBanner/BannerSwiper';
+import { BANNER_INTERVAL_MS, BannerSwiper } from './HomeBanner/BannerSwiper';
 import { bannerTarget } from './HomeBanner/bannerTarget';
 import { hotServiceRow } from './homeRows';
-import { LectureSection, lectureDate } from './LectureSection';
+import { lectureDate } from './LectureCards';
+import { LectureSection } from './LectureSection';
 import { menuCellWidth, Menus } from './Menus';
 import { HotServices } from './Service';
 
@@ -112,6 +115,16 @@ describe('the hot services', () => {
 });
 
 describe('the health lectures', () => {
+  // First in the file to draw lecture rows: the cards' code is not loaded yet.
+  it("until the content above stands, blank cards hold the rows' places, hidden from screen readers", async () => {
+    const row = { id: 9, title: '防跌倒', headImg: '', publishDate: '2026-03-05' };
+    await draw(() => <LectureSection list={[row, { ...row, id: 10 }]} due={false} />);
+    expect(screen.getAllByTestId('lecture-placeholder', HIDDEN_TOO)).toHaveLength(2);
+    expect(screen.queryByTestId('lecture-placeholder')).toBeNull();
+    expect(screen.queryByTestId('lecture-0')).toBeNull();
+    expect(screen.queryByTestId('section-empty')).toBeNull();
+  });
+
   it('without rows: the empty picture above an empty strip; "查看更多" opens the lecture list', async () => {
     await draw(() => <LectureSection />);
     expect(screen.getByTestId('section-empty')).toBeTruthy();
@@ -121,7 +134,8 @@ describe('the health lectures', () => {
 
   it('a card shows its date and opens the content detail', async () => {
     await draw(() => <LectureSection list={[{ id: 9, title: '防跌倒', headImg: '', publishDate: '2026-03-05' }]} />);
-    expect(screen.getByText('2026年03月05日')).toBeTruthy();
+    // The cards' code comes once the shown content stands.
+    await untilOnScreen(() => screen.getByText('2026年03月05日'), { what: 'the lecture card' });
     await fireEvent.press(screen.getByTestId('lecture-0'));
     expect(routeShown()).toBe('route-DynamicDetail');
     expect(shownParams()).toEqual({ id: 9 });
@@ -135,6 +149,17 @@ describe('the health lectures', () => {
 });
 
 describe('the banners', () => {
+  // First in the file to draw a carousel: its drag code is not loaded yet.
+  it('take up swipes once the shown content stands', async () => {
+    const release = holdShownContent();
+    const list = [{ picUrl: 'https://img.example/1.png' }, { picUrl: 'https://img.example/2.png' }];
+    await draw(() => <BannerSwiper list={list} width={300} height={120} />);
+    const capture = () => screen.getByTestId('banner-swiper').props.onMoveShouldSetResponderCapture as unknown;
+    expect(capture()).toBeUndefined();
+    release();
+    await untilOnScreen(() => expect(capture()).toEqual(expect.any(Function)), { what: 'the drag handling' });
+  });
+
   it.each<[Partial<RotationItem>, string | undefined, object | undefined]>([
     [{ canSkip: 'Y', skipId: 3, skipType: 'meet' }, 'Meet', { screen: 'MeetDetail', params: { id: 3 } }],
     [{ canSkip: 'Y', skipId: 3, skipType: 'course' }, 'Course', { screen: 'CourseDetail', params: { id: 3 } }],

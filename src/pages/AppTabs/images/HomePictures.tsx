@@ -84,16 +84,6 @@ export function RightArrowPicture({ width = 6, color = '#ADB5BD' }: { width?: nu
   );
 }
 
-/** The lecture card's clock ("time"). */
-export function ClockPicture() {
-  return (
-    <Svg width={12} height={12} viewBox="0 0 12 12" fill="none">
-      <Circle cx={6} cy={6} r={5} stroke="#7E838D" strokeWidth={1.1} />
-      <Path d="M6 3.2V6l1.9 1.3" stroke="#7E838D" strokeWidth={1.1} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
 /** The menu grid's last cell ("更多服务"). */
 export function MoreServicesPicture({ size }: { size: number }) {
   return (

@@ -1,14 +1,19 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { useLazyModule } from '../../../../components/Lazy/lazyComponent';
 import { Picture } from '../../../../components/Picture';
+import { afterShownContent } from '../../../../core/shownContent';
 import { navigateIfHeld } from '../../../../hooks/navigateIfHeld';
 import { useNavigation } from '../../../../hooks/useNavigation';
 import type { RotationItem } from '../../../../store/home/types';
 import { standardTheme } from '../../../../theme/themes';
 import { BannerMotion } from './bannerMotion';
 import { bannerTarget } from './bannerTarget';
+
+// The drag handling is fetched once the shown content stands: the pictures draw without it.
+const loadPan = () => import('./bannerPan');
 
 /** A banner page stays this long before the carousel moves on. */
 export const BANNER_INTERVAL_MS = 10000;
@@ -22,7 +27,7 @@ export interface BannerSwiperProps {
 
 /**
  * A looping carousel of banner pictures: it moves on by itself every 10 s while its page is in
- * front and follows a swipe; after the last page comes the first again. Dots at the lower right
+ * front and follows a swipe (once the shown content stands); after the last page comes the first again. Dots at the lower right
  * mark the current page. A tap leads where the banner's jump says (see `bannerTarget`). Drawn
  * anew for a new list.
  */
@@ -33,7 +38,10 @@ export function BannerSwiper({ list, width, height, onPress }: BannerSwiperProps
   // Each swipe starts the 10 s wait again.
   const [swipes, setSwipes] = useState(0);
   const [motion] = useState(() => new BannerMotion(setShown));
-  const [pan] = useState(() => motion.responder(() => setSwipes((n) => n + 1)));
+  const [dragDue, setDragDue] = useState(false);
+  useEffect(() => afterShownContent(() => setDragDue(true)), []);
+  const dragging = useLazyModule(loadPan, dragDue).module;
+  const pan = useMemo(() => dragging?.bannerPan(motion, () => setSwipes((n) => n + 1)), [dragging, motion]);
   useEffect(() => motion.resize(width, count), [motion, width, count]);
 
   // Under another page the carousel stands still: moving it would draw a hidden page again on
@@ -54,7 +62,7 @@ export function BannerSwiper({ list, width, height, onPress }: BannerSwiperProps
     if (target) navigateIfHeld(navigation, target.route, target.params);
   };
   return (
-    <View style={[styles.frame, { width, height }]} {...pan.panHandlers} testID="banner-swiper">
+    <View style={[styles.frame, { width, height }]} {...pan?.panHandlers} testID="banner-swiper">
       <Animated.View
         style={[
           styles.track,

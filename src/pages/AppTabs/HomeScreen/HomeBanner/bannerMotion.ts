@@ -1,4 +1,4 @@
-import { Animated, PanResponder, Platform, type PanResponderInstance } from 'react-native';
+import { Animated, Platform } from 'react-native';
 
 const MOVE_MS = 300;
 const useNativeDriver = Platform.OS !== 'web';
@@ -12,8 +12,9 @@ const useNativeDriver = Platform.OS !== 'web';
 export class BannerMotion {
   readonly position = new Animated.Value(0);
   index = 0;
-  private width = 0;
-  private count = 0;
+  /** The page width and the count of pages, as last given to `resize`. */
+  width = 0;
+  count = 0;
 
   constructor(private readonly onShown: (index: number) => void) {}
 
@@ -36,23 +37,5 @@ export class BannerMotion {
 
   next(): void {
     this.moveTo(this.index + 1);
-  }
-
-  /** Sideways drags move the track; a release past a fifth of the width turns the page. */
-  responder(onSwiped: () => void): PanResponderInstance {
-    return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_, g) =>
-        this.count > 1 && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderMove: (_, g) => this.position.setValue(this.index - g.dx / (this.width || 1)),
-      onPanResponderRelease: (_, g) => {
-        const far = (this.width || 1) * 0.2;
-        this.moveTo(this.index + (g.dx < -far ? 1 : g.dx > far ? -1 : 0));
-        onSwiped();
-      },
-      onPanResponderTerminate: () => {
-        this.moveTo(this.index);
-        onSwiped();
-      },
-    });
   }
 }

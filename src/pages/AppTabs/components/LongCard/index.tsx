@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../../../../components/Picture';
 import type { Theme } from '../../../../theme/themes';
-import { ClockPicture } from '../../images/HomePictures';
+import { ClockPicture } from '../../images/ClockPicture';
 
 export interface LongCardProps {
   src?: string;
