@@ -28,6 +28,18 @@ after(() => env?.close());
 
 type Row = Record<string, unknown>;
 
+/**
+ * Scrolls the list under the mouse until `done`: the list reports its end from the scroll events it
+ * sees, so it goes down in steps with a pause between them and now and then a little back.
+ */
+async function scrollUntil(page: Page, what: string, done: () => boolean | Promise<boolean>) {
+  for (let i = 0; i < 40 && !(await done()); i += 1) {
+    await page.mouse.wheel(0, i % 4 === 3 ? -150 : 400);
+    await page.waitForTimeout(250);
+  }
+  await eventually(done, what);
+}
+
 async function confirmAlert(page: Page, text: string) {
   await page.getByText(text, { exact: true }).waitFor({ timeout: 10000 });
   await page.getByText('确定', { exact: true }).click();
@@ -374,10 +386,16 @@ test('the FAQ lists its entries over two pages and opens one', async () => {
     await page.goto(`${env.url}/Problem`);
     await page.getByText('如何预约上门护理服务？').waitFor({ timeout: 15000 });
     await screenshot(page, 'faq-list');
+    // The list draws its first page in batches: a wheel sent before the last row is drawn finds
+    // nothing to scroll, and the list cannot report its end until all of the page is there.
+    await page.getByText('会员等级如何提升？').waitFor({ state: 'attached', timeout: 15000 });
     await page.getByText('如何预约上门护理服务？').hover();
-    for (let i = 0; i < 30 && received(env, '/faq/getFaqList').length < 2; i += 1) await page.mouse.wheel(0, 1200);
-    await eventually(() => received(env, '/faq/getFaqList').length >= 2, 'the second FAQ page');
-    await page.getByText('数据加载失败怎么办？').waitFor({ timeout: 10000 });
+    const pages = () => received(env, '/faq/getFaqList').map((r) => (r.body as Row).pageIndex);
+    await scrollUntil(page, 'the second FAQ page', () => pages().includes(2));
+    // Rows below the window are drawn as the list is scrolled towards them.
+    const last = page.getByText('数据加载失败怎么办？');
+    await scrollUntil(page, "the second page's last entry", async () => (await last.count()) > 0);
+    await last.waitFor({ timeout: 10000 });
     assert.ok((await page.getByText('其他', { exact: true }).count()) > 0);
   });
 
@@ -406,19 +424,11 @@ test('health lectures page on, ask a failed page again, and search', async () =>
     await page.getByText('冬季老人如何预防跌倒').waitFor({ timeout: 15000 });
     await screenshot(page, 'lectures');
     await page.getByText('冬季老人如何预防跌倒').hover();
-    const scrollUntil = async (what: string, done: () => boolean) => {
-      // The list reports its end from the scroll events it sees: at the end, a little back and down again.
-      for (let i = 0; i < 40 && !done(); i += 1) {
-        await page.mouse.wheel(0, i % 4 === 3 ? -150 : 400);
-        await page.waitForTimeout(250);
-      }
-      await eventually(done, what);
-    };
-    await scrollUntil('the failed second page', () => pages().length >= 2);
+    await scrollUntil(page, 'the failed second page', () => pages().length >= 2);
     await page.getByText('讲堂列表加载失败，请稍后重试').waitFor({ timeout: 10000 });
     await page.getByText('冬季老人如何预防跌倒').hover();
     await page.mouse.wheel(0, -3000);
-    await scrollUntil('the third page', () => pages().includes(3));
+    await scrollUntil(page, 'the third page', () => pages().includes(3));
     await page.getByText('看懂体检报告中的尿酸').waitFor({ timeout: 10000 });
     assert.deepEqual(pages(), [1, 2, 2, 3]);
   });

@@ -78,9 +78,9 @@ describe('agreement over the welcome pages', () => {
   it('on iOS "退出应用" keeps the dialog, since an app cannot quit there', async () => {
     await Storage.delete('IS_AGREE');
     await render(<App />);
-    // The checks draw their component before the dialog opens: the wait stands outside `act`.
-    const leave = await screen.findByText('退出应用');
-    await act(async () => fireEvent.press(leave));
+    // Found outside act: the dialog comes with the checks' code, drawn once act lets it commit.
+    const quit = await screen.findByText('退出应用');
+    await act(async () => fireEvent.press(quit));
     await settle();
     expect(screen.getByText('服务协议和隐私政策')).toBeTruthy();
     expect(await Storage.get('IS_AGREE')).toBeUndefined();
