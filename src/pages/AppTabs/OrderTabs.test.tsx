@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useRoute } from '@react-navigation/native';
+import { CommonActions, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
@@ -345,6 +345,30 @@ describe('the Order tab', () => {
       await act(async () => utils.navigation.navigate('Home', { screen: 'Order', params }));
       expect(listCalls(utils.calls, path)).toHaveLength(2);
       expect(screen.getAllByTestId(card)).toHaveLength(3);
+    },
+  );
+
+  it.each([
+    ['with a sign-in', true, 1],
+    ['without one', false, 0],
+  ])(
+    'drawn ahead beneath another tab %s, it asks for nothing until its first showing',
+    async (_case, signedIn, lists) => {
+      const utils = await renderInRoot('Start', Placeholder, () => ({ list: [row(1)], count: 1 }), undefined, {
+        Home: Tabs,
+        Record: Placeholder,
+      });
+      if (signedIn) utils.store.dispatch({ type: SET_TOKEN, result: { token: 'tk' } });
+      await act(async () => utils.navigation.navigate('Home', { screen: 'Index' }));
+      await act(async () => utils.navigation.dispatch(CommonActions.preload('Order')));
+      // Drawn, with its year in the header, but nothing asked and no prompt raised.
+      expect(screen.getByText('2026年', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByTestId('service-order-card', { includeHiddenElements: true })).toBeNull();
+      expect(listCalls(utils.calls, MINE)).toEqual([]);
+      expect(utils.navigation.getCurrentRoute()?.name).toBe('Index');
+      await act(async () => utils.navigation.navigate('Home', { screen: 'Order' }));
+      expect(listCalls(utils.calls, MINE)).toHaveLength(lists);
+      expect(screen.queryAllByTestId('service-order-card')).toHaveLength(lists);
     },
   );
 
