@@ -51,7 +51,7 @@ const TABS: TabEntry[] = [
 
 /** The bar; it also draws the Order tab ahead, whose first showing would otherwise draw it all at once. */
 function AppTabBar(props: BottomTabBarProps) {
-  usePreloadTab(props.navigation, props.state, 'Order');
+  usePreloadTab(props.navigation, props.state, 'Order', tabModules.Order);
   return <TabBar {...props} />;
 }
 
