@@ -6,13 +6,15 @@
  * parts each on-demand file needs, in a meta tag; the app fetches an on-demand file together with
  * its parts (src/core/sharedChunk.web.ts). A first visit then draws the welcome pages without any,
  * and the home tab without the other routes' shared code. An export without the step still works:
- * the page loads the whole file up front.
+ * the page loads the whole file up front. The step also puts the early read of the stored sign-in
+ * into the page's head (scripts/earlySignIn.ts).
  *
  * Usage: tsx scripts/deferSharedChunk.ts <export folder>
  */
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { insertEarlySignIn } from './earlySignIn';
 import { fileName, parseModules, planSharedParts, type ModuleDef } from './sharedChunkParts';
 
 export const SHARED_CHUNK_META = 'tendwell-shared-chunk';
@@ -107,7 +109,10 @@ export function splitSharedFile(
   return { base, parts: plan.parts.map((part) => part.name), needs: plan.needs };
 }
 
-/** Applies the step to the start page of the export in `dir`; tells whether there was a file to defer. */
+/**
+ * Applies the step (and the early sign-in read) to the start page of the export in `dir`; tells
+ * whether there was a file to defer.
+ */
 export function deferSharedChunkOf(dir: string): boolean {
   const file = join(dir, 'index.html');
   const html = readFileSync(file, 'utf8');
@@ -116,7 +121,7 @@ export function deferSharedChunkOf(dir: string): boolean {
     if (at < 0) return wholeFile(base, name);
     return splitSharedFile(join(dir, ...base.slice(at).split('/')), base, name, pageScripts(html));
   });
-  writeFileSync(file, deferred);
+  writeFileSync(file, insertEarlySignIn(deferred));
   return deferred !== html;
 }
 

@@ -159,7 +159,11 @@ async function main() {
 
   await lint();
   await nodeTests('native config', ['scripts/nativeConfig.test.ts']);
-  await nodeTests('start page', ['scripts/deferSharedChunk.test.ts', 'scripts/sharedChunkParts.test.ts']);
+  await nodeTests('start page', [
+    'scripts/deferSharedChunk.test.ts',
+    'scripts/sharedChunkParts.test.ts',
+    'scripts/earlySignIn.test.ts',
+  ]);
   await nodeTests('web build stand-ins', ['metro/webShims.test.ts']);
 
   // The test build (with the development screens) for the browser tests, and a build with another

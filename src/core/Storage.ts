@@ -1,8 +1,9 @@
 import { plainStore } from '../platform/plainStore';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { readSecureAhead, secureStore } from '../platform/secureStore';
+import { STORAGE_PREFIX } from './storageNames';
 
-export const STORAGE_PREFIX = '@tend-well:';
+export { STORAGE_PREFIX };
 
 export interface StorageOptions {
   /** true: the encrypted store; false (default): the plain store. */

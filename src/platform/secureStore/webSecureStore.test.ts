@@ -1,49 +1,11 @@
 /** @jest-environment node */
-import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import { KeyObject, webcrypto } from 'node:crypto';
+import { webcrypto } from 'node:crypto';
 
+import { keepCryptoKeysWhole, memoryLocalStorage, webStoreDeps as deps } from '../../test/webCryptoFakes';
 import { createWebSecureStore, SECURE_PREFIX, type WebSecureStore } from './webSecureStore';
 
-// Browsers clone a CryptoKey into IndexedDB whole; the test environment's structuredClone turns it
-// into a plain object, so keys are handed through as they are.
-const cloneValue = globalThis.structuredClone;
-const isCryptoKey = (value: unknown) => {
-  try {
-    KeyObject.from(value as CryptoKey);
-    return true;
-  } catch {
-    return false;
-  }
-};
-beforeAll(() => {
-  globalThis.structuredClone = ((value: unknown) =>
-    isCryptoKey(value) ? value : cloneValue(value)) as typeof structuredClone;
-});
-afterAll(() => {
-  globalThis.structuredClone = cloneValue;
-});
-
-/** A localStorage stand-in with the Web Storage interface. */
-function memoryLocalStorage(): Storage {
-  const map = new Map<string, string>();
-  return {
-    get length() {
-      return map.size;
-    },
-    key: (i) => [...map.keys()][i] ?? null,
-    getItem: (k) => map.get(k) ?? null,
-    setItem: (k, v) => void map.set(k, String(v)),
-    removeItem: (k) => void map.delete(k),
-    clear: () => map.clear(),
-  };
-}
-
-const deps = (storage: Storage, indexedDB = new IDBFactory()) => ({
-  storage,
-  indexedDB,
-  crypto: webcrypto as unknown as Crypto,
-});
+keepCryptoKeysWhole();
 
 describe('web encrypted store', () => {
   it('keeps only ciphertext in localStorage and reads the value back', async () => {

@@ -1,17 +1,15 @@
 import type { KeyValueStore } from '../keyValueStore';
+import type { EarlyRead } from './earlyRead';
+import { DB_NAME, DB_STORE, DB_VERSION, FORMAT, KEY_ID, SECURE_PREFIX } from './secureNames';
 
-/** localStorage prefix of the encrypted store's entries. */
-export const SECURE_PREFIX = 'tw-secure:';
-
-const DB_NAME = 'tendwell-secure';
-const DB_STORE = 'keys';
-const KEY_ID = 'aes-gcm';
-const FORMAT = 'v1';
+export { SECURE_PREFIX };
 
 export interface WebSecureStoreDeps {
   storage: Storage;
   indexedDB: IDBFactory;
   crypto: Crypto;
+  /** The read the page's head script started, if any (see earlyRead.ts). */
+  early?: EarlyRead;
 }
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
@@ -22,7 +20,7 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 }
 
 function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
-  const open = factory.open(DB_NAME, 1);
+  const open = factory.open(DB_NAME, DB_VERSION);
   open.onupgradeneeded = () => {
     if (!open.result.objectStoreNames.contains(DB_STORE)) open.result.createObjectStore(DB_STORE);
   };
@@ -75,10 +73,13 @@ export interface WebSecureStore extends KeyValueStore {
   readAhead(names: readonly string[]): void;
 }
 
-/** An early read of one name: its ciphertext, and what decrypting it gave (`keyFailed`: no key). */
+/**
+ * An early read of one name: its ciphertext, and what decrypting it gave (`readAgain`: not to be
+ * taken, the key failed to load or the head script's read gave nothing).
+ */
 interface AheadRead {
   sealed: string;
-  result: Promise<{ value: string | null; keyFailed?: true }>;
+  result: Promise<{ value: string | null; readAgain?: true }>;
 }
 
 /**
@@ -89,7 +90,8 @@ interface AheadRead {
  * still holds that ciphertext gives it without waiting for the browser's crypto (every request
  * reads the sign-in), and a ciphertext written meanwhile (another tab) is decrypted anew. A read
  * started ahead serves the reads of the same ciphertext; one whose key failed to load is not taken
- * (the read loads the key again).
+ * (the read loads the key again). The page's head script's read, when there is one, is such a read
+ * started ahead, and its key is the store's key (loaded as usual when the script found none).
  */
 export function createWebSecureStore(deps?: Partial<WebSecureStoreDeps>): WebSecureStore {
   const resolved = (): WebSecureStoreDeps => ({
@@ -97,9 +99,14 @@ export function createWebSecureStore(deps?: Partial<WebSecureStoreDeps>): WebSec
     indexedDB: deps?.indexedDB ?? globalThis.indexedDB,
     crypto: deps?.crypto ?? globalThis.crypto,
   });
+  let handedKey = deps?.early?.key;
   let keyPromise: Promise<CryptoKey> | undefined;
   const key = () => {
-    keyPromise ??= loadKey(resolved()).catch((error: unknown) => {
+    if (keyPromise) return keyPromise;
+    const handed = handedKey;
+    handedKey = undefined;
+    const loaded = handed ? handed.then((found) => found ?? loadKey(resolved())) : loadKey(resolved());
+    keyPromise = loaded.catch((error: unknown) => {
       keyPromise = undefined;
       throw error;
     });
@@ -109,15 +116,42 @@ export function createWebSecureStore(deps?: Partial<WebSecureStoreDeps>): WebSec
   const ahead = new Map<string, AheadRead>();
   const stored = (name: string) => resolved().storage.getItem(SECURE_PREFIX + name);
 
+  /** Keeps `read` for the reads of its ciphertext until it has settled. */
+  function keepAhead(name: string, read: AheadRead): void {
+    ahead.set(name, read);
+    void read.result.then(() => {
+      if (ahead.get(name) === read) ahead.delete(name);
+    });
+  }
+
+  /** What the head script's read gave, as the store's own read would give it. */
+  function handedRead({ name, sealed, value }: EarlyRead): AheadRead {
+    const result = value.then((plain): Awaited<AheadRead['result']> => {
+      if (plain === undefined) return { value: null, readAgain: true };
+      if (storedNow(name) === sealed) opened.set(name, { sealed, value: plain });
+      return { value: plain };
+    });
+    return { sealed, result };
+  }
+
+  /** The name's ciphertext, or nothing when storage is refused. */
+  function storedNow(name: string): string | null | undefined {
+    try {
+      return stored(name);
+    } catch {
+      return undefined;
+    }
+  }
+
   /** Decrypts a ciphertext read under `name`; kept as the name's value while it is still stored. */
-  async function open(name: string, sealed: string): Promise<{ value: string | null; keyFailed?: true }> {
+  async function open(name: string, sealed: string): Promise<{ value: string | null; readAgain?: true }> {
     const [format, iv, data] = sealed.split(':');
     if (format !== FORMAT || !iv || !data) return { value: null };
     let cryptoKey: CryptoKey;
     try {
       cryptoKey = await key();
     } catch {
-      return { value: null, keyFailed: true };
+      return { value: null, readAgain: true };
     }
     try {
       const plain = await resolved().crypto.subtle.decrypt(
@@ -134,22 +168,15 @@ export function createWebSecureStore(deps?: Partial<WebSecureStoreDeps>): WebSec
     }
   }
 
+  if (deps?.early) keepAhead(deps.early.name, handedRead(deps.early));
+
   return {
     readAhead(names) {
       names.forEach((name) => {
-        let sealed: string | null;
-        try {
-          sealed = stored(name);
-        } catch {
-          // Storage refused (a private mode): the read itself meets it and fails as it would.
-          return;
-        }
-        if (sealed === null || opened.get(name)?.sealed === sealed || ahead.get(name)?.sealed === sealed) return;
-        const read: AheadRead = { sealed, result: open(name, sealed) };
-        ahead.set(name, read);
-        void read.result.then(() => {
-          if (ahead.get(name) === read) ahead.delete(name);
-        });
+        // Storage refused (a private mode): the read itself meets it and fails as it would.
+        const sealed = storedNow(name);
+        if (sealed == null || opened.get(name)?.sealed === sealed || ahead.get(name)?.sealed === sealed) return;
+        keepAhead(name, { sealed, result: open(name, sealed) });
       });
     },
     async getItem(name) {
@@ -161,7 +188,7 @@ export function createWebSecureStore(deps?: Partial<WebSecureStoreDeps>): WebSec
       const early = ahead.get(name);
       if (early?.sealed === sealed) {
         const taken = await early.result;
-        if (!taken.keyFailed) return taken.value;
+        if (!taken.readAgain) return taken.value;
       }
       return (await open(name, sealed)).value;
     },
