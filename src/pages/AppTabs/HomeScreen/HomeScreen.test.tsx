@@ -4,6 +4,7 @@ import { Linking, Platform, StyleSheet } from 'react-native';
 
 import { appConfig } from '../../../core/config';
 import { Storage } from '../../../core/Storage';
+import type { FrameSchedule } from '../../../hooks/useDrawnNextFrame';
 import { SET_TOKEN } from '../../../store/auth/types';
 import { useAppSelector } from '../../../store/hooks';
 import { setCurrentLocation, setLocationLoading, setLocationText } from '../../../store/location';
@@ -41,6 +42,15 @@ jest.mock('../../../hooks/checkApp/runStartupChecks', () => ({
     mockOrder.push('start-up checks');
   }),
 }));
+
+// The web build's frame schedule where a test sets one; the phones' (none: drawn at once) otherwise.
+let mockFrameSchedule: FrameSchedule | undefined;
+jest.mock('../../../hooks/useDrawnNextFrame', () => {
+  const actual = jest.requireActual<typeof import('../../../hooks/useDrawnNextFrame')>(
+    '../../../hooks/useDrawnNextFrame',
+  );
+  return { ...actual, useDrawnNextFrame: (ready: boolean) => actual.useDrawnNextFrame(ready, mockFrameSchedule) };
+});
 
 const LECTURES = `${appConfig.meetApi}/healthScience/healthSciences`;
 const STEP_NAMES: Record<string, string> = {
@@ -122,6 +132,7 @@ beforeEach(() => {
   mockOrder.length = 0;
 });
 afterEach(() => {
+  mockFrameSchedule = undefined;
   Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true });
   clearOverlays();
   jest.restoreAllMocks();
@@ -258,9 +269,12 @@ describe('below the first screen', () => {
     );
     server.store.dispatch(setCurrentLocation('定位失败'));
     await settle();
-    // Frames are held until the test lets them be drawn.
-    const frames: FrameRequestCallback[] = [];
-    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    // The web build's frames, drawn when the test says.
+    const frames: (() => void)[] = [];
+    mockFrameSchedule = (run) => {
+      frames.push(run);
+      return () => undefined;
+    };
     await drawInRoot(server.store, 'Index', HomeScreen, undefined, placeholderRoutes('CityPicker'));
     await settle();
     expect(screen.getAllByText(/^服务\d$/)).toHaveLength(3);
@@ -269,8 +283,7 @@ describe('below the first screen', () => {
     expect(screen.getByTestId('lectures-placeholder', HIDDEN_TOO)).toBeTruthy();
     expect(screen.queryByTestId('lectures-placeholder')).toBeNull();
 
-    jest.restoreAllMocks();
-    await act(async () => frames.splice(0).forEach((frame) => frame(0)));
+    await act(async () => frames.splice(0).forEach((frame) => frame()));
     await waitFor(() => expect(screen.getAllByText(/^服务\d$/)).toHaveLength(4));
     expect(screen.getByTestId('hot-service-3')).toBeTruthy();
     expect(screen.queryByTestId('hot-service-placeholder', HIDDEN_TOO)).toBeNull();
