@@ -231,15 +231,18 @@ describe('drawn after the start of the app sent its first requests', () => {
   });
 });
 
+/** The home's first requests sent and answered (under 北京市, as after a failed fix) before the tab is drawn. */
+async function answeredAhead(respond: (call: FakeCall) => unknown) {
+  const server = makeFakeServerStore(respond, { locating: true });
+  startFirstRequests(server.store, firstRequestsAt('/Home', buildLinking(routesFor('web'), devRouteTable, '/'), false));
+  server.store.dispatch(setCurrentLocation('定位失败'));
+  await settle();
+  return server;
+}
+
 describe('hot services answered before the first draw', () => {
   it('are drawn with it, and their rows are not set again when the focus takes the answer', async () => {
-    const server = makeFakeServerStore(answer, { locating: true });
-    startFirstRequests(
-      server.store,
-      firstRequestsAt('/Home', buildLinking(routesFor('web'), devRouteTable, '/'), false),
-    );
-    server.store.dispatch(setCurrentLocation('定位失败'));
-    await settle();
+    const server = await answeredAhead(answer);
     const drawnRows: unknown[] = [];
     function Rows() {
       drawnRows.push(useHomeData(() => undefined).hotServices);
@@ -262,13 +265,7 @@ describe('below the first screen', () => {
       call.path === '/serviceInfos/getTopServiceList'
         ? { list: [1, 2, 3, 4].map((id) => ({ id, serviceTitle: `服务${id}`, serviceInfo: '说明', serviceFee: '1' })) }
         : answer(call);
-    const server = makeFakeServerStore(four, { locating: true });
-    startFirstRequests(
-      server.store,
-      firstRequestsAt('/Home', buildLinking(routesFor('web'), devRouteTable, '/'), false),
-    );
-    server.store.dispatch(setCurrentLocation('定位失败'));
-    await settle();
+    const server = await answeredAhead(four);
     // The web build's frames, drawn when the test says.
     const frames: (() => void)[] = [];
     mockFrameSchedule = (run) => {
