@@ -141,6 +141,38 @@ for (const signedIn of [false, true]) {
   }
 }
 
+for (const signedIn of [false, true]) {
+  test(`the home with the Order tab drawn behind it, ${signedIn ? 'signed in' : 'signed out'}: axe-core finds nothing, the Tab key never enters the hidden tab`, async () => {
+    const { page, context } = await openIn('standard', signedIn);
+    await step(page, `axe-home-order-ahead-${signedIn ? 'in' : 'out'}`, async () => {
+      await page.goto(`${harness.env.url}/Home`);
+      await settle(page);
+      const orderTab = page.getByTestId('order-tab');
+      await eventually(async () => (await orderTab.count()) === 1, 'the Order tab drawn behind the home tab');
+      assert.deepEqual(await axeFindings(page), []);
+      // Round the page with the Tab key until the focus comes back to where it was.
+      const stops: string[] = [];
+      for (let press = 0; press < 200; press += 1) {
+        await page.keyboard.press('Tab');
+        const stop = await page.evaluate(() => {
+          const focused = document.activeElement;
+          if (!focused || focused === document.body) return 'body';
+          const hidden = focused.closest('[inert], [aria-hidden="true"]') !== null;
+          return `${hidden ? 'hidden:' : ''}${focused.getAttribute('data-testid') ?? focused.textContent?.slice(0, 20) ?? ''}`;
+        });
+        if (stops.includes(stop) && stop !== 'body') break;
+        stops.push(stop);
+      }
+      assert.ok(stops.length > 3, `the home's own buttons take the focus: ${stops.join(', ')}`);
+      assert.deepEqual(
+        stops.filter((stop) => stop.startsWith('hidden:')),
+        [],
+      );
+    });
+    await context.close();
+  });
+}
+
 /** Whether two boxes overlap. */
 function overlap(a: { x: number; y: number; width: number; height: number }, b: typeof a): boolean {
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;

@@ -241,3 +241,12 @@ export async function shownOnTop(locator: Locator): Promise<boolean> {
     return top !== null && (element === top || element.contains(top));
   });
 }
+
+/**
+ * The elements of `locator` that the user can reach: those outside the parts of the page kept
+ * `inert`, such as a tab drawn ahead beneath the shown one, whose texts page-wide lookups would
+ * otherwise find as well.
+ */
+export function reachable(locator: Locator): Locator {
+  return locator.and(locator.page().locator(':not([inert], [inert] *)'));
+}

@@ -7,6 +7,7 @@ import { agree, openLogin, signInByPassword, signInKept } from './accountSteps';
 import {
   eventually,
   openPage,
+  reachable,
   received,
   screenshot,
   setSwitch,
@@ -174,8 +175,8 @@ test("logout on Mine's settings road leaves Mine signed out", async () => {
     // Signed out, the user record asks for a sign-in; the page shows no one.
     await page.getByTestId('login-popup').waitFor({ timeout: 15000 });
     await page.getByTestId('vip-level-card-1').waitFor();
-    assert.equal(await page.getByText('陈志强').count(), 0);
-    assert.equal(await page.getByText(/^陪诊服务/).count(), 0);
+    assert.equal(await reachable(page.getByText('陈志强')).count(), 0);
+    assert.equal(await reachable(page.getByText(/^陪诊服务/)).count(), 0);
     await screenshot(page, 'mine-signed-out');
     await page.getByTestId('login-popup-close').click();
     await page.getByTestId('login-popup').waitFor({ state: 'detached' });

@@ -12,6 +12,7 @@ import {
   restingBox,
   screenshot,
   setSwitch,
+  shownOnTop,
   signInAs,
   skipWelcome,
   startEnv,
@@ -94,6 +95,62 @@ test('an order paid outside the app shows on the Service tab and on the Order ta
     assert.equal(await card(orderTab(page), ORDER_32).getByText('再来一单').count(), 1);
     await screenshot(page, 'order-tab-paid');
   });
+});
+
+/** Whether the element lies in a part of the page that neither keyboard nor screen reader reaches. */
+const outOfReach = (locator: Locator) => locator.evaluate((element) => element.closest('[inert]') !== null);
+/** Whether the element takes the focus when asked to. */
+const takesFocus = (locator: Locator) =>
+  locator.evaluate((element) => {
+    (element as HTMLElement).focus();
+    return document.activeElement === element;
+  });
+const yearChoice = (page: Page) => page.getByRole('button', { name: /^\d{4}年$/ });
+
+test('the Order tab, drawn hidden while the home tab is idle, is out of reach and asks for its orders only when opened', async () => {
+  const page = await signedInPage();
+  const orderLists = () => received(env, '/customerOrder/getMyOrderList').length;
+  await step(page, 'order-tab-drawn-ahead', async () => {
+    await page.goto(`${env.url}/Home`);
+    await page.getByTestId('hot-service-0').waitFor({ timeout: 15000 });
+    await eventually(async () => (await orderTab(page).count()) === 1, 'the Order tab drawn behind the home tab');
+    // Beneath the home tab, which stays what the user sees, and beyond keyboard and screen reader.
+    assert.equal(await shownOnTop(orderTab(page)), false);
+    assert.equal(await shownOnTop(page.getByTestId('hot-service-0')), true);
+    assert.equal(await outOfReach(orderTab(page)), true);
+    assert.equal(await outOfReach(page.getByTestId('popover-anchor')), true);
+    assert.equal(await takesFocus(page.getByTestId('popover-anchor')), false);
+    assert.equal(await takesFocus(orderTab(page).getByText('陪诊服务', { exact: true })), false);
+    assert.equal(await yearChoice(page).count(), 0);
+    assert.equal(await outOfReach(page.getByTestId('hot-service-0')), false);
+  });
+  await step(page, 'order-tab-after-home', async () => {
+    const before = orderLists();
+    await page.getByRole('tab', { name: '订单' }).click();
+    await card(orderTab(page), ORDER_31).waitFor({ timeout: 15000 });
+    assert.match((await page.getByTestId('popover-anchor').textContent()) ?? '', /^\d{4}年$/);
+    assert.equal(orderLists(), before + 1);
+    // Shown, it is an ordinary part of the page.
+    await eventually(async () => !(await outOfReach(orderTab(page))), 'the shown Order tab within reach');
+    assert.equal(await yearChoice(page).count(), 1);
+    assert.equal(await takesFocus(yearChoice(page)), true);
+    await screenshot(page, 'order-tab-after-home');
+  });
+});
+
+test('signed out, the Order tab drawn behind the home tab asks for nothing and raises no prompt until opened', async () => {
+  const { page, context } = await openPage(env);
+  await skipWelcome(context);
+  const orderLists = () => received(env, '/customerOrder/getMyOrderList').length;
+  const before = orderLists();
+  await page.goto(`${env.url}/Home`);
+  await page.getByTestId('hot-service-0').waitFor({ timeout: 15000 });
+  await eventually(async () => (await orderTab(page).count()) === 1, 'the Order tab drawn behind the home tab');
+  assert.equal(await page.getByTestId('login-popup').count(), 0);
+  await page.getByRole('tab', { name: '订单' }).click();
+  await page.getByTestId('login-popup').waitFor({ timeout: 15000 });
+  assert.equal(orderLists(), before);
+  await context.close();
 });
 
 test('after 退出登录, back from the login page shows none of the signed-out user’s orders; the banners come back', async () => {

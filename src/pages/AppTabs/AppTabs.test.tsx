@@ -58,6 +58,45 @@ describe('the bottom tabs', () => {
     },
   );
 
+  it('draws the Order tab hidden once the shown tab is idle, and only shows it at its press', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      const { navigation } = await renderInRoot('Home', AppTabs);
+      expect(screen.queryByText('订单内容 {}', { includeHiddenElements: true })).toBeNull();
+      // The idle moment after the shown content (no idle callbacks here: a short timer).
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(200);
+      });
+      expect(screen.getByText('订单内容 {}', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByText('订单内容 {}')).toBeNull();
+      expect(navigation.getCurrentRoute()?.name).toBe('Index');
+      await fireEvent.press(screen.getByTestId('tab-Order'));
+      expect(await screen.findByText('订单内容 {}')).toBeTruthy();
+      expect(navigation.getCurrentRoute()?.name).toBe('Order');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('draws no tab ahead but the Order tab, and not when the Order tab is the one shown', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      const { navigation } = await renderInRoot('Home', AppTabs);
+      await act(async () => navigation.navigate('Home', { screen: 'Order' }));
+      expect(await screen.findByText('订单内容 {}')).toBeTruthy();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(200);
+      });
+      const tabs = navigation.getRootState()?.routes[0]?.state as { preloadedRouteKeys?: string[] } | undefined;
+      expect(tabs?.preloadedRouteKeys ?? []).toEqual([]);
+      for (const text of ['服务台内容 {}', '我的内容 {}']) {
+        expect(screen.queryByText(text, { includeHiddenElements: true })).toBeNull();
+      }
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('every focus of Home turns the screen upright again', async () => {
     const lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue();
     const { navigation } = await renderInRoot('Home', AppTabs, undefined, undefined, placeholderRoutes('Landscape'));

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useRoute } from '@react-navigation/native';
+import { CommonActions, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
@@ -46,9 +46,9 @@ const serviceHeader = tabHeader('服务台');
 function Tabs() {
   return (
     <Tab.Navigator screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="Index" component={Placeholder} />
+      <Tab.Screen name="Index" component={Placeholder} options={{ tabBarButtonTestID: 'tab-Index' }} />
       <Tab.Screen name="Service" component={ServiceScreen} options={serviceHeader} />
-      <Tab.Screen name="Order" component={OrderTab} options={orderHeader} />
+      <Tab.Screen name="Order" component={OrderTab} options={{ ...orderHeader, tabBarButtonTestID: 'tab-Order' }} />
     </Tab.Navigator>
   );
 }
@@ -345,6 +345,67 @@ describe('the Order tab', () => {
       await act(async () => utils.navigation.navigate('Home', { screen: 'Order', params }));
       expect(listCalls(utils.calls, path)).toHaveLength(2);
       expect(screen.getAllByTestId(card)).toHaveLength(3);
+    },
+  );
+
+  it.each([
+    ['with a sign-in', true, 1],
+    ['without one', false, 0],
+  ])(
+    'drawn ahead beneath another tab %s, it asks for nothing until its first showing',
+    async (_case, signedIn, lists) => {
+      const utils = await renderInRoot('Start', Placeholder, () => ({ list: [row(1)], count: 1 }), undefined, {
+        Home: Tabs,
+        Record: Placeholder,
+      });
+      if (signedIn) utils.store.dispatch({ type: SET_TOKEN, result: { token: 'tk' } });
+      await act(async () => utils.navigation.navigate('Home', { screen: 'Index' }));
+      await act(async () => utils.navigation.dispatch(CommonActions.preload('Order')));
+      // Drawn, with its year in the header, but nothing asked and no prompt raised.
+      expect(screen.getByText('2026年', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByTestId('service-order-card', { includeHiddenElements: true })).toBeNull();
+      expect(listCalls(utils.calls, MINE)).toEqual([]);
+      expect(utils.navigation.getCurrentRoute()?.name).toBe('Index');
+      await act(async () => utils.navigation.navigate('Home', { screen: 'Order' }));
+      expect(listCalls(utils.calls, MINE)).toHaveLength(lists);
+      expect(screen.queryAllByTestId('service-order-card')).toHaveLength(lists);
+    },
+  );
+
+  it.each([
+    ['with a sign-in', true, ['Index']],
+    ['without one', false, []],
+  ])(
+    'a press on its button while another tab is shown, %s, sends page 1 at once for the focus load to take',
+    async (_case, signedIn, sentWhileShown) => {
+      // The tab shown when each list request went out.
+      const shownAt: (string | undefined)[] = [];
+      let shown = (): string | undefined => undefined;
+      const utils = await openTab(
+        'Order',
+        (call) => {
+          if (call.path !== MINE) return undefined;
+          shownAt.push(shown());
+          return { list: [row(1)], count: 1 };
+        },
+        { serviceType: 'B', orderType: 'WAIT' },
+        signedIn,
+      );
+      shown = () => utils.navigation.getCurrentRoute()?.name;
+      const before = listCalls(utils.calls, MINE).length;
+      shownAt.length = 0;
+      await press(screen.getByTestId('tab-Index'));
+      await press(screen.getByTestId('tab-Order'));
+      expect(shownAt).toEqual(sentWhileShown);
+      expect(
+        listCalls(utils.calls, MINE)
+          .slice(before)
+          .map((call) => call.data),
+      ).toEqual(sentWhileShown.map(() => expect.objectContaining({ pageIndex: 1, serviceType: 'B', payStatus: 'N' })));
+      expect(utils.navigation.getCurrentRoute()?.name).toBe('Order');
+      // A press on the tab shown changes nothing.
+      await press(screen.getByTestId('tab-Order'));
+      expect(shownAt).toHaveLength(sentWhileShown.length);
     },
   );
 

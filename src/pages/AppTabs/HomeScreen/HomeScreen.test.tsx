@@ -245,6 +245,40 @@ describe('hot services answered before the first draw', () => {
   });
 });
 
+describe('below the first screen', () => {
+  it("the fourth hot service and the lectures' strip hold blank places in the first draw, drawn after its frame", async () => {
+    const four = (call: FakeCall) =>
+      call.path === '/serviceInfos/getTopServiceList'
+        ? { list: [1, 2, 3, 4].map((id) => ({ id, serviceTitle: `服务${id}`, serviceInfo: '说明', serviceFee: '1' })) }
+        : answer(call);
+    const server = makeFakeServerStore(four, { locating: true });
+    startFirstRequests(
+      server.store,
+      firstRequestsAt('/Home', buildLinking(routesFor('web'), devRouteTable, '/'), false),
+    );
+    server.store.dispatch(setCurrentLocation('定位失败'));
+    await settle();
+    // Frames are held until the test lets them be drawn.
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    await drawInRoot(server.store, 'Index', HomeScreen, undefined, placeholderRoutes('CityPicker'));
+    await settle();
+    expect(screen.getAllByText(/^服务\d$/)).toHaveLength(3);
+    expect(screen.getAllByTestId('hot-service-placeholder', HIDDEN_TOO)).toHaveLength(1);
+    expect(screen.getByText('健康讲堂')).toBeTruthy();
+    expect(screen.getByTestId('lectures-placeholder', HIDDEN_TOO)).toBeTruthy();
+    expect(screen.queryByTestId('lectures-placeholder')).toBeNull();
+
+    jest.restoreAllMocks();
+    await act(async () => frames.splice(0).forEach((frame) => frame(0)));
+    await waitFor(() => expect(screen.getAllByText(/^服务\d$/)).toHaveLength(4));
+    expect(screen.getByTestId('hot-service-3')).toBeTruthy();
+    expect(screen.queryByTestId('hot-service-placeholder', HIDDEN_TOO)).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('lectures-placeholder', HIDDEN_TOO)).toBeNull());
+    expect(screen.getByText('冬季防跌倒')).toBeTruthy();
+  });
+});
+
 describe('the city decides what the banners and the hot services ask for', () => {
   it.each<[name: string, action: SliceAction, city: string | undefined]>([
     ['a later fix starting (the lists keep their city)', setLocationLoading(true), undefined],

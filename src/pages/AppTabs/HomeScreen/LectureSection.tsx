@@ -28,12 +28,20 @@ function BlankCards({ count }: { count: number }) {
   ));
 }
 
+export interface LectureSectionProps {
+  list?: ScienceArticle[];
+  /** The content above is drawn: the cards' code may be asked for. */
+  due?: boolean;
+  /** Whether the strip is drawn; without it a blank of the empty strip's size holds its place. */
+  strip?: boolean;
+}
+
 /**
  * The health lectures: the title with "查看更多" and a sideways strip of lecture cards. The cards'
  * code is asked for once `due` and the shown content stands; until it is there blank cards hold their places, and a failed
- * fetch is said with "点击重试" in the strip.
+ * fetch is said with "点击重试" in the strip. A screen can leave the strip out of its first draw.
  */
-export function LectureSection({ list = [], due = true }: { list?: ScienceArticle[]; due?: boolean }) {
+export function LectureSection({ list = [], due = true, strip: stripShown = true }: LectureSectionProps) {
   const navigation = useNavigation();
   const { theme } = useTheme();
   const [asked, setAsked] = useState(false);
@@ -53,8 +61,20 @@ export function LectureSection({ list = [], due = true }: { list?: ScienceArticl
   return (
     <View style={styles.section} testID="home-lectures">
       <Title label="健康讲堂" theme={theme} onMore={() => navigation.navigate('HealthLecture')} style={styles.title} />
-      {list.length === 0 ? <SectionEmpty /> : null}
-      <HorizontalScroll>{strip}</HorizontalScroll>
+      {stripShown ? (
+        <>
+          {list.length === 0 ? <SectionEmpty /> : null}
+          <HorizontalScroll>{strip}</HorizontalScroll>
+        </>
+      ) : (
+        <View
+          style={styles.blankStrip}
+          testID="lectures-placeholder"
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        />
+      )}
     </View>
   );
 }
@@ -64,6 +84,8 @@ const styles = StyleSheet.create({
   title: { marginBottom: 5 },
   // A card with its picture: 80 of picture within 10 of padding.
   blank: { width: 280, height: 100, marginRight: 10, borderRadius: 12, backgroundColor: '#FFFFFF' },
+  // The empty picture's block (100 and 10 below it) over the empty strip (30 within 5 and 15).
+  blankStrip: { height: 100 + 10 + 5 + 30 + 15 },
   failed: {
     width: 280,
     height: 100,

@@ -5,6 +5,7 @@ import { useToast } from '../../../components/Toast';
 import { dialHotline, hotlineNumber } from '../../../core/hotline';
 import { useContentPending } from '../../../hooks/useContentPending';
 import { useIdlePreload } from '../../../hooks/useIdlePreload';
+import { usePaintedWith } from '../../../hooks/usePaintedWith';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { standardTheme } from '../../../theme/themes';
 import { accompanyingServiceModules } from '../../AccompanyingService/screenModules';
@@ -29,6 +30,12 @@ const MenuSection = memo(Menus);
 const HotSection = memo(HotServices);
 const Lectures = memo(LectureSection);
 
+/**
+ * The hot services' cards on a phone's first screen under the banners and menus; the later ones
+ * hold blank cards until the first ones are out.
+ */
+const FIRST_SCREEN_CARDS = 3;
+
 /** What users open most from the home tab: a hot service's detail, and the order tab. */
 function preloadNextPages(): void {
   preloadMainPages(['AccompanyingService']);
@@ -39,8 +46,10 @@ function preloadNextPages(): void {
  * The home tab: the fixed header over a scroll of the home sections (banners in the standard
  * mode, the hotline picture in the elderly mode, then menus, hot services and health lectures),
  * and the floating hotline button, which steps aside while the content scrolls. A build without a
- * hotline draws neither the picture nor the button. Once the hot services are drawn, the pages
- * opened most from here are fetched while the browser is idle.
+ * hotline draws neither the picture nor the button. What lies below the first screen (the later
+ * hot services, the lectures' strip) is drawn just after the frame with the first ones, at the
+ * same size meanwhile. Once the hot services are drawn, the pages opened most from here are
+ * fetched while the browser is idle.
  */
 export default function HomeScreen() {
   const toast = useToast();
@@ -50,6 +59,8 @@ export default function HomeScreen() {
   const elderly = mode === 'elderly';
   const hotlineButton = useHotlineButton();
   const hotline = hotlineNumber();
+  const restOfServices = usePaintedWith(hotServices !== undefined);
+  const belowFirstScreen = usePaintedWith(true);
   useIdlePreload(hotServices !== undefined, preloadNextPages);
   // Work that waits for the page's content (screens beneath, usage records) waits for the hot services.
   useContentPending(hotServices === undefined);
@@ -75,8 +86,12 @@ export default function HomeScreen() {
           </>
         )}
         <MenuSection loading={menusLoading} />
-        <HotSection list={hotServices} loading={hotServices === undefined} />
-        <Lectures list={lectures} due={hotServices !== undefined} />
+        <HotSection
+          list={hotServices}
+          loading={hotServices === undefined}
+          cards={restOfServices ? undefined : FIRST_SCREEN_CARDS}
+        />
+        <Lectures list={lectures} due={hotServices !== undefined} strip={belowFirstScreen} />
       </ScrollView>
       {hotline ? (
         <HotlineButton opacity={hotlineButton.opacity} scale={hotlineButton.scale} onPress={dialHotline} />

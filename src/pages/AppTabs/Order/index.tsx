@@ -19,6 +19,7 @@ import { useTabHeaderRight } from '../components/TabHeaderRight';
 import { useOrderTab } from '../components/useOrderTab';
 import { OrderFilterBar } from './OrderFilterBar';
 import { orderFilters, orderYears, type OrderFilters } from './orderFilters';
+import { useSendAheadOnPress } from './useSendAheadOnPress';
 
 /**
  * Tab `Order` ("订单"): the user's orders of one year, service orders of one type or consumables
@@ -67,6 +68,11 @@ export default function OrderScreen() {
     return { count: answer?.count, list: typed.map((row) => orderTabCardFields(row, navigation.navigate)) };
   };
 
+  // Page 1 of the filters, also sent at a press on the tab that is to show it.
+  const firstQuery = orderTabQuery({ kind, state, year, pageIndex: 1 });
+  const firstLoad = kind === 'C' ? firstLoads.productOrderList : firstLoads.orderList;
+  useSendAheadOnPress(() => dispatch(firstLoad.start(firstQuery)));
+
   const list = useOrderTab<OrderListRow>({
     filterKey: `${kind}|${state}|${year}`,
     fetchPage: async (pageIndex) => {
@@ -75,12 +81,10 @@ export default function OrderScreen() {
       return servicePage(await dispatch(firstLoads.orderList(query)));
     },
     firstPage: () => {
-      const query = orderTabQuery({ kind, state, year, pageIndex: 1 });
-      const load = kind === 'C' ? firstLoads.productOrderList : firstLoads.orderList;
-      const answered = dispatch(load.answered(query));
+      const answered = dispatch(firstLoad.answered(firstQuery));
       if (!answered) return undefined;
       // Taken as a load takes it, so that the next load asks anew.
-      dispatch(load(query)).catch(() => undefined);
+      dispatch(firstLoad(firstQuery)).catch(() => undefined);
       return kind === 'C'
         ? productPage(answered.value as OrderListAnswer<ProductOrder>)
         : servicePage(answered.value as OrderListAnswer<CustomerOrderRow>);

@@ -12,13 +12,20 @@ import { ServicePlaceholderPicture } from '../../images/SectionPictures';
 import { TOP_SERVICES_PAGE_SIZE } from '../../../../store/service/infoActions';
 import type { HotServiceRow } from '../homeRows';
 
+export interface HotServicesProps {
+  list?: HotServiceRow[];
+  loading?: boolean;
+  /** How many rows are drawn as cards; the rest hold blank cards until it grows (all by default). */
+  cards?: number;
+}
+
 /**
  * The hot services: the two titles, "查看更多" and one card per row; while the first list is on
  * its way (`loading`), a page of blank cards in their place. A card's press sends the detail's
  * request and opens the detail once it is on its way, so that it travels while the detail is
  * drawn; the detail's first load takes it.
  */
-export function HotServices({ list = [], loading = false }: { list?: HotServiceRow[]; loading?: boolean }) {
+export function HotServices({ list = [], loading = false, cards = Infinity }: HotServicesProps) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { theme } = useTheme();
@@ -66,19 +73,23 @@ export function HotServices({ list = [], loading = false }: { list?: HotServiceR
           ))
         : null}
       {!loading && list.length === 0 ? <SectionEmpty /> : null}
-      {list.map((row, index) => (
-        <ServicePriceCard
-          key={index}
-          src={row.src}
-          title={row.title}
-          desc={row.desc}
-          price={row.price}
-          defaultImg={<ServicePlaceholderPicture />}
-          onPress={() => openDetail(row)}
-          onBtnPress={() => openDetail(row)}
-          testID={`hot-service-${index}`}
-        />
-      ))}
+      {list.map((row, index) =>
+        index >= cards ? (
+          <ServicePriceCardPlaceholder key={index} testID="hot-service-placeholder" />
+        ) : (
+          <ServicePriceCard
+            key={index}
+            src={row.src}
+            title={row.title}
+            desc={row.desc}
+            price={row.price}
+            defaultImg={<ServicePlaceholderPicture />}
+            onPress={() => openDetail(row)}
+            onBtnPress={() => openDetail(row)}
+            testID={`hot-service-${index}`}
+          />
+        ),
+      )}
     </View>
   );
 }

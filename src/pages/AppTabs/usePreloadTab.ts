@@ -1,0 +1,48 @@
+import type { NavigationHelpers, ParamListBase, TabNavigationState } from '@react-navigation/native';
+import { startTransition, useEffect, useRef } from 'react';
+
+import { afterShownContent } from '../../core/shownContent';
+import { loadScreen, type ScreenLoader } from '../lazyScreen';
+
+/**
+ * Draws tab `name` hidden ahead of its first showing, so that the first switch to it only has to
+ * show it: once the shown tab's content stands and the main thread is idle, its module is fetched
+ * (if it is not in already), and at the next idle moment after it came the tab is drawn, in a
+ * transition that gives way to the user's input. The hidden tab thus never draws its loading page
+ * nor holds the shown content while its module is on its way; a failed fetch leaves it to its
+ * first showing. Nothing is asked for by the hidden tab: its loads start when it gains focus. Once
+ * per mount, and only while another tab is shown.
+ */
+export function usePreloadTab(
+  navigation: NavigationHelpers<ParamListBase>,
+  state: TabNavigationState<ParamListBase>,
+  name: string,
+  load: ScreenLoader,
+): void {
+  const done = useRef(false);
+  const shown = state.routes[state.index]?.name === name;
+  useEffect(() => {
+    // A tab shown once stays drawn.
+    if (shown) done.current = true;
+    if (done.current) return;
+    let live = true;
+    let cancel = afterShownContent(() => {
+      loadScreen(load).then(
+        () => {
+          if (!live) return;
+          cancel = afterShownContent(() => {
+            done.current = true;
+            startTransition(() => {
+              navigation.preload(name);
+            });
+          });
+        },
+        () => undefined,
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [shown, navigation, name, load]);
+}
