@@ -46,11 +46,12 @@ const PAUSE_MS = 120;
 /** Quiet time after the last request before the layout shift is read or a switch is pressed. */
 const SETTLE_MS = 800;
 
-async function freshPage(browser: Browser, rate: number, url: string, prepare?: Prepare) {
+async function freshPage(browser: Browser, rate: number, url: string, prepare?: Prepare, touch = false) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'zh-CN',
+    hasTouch: touch,
   });
   const page = await context.newPage();
   if (prepare) await prepare(context, page, url);
@@ -107,14 +108,19 @@ export async function measureLoad(browser: Browser, url: string, test: LoadCase,
   }
 }
 
-/** A typing run: for each key, ms from the key event to the frame that shows the typed value. */
+/**
+ * A typing run: for each key, ms from the key event to the frame that shows the typed value. The
+ * field is focused by a tap on a touch screen, as on a phone: a mouse click would leave a pointer
+ * over the page, and the browser would test again after every typed character's layout what lies
+ * under it (a hover check no phone makes).
+ */
 export async function measureTyping(browser: Browser, url: string, test: TypingCase, rate: number): Promise<number[]> {
-  const { context, page } = await freshPage(browser, rate, url, test.prepare);
+  const { context, page } = await freshPage(browser, rate, url, test.prepare, true);
   try {
     await page.goto(url + test.path);
     const input = test.input(page);
     await input.waitFor({ timeout: 120000 });
-    await input.click();
+    await input.tap();
     await page.evaluate(TYPING_PROBE);
     for (const key of KEYS) {
       await page.keyboard.press(key);

@@ -1,10 +1,9 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   Platform,
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type StyleProp,
   type TextInputProps,
@@ -15,6 +14,7 @@ import { EyeClosedIcon, EyeOpenIcon } from '../../icons/FieldIcons';
 import { fieldColors, fieldStyles } from '../fieldStyles';
 import { visibleError, type FieldControlProps } from '../fieldTypes';
 import { FormLabel, type FormLabelProps } from '../FormLabel';
+import { TypedTextCount, TypedTextInput, TypedTextProvider } from '../typedText';
 import { HiddenNumericInput } from './HiddenNumericInput';
 import { cleanNumericInput, inputNumberProcessor } from './numberInput';
 
@@ -52,23 +52,17 @@ function asLimit(maxlength: number | string | undefined): number | undefined {
   return Number.isFinite(limit) ? limit : undefined;
 }
 
+const NO_LABEL_CONFIG = {};
+
 /** The single-line text field of every form. */
 export function Input({
-  label,
-  required,
-  labelConfig = {},
-  placeholder,
   keyboardType,
   valueType,
-  maxlength,
-  isPassword,
-  suffixText,
-  style,
   input,
   meta,
-  ...textInputProps
+  labelConfig = NO_LABEL_CONFIG,
+  ...frameProps
 }: InputProps) {
-  const [revealed, setRevealed] = useState(false);
   // A numeric entry is edited as text ("1.0", "0.05") while the form may hold its number.
   const [draft, setDraft] = useState<string | null>(null);
   const numeric = keyboardType === 'numeric';
@@ -88,15 +82,45 @@ export function Input({
     input?.onChange(toStored(cleaned));
   };
 
+  return (
+    <TypedTextProvider value={shown} onChangeText={onChangeText}>
+      <InputFrame
+        keyboardType={keyboardType}
+        labelConfig={labelConfig}
+        error={visibleError(meta)}
+        onFocus={input?.onFocus as TextInputProps['onFocus']}
+        onBlur={input?.onBlur as TextInputProps['onBlur']}
+        {...frameProps}
+      />
+    </TypedTextProvider>
+  );
+}
+
+type InputFrameProps = Omit<InputProps, 'input' | 'meta' | 'valueType'> & {
+  error: string | undefined;
+  onFocus: TextInputProps['onFocus'];
+  onBlur: TextInputProps['onBlur'];
+};
+
+/** Everything of the field but its typed text: drawn again only when its own props change. */
+const InputFrame = memo(function InputFrame({
+  label,
+  required,
+  labelConfig,
+  placeholder,
+  keyboardType,
+  maxlength,
+  isPassword,
+  suffixText,
+  style,
+  error,
+  ...textInputProps
+}: InputFrameProps) {
+  const [revealed, setRevealed] = useState(false);
   const limit = asLimit(maxlength);
-  const error = visibleError(meta);
   const textInput = (
-    <TextInput
+    <TypedTextInput
       style={[styles.text, fieldStyles.textInput, contained && styles.contained]}
-      value={shown}
-      onChangeText={onChangeText}
-      onFocus={input?.onFocus as TextInputProps['onFocus']}
-      onBlur={input?.onBlur as TextInputProps['onBlur']}
       placeholder={placeholder}
       placeholderTextColor={fieldColors.placeholder}
       // "default" is every platform's default keyboard; handed on, the browser's text box would
@@ -133,9 +157,7 @@ export function Input({
         ) : null}
         <HiddenNumericInput keyboardType={keyboardType} />
         {limit !== undefined ? (
-          <Text style={styles.counter} testID="input-counter">
-            {shown.length}/{String(maxlength)}
-          </Text>
+          <TypedTextCount style={styles.counter} testID="input-counter" limit={String(maxlength)} />
         ) : null}
         {suffixText ? (
           <View style={styles.suffix}>
@@ -146,7 +168,7 @@ export function Input({
       {error ? <Text style={fieldStyles.error}>{error}</Text> : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   text: { flex: 1, height: '100%', fontSize: 14, color: fieldColors.text, padding: 0 },

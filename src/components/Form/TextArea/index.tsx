@@ -1,18 +1,10 @@
-import { useMemo } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type TextInputProps,
-  type ViewStyle,
-} from 'react-native';
+import { memo, useMemo } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { fieldColors, fieldStyles } from '../fieldStyles';
 import type { FieldInput } from '../fieldTypes';
 import { FormLabel, type FieldLabelProps } from '../FormLabel';
+import { TypedTextCount, TypedTextInput, TypedTextProvider } from '../typedText';
 
 type TextAreaInput = Partial<FieldInput<string>> & { onChangeText?: (text: string) => void };
 
@@ -44,23 +36,44 @@ const SLOT_PROPS = { dataSet: { slot: 'text' } } as object;
 
 const boxHeight = (rows: number) => LINE_HEIGHT * rows + VERTICAL_PADDING * 2;
 
+const NO_LABEL_CONFIG = {};
+
 /** Multi-line text field; with `maxlength` it counts the text in the box's corner. */
 export function TextArea({
-  label,
-  required,
-  labelConfig = {},
-  placeholder,
-  rows,
-  maxlength,
   input,
   meta: _meta,
-  style,
   keyboardType: _ignored,
   onChangeText,
-  ...textInputProps
+  labelConfig = NO_LABEL_CONFIG,
+  ...frameProps
 }: TextAreaProps) {
   const text = typeof input?.value === 'string' ? input.value : input?.value == null ? '' : String(input.value);
   const handleChange = input?.onChangeText ?? onChangeText ?? input?.onChange;
+  return (
+    <TypedTextProvider value={text} onChangeText={handleChange}>
+      <TextAreaFrame
+        labelConfig={labelConfig}
+        onFocus={input?.onFocus as TextInputProps['onFocus']}
+        onBlur={input?.onBlur as TextInputProps['onBlur']}
+        {...frameProps}
+      />
+    </TypedTextProvider>
+  );
+}
+
+type TextAreaFrameProps = Omit<TextAreaProps, 'input' | 'meta' | 'keyboardType' | 'onChangeText'>;
+
+/** Everything of the field but its typed text: drawn again only when its own props change. */
+const TextAreaFrame = memo(function TextAreaFrame({
+  label,
+  required,
+  labelConfig,
+  placeholder,
+  rows,
+  maxlength,
+  style,
+  ...textInputProps
+}: TextAreaFrameProps) {
   const sized: TextInputProps =
     rows === undefined
       ? {}
@@ -72,7 +85,7 @@ export function TextArea({
   const slotStyle = useMemo(() => (rows === undefined ? undefined : { height: boxHeight(rows) }), [rows]);
 
   const textArea = (
-    <TextInput
+    <TypedTextInput
       style={[styles.text, fieldStyles.textInput, contained && styles.contained]}
       multiline
       textAlignVertical="top"
@@ -82,10 +95,6 @@ export function TextArea({
       returnKeyType="done"
       maxLength={maxlength}
       {...(contained ? {} : sized)}
-      value={text}
-      onChangeText={handleChange}
-      onFocus={input?.onFocus as TextInputProps['onFocus']}
-      onBlur={input?.onBlur as TextInputProps['onBlur']}
       {...textInputProps}
     />
   );
@@ -104,14 +113,12 @@ export function TextArea({
           textArea
         )}
         {maxlength !== undefined ? (
-          <Text style={styles.counter} testID="textarea-counter" pointerEvents="none">
-            {text.length}/{maxlength}
-          </Text>
+          <TypedTextCount style={styles.counter} testID="textarea-counter" pointerEvents="none" limit={maxlength} />
         ) : null}
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   text: {
