@@ -4,10 +4,11 @@ import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { EARLY_SIGN_IN_ID } from '../scripts/earlySignIn';
-import { EARLY_READ_GLOBAL } from '../src/platform/secureStore/earlyRead';
+import { webStoreNames } from '../src/platform/secureStore/webSecureStore';
 import { eventually, fileHarness, openSignedIn, received, step } from './harness';
 
 const harness = fileHarness();
+const { EARLY_READ_GLOBAL } = webStoreNames;
 
 const ORDER_LIST = '/customerOrder/getMyOrderList';
 const orderCard = (page: Page) =>

@@ -5,11 +5,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { STORAGE_PREFIX, TOKEN_KEY } from '../src/core/storageNames';
-import { EARLY_READ_GLOBAL } from '../src/platform/secureStore/earlyRead';
-import { DB_NAME, DB_STORE, KEY_ID, SECURE_PREFIX } from '../src/platform/secureStore/secureNames';
+import { SECURE_PREFIX, webStoreNames } from '../src/platform/secureStore/webSecureStore';
 import { deferSharedChunkOf } from './deferSharedChunk';
-import { EARLY_SIGN_IN_ID, earlySignInHash, earlySignInScript, insertEarlySignIn } from './earlySignIn';
+import { EARLY_SIGN_IN_ID, earlySignInHash, earlySignInScript, insertEarlySignIn, SIGN_IN_NAME } from './earlySignIn';
 
 const PAGE = `<!DOCTYPE html>
 <html lang="zh-CN">
@@ -41,7 +39,8 @@ test('the early sign-in read stands first in the head, before anything the page 
 
 test("the script reads the sign-in under the store's own names and stays small", () => {
   const text = earlySignInScript();
-  for (const name of [STORAGE_PREFIX + TOKEN_KEY, SECURE_PREFIX, DB_NAME, DB_STORE, KEY_ID, EARLY_READ_GLOBAL]) {
+  const { DB_NAME, DB_STORE, KEY_ID, EARLY_READ_GLOBAL } = webStoreNames;
+  for (const name of [SIGN_IN_NAME, SECURE_PREFIX, DB_NAME, DB_STORE, KEY_ID, EARLY_READ_GLOBAL]) {
     assert.ok(text.includes(JSON.stringify(name)), name);
   }
   assert.ok(text.length < 1200, `${text.length} characters`);

@@ -3,21 +3,27 @@
  * is stored, starts reading it (the device key from IndexedDB, then decrypting) while the app's
  * scripts are still coming. The browser answers IndexedDB only between tasks; started from the
  * app's first script, the answer waits for that script's whole evaluation. The app's encrypted
- * store takes the script's read (src/platform/secureStore/earlyRead.ts). It runs as part of
+ * store takes the script's read (`takeEarlyRead` in src/platform/secureStore/webSecureStore.ts; the text in earlyReadScript.ts). It runs as part of
  * scripts/deferSharedChunk.ts, on every road that serves an export.
  *
  * A Content-Security-Policy for the page must allow the script by `earlySignInHash()`.
  */
 import { createHash } from 'node:crypto';
 
-import { STORAGE_PREFIX, TOKEN_KEY } from '../src/core/storageNames';
-import { earlyReadScript } from '../src/platform/secureStore/earlyRead';
+import { earlyReadScript } from '../src/platform/secureStore/earlyReadScript';
 
 /** The id of the script element, by which the step knows a page it has been applied to. */
 export const EARLY_SIGN_IN_ID = 'tendwell-early-sign-in';
 
-/** The script's text: the read of the stored sign-in, under the name the app keeps it by. */
-export const earlySignInScript = (): string => earlyReadScript(STORAGE_PREFIX + TOKEN_KEY);
+/**
+ * The encrypted store's name of the stored sign-in: `Storage`'s prefix and the token's key, which
+ * the restore reads and `readSignInAhead.web.ts` reads ahead (src/store/auth/signInName.test.ts
+ * checks that they agree).
+ */
+export const SIGN_IN_NAME = '@tend-well:token';
+
+/** The script's text: the read of the stored sign-in. */
+export const earlySignInScript = (): string => earlyReadScript(SIGN_IN_NAME);
 
 /** The CSP source that allows the script (`script-src 'sha256-…'`). */
 export const earlySignInHash = (): string =>

@@ -1,9 +1,8 @@
 import { plainStore } from '../platform/plainStore';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { readSecureAhead, secureStore } from '../platform/secureStore';
-import { STORAGE_PREFIX } from './storageNames';
 
-export { STORAGE_PREFIX };
+export const STORAGE_PREFIX = '@tend-well:';
 
 export interface StorageOptions {
   /** true: the encrypted store; false (default): the plain store. */

@@ -53,4 +53,34 @@ describe('usePagedList', () => {
       expect(result.current.rows).toEqual(['a1']);
     },
   );
+
+  it('started as loading, shows no empty list before page 1 is asked for, and its request draws nothing anew', async () => {
+    let answer: (value: { list: string[]; count: number }) => void = () => undefined;
+    const fetchPage = jest.fn(() => new Promise<{ list: string[]; count: number }>((done) => (answer = done)));
+    let draws = 0;
+    const { result } = await renderHook(() => {
+      draws += 1;
+      return usePagedList<string>({ pageSize: 10, fetchPage, loadingAtFirst: true });
+    });
+    expect(result.current).toMatchObject({ rows: [], loading: true });
+    const before = draws;
+    await act(async () => result.current.reload());
+    expect(fetchPage).toHaveBeenCalledWith(1);
+    expect(draws).toBe(before);
+    await act(async () => answer({ list: ['a1'], count: 1 }));
+    expect(result.current).toMatchObject({ rows: ['a1'], loading: false });
+  });
+
+  it('started as loading, shows the failure of page 1 and loads again on reload', async () => {
+    const fetchPage = jest
+      .fn<Promise<{ list: string[]; count: number }>, [number]>()
+      .mockRejectedValueOnce({ msg: '网络有误' })
+      .mockResolvedValueOnce({ list: ['a1'], count: 1 });
+    const { result } = await renderHook(() => usePagedList<string>({ pageSize: 10, fetchPage, loadingAtFirst: true }));
+    await act(async () => result.current.reload());
+    expect(result.current).toMatchObject({ rows: [], loading: false, failure: { page: 1 } });
+    await act(async () => result.current.reload());
+    expect(result.current).toMatchObject({ rows: ['a1'], loading: false });
+    expect(result.current.failure).toBeUndefined();
+  });
 });

@@ -20,6 +20,11 @@ export interface UsePagedListOptions<T> {
   keepRowsOnReload?: boolean;
   /** Page 1, when its answer is there already at the first draw: the list starts with it. */
   firstPage?: PageAnswer<T>;
+  /**
+   * Page 1 is asked for right after the first draw (without `firstPage`): the list starts as
+   * loading, so that its first frame shows the loading footer rather than the empty view.
+   */
+  loadingAtFirst?: boolean;
 }
 
 export interface PagedListHandle<T> extends PagedListView<T> {
@@ -31,11 +36,19 @@ export interface PagedListHandle<T> extends PagedListView<T> {
   clear: () => void;
 }
 
+const sameView = <T>(a: PagedListView<T>, b: PagedListView<T>) =>
+  a.loading === b.loading &&
+  a.page === b.page &&
+  a.hasMore === b.hasMore &&
+  a.failure === b.failure &&
+  (a.rows === b.rows || (a.rows.length === 0 && b.rows.length === 0));
+
 /** A screen's paged list (see `createPagedList`); nothing is asked for until `reload`. */
 export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListHandle<T> {
-  const [initial] = useState<PagedListView<T>>(() =>
-    options.firstPage ? firstPageView(options.firstPage, options.pageSize) : EMPTY_PAGED_VIEW,
-  );
+  const [initial] = useState<PagedListView<T>>(() => {
+    if (options.firstPage) return firstPageView(options.firstPage, options.pageSize);
+    return options.loadingAtFirst ? { ...EMPTY_PAGED_VIEW, loading: true } : EMPTY_PAGED_VIEW;
+  });
   const [view, setView] = useState(initial);
   const latest = useRef(options);
   const list = useRef<PagedList<T> | undefined>(undefined);
@@ -57,7 +70,9 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListHandl
       initial,
       fetchPage: (page) => latest.current.fetchPage(page),
       onError: (error, page) => latest.current.onError?.(error, page),
-      onChange: setView,
+      // A view that shows the same as the one drawn (page 1 asked for while the list already shows
+      // it loading) draws nothing anew.
+      onChange: (next) => setView((shown) => (sameView(shown, next) ? shown : next)),
     });
     return list.current;
   }, [initial]);

@@ -197,3 +197,20 @@ describe('the page drawn after its first requests went out', () => {
     expect(screen.getAllByText(page.shown).length).toBeGreaterThan(0);
   });
 });
+
+describe('the order tab drawn while its early request is still on its way', () => {
+  it('shows it loading rather than empty, takes it and asks no second time', async () => {
+    let release: (answer: unknown) => void = () => undefined;
+    const held = new Promise((done) => (release = done));
+    const server = makeFakeServerStore((call) => (call.path === ORDERS ? held : undefined));
+    server.store.dispatch({ type: SET_TOKEN, result: { token: 'tk' } });
+    startFirstRequests(server.store, firstRequestsAt('/Home/Order', linking, true));
+    await drawInRoot(server.store, 'Home', OrderTab);
+    expect(screen.getByTestId('loading-footer')).toBeTruthy();
+    expect(screen.queryByText('暂无内容')).toBeNull();
+    await act(async () => release({ list: [], count: 0 }));
+    await act(() => settle());
+    expect(screen.getAllByText('暂无内容').length).toBeGreaterThan(0);
+    expect(sent(server.calls, ORDERS)).toHaveLength(1);
+  });
+});

@@ -107,21 +107,43 @@ export function startLocatingAt(store: AppStore, address: string, linking: Linki
 /** The stores whose first requests have been started. */
 const started = new WeakSet<AppStore>();
 
+/** Per store, the answers started ahead that the page's first draw takes when they are in. */
+const drawnWith = new WeakMap<AppStore, { settled: boolean; done: Promise<void> }>();
+
+/**
+ * The answers that the first draw of the page takes at once when they are in (page 1 of the order
+ * tab, the home tab's hot services), while they are still on their way; settles, never failing,
+ * once they have come or failed.
+ */
+export function firstAnswersPending(store: AppStore): Promise<void> | undefined {
+  const answers = drawnWith.get(store);
+  return answers && !answers.settled ? answers.done : undefined;
+}
+
 /**
  * Sends the requests given ahead of the page's code, for its first load to take (see
  * `firstLoads`). The lists by city go out first once the run's first place is known, at once
  * when it already is, else when it lands; their locating starts here unless it has already.
- * Once per store.
+ * The answers the page's first draw takes are then pending (`firstAnswersPending`). Once per store.
  */
 export function startFirstRequests(store: AppStore, requests: readonly FirstRequest[]): void {
   if (started.has(store)) return;
   started.add(store);
   const { dispatch } = store;
   const byCity = requests.flatMap((request) => ('byCity' in request ? [request.load] : []));
+  const drawn: Promise<void>[] = [];
   if (byCity.length) {
     void dispatch(startLocating());
+    // The home tab's first draw takes the hot services' answer: it is awaited once sent by city.
+    let hotServicesSent: (done: Promise<void>) => void = () => undefined;
+    if (byCity.includes('hotServices')) {
+      drawn.push(new Promise((settled) => (hotServicesSent = (done) => void done.then(settled))));
+    }
     whenServiceCity(store, (serviceCity) =>
-      byCity.forEach((load) => dispatch(firstLoads[load].start({ serviceCity }))),
+      byCity.forEach((load) => {
+        const done = dispatch(firstLoads[load].start({ serviceCity }));
+        if (load === 'hotServices') hotServicesSent(done);
+      }),
     );
   }
   for (const request of requests) {
@@ -137,7 +159,13 @@ export function startFirstRequests(store: AppStore, requests: readonly FirstRequ
         // Sent by city, above.
         break;
       default:
-        dispatch(firstLoads[request.load].start(request.query));
+        drawn.push(dispatch(firstLoads[request.load].start(request.query)));
     }
   }
+  if (!drawn.length) return;
+  const answers = { settled: false, done: Promise.all(drawn).then(() => undefined) };
+  void answers.done.then(() => {
+    answers.settled = true;
+  });
+  drawnWith.set(store, answers);
 }

@@ -2,12 +2,14 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { Platform } from 'react-native';
 
 import { PageLoading } from '../components/PageLoading';
+import { useContentPending } from '../hooks/useContentPending';
 import { useSignInRestore } from '../hooks/useSignInRestore';
 import { defaultScreenOptions, swipeRTL, whiteScreenOptions } from '../theme';
 import { devRouteTable } from './devRouteTable';
 import { lazyScreen } from './lazyScreen';
 import { routesFor, type RouteGroup } from './rootRoutes';
 import type { RootStackParamList } from './routeTypes';
+import { useFirstAnswersWait } from './useFirstAnswersWait';
 import { useRootSetup } from './useRootSetup';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -26,10 +28,14 @@ const devRoutes = devRouteTable.map((route) => ({ ...route, screen: lazyScreen(r
 
 /**
  * The root stack: every top-level route, opening on `Home`, drawn once the stored sign-in is
- * restored (the loading page until then).
+ * restored and the answers started ahead that its first page draws at once are in (briefly at
+ * most, see `useFirstAnswersWait`); the loading page until then.
  */
 export default function RootStack() {
-  return useSignInRestore() ? <RootRoutes /> : <PageLoading />;
+  const shown = useFirstAnswersWait(useSignInRestore());
+  // Work kept for after the page's content waits meanwhile.
+  useContentPending(!shown);
+  return shown ? <RootRoutes /> : <PageLoading />;
 }
 
 function RootRoutes() {

@@ -106,6 +106,23 @@ describe('a request started ahead', () => {
     expect(store.dispatch(thing.answered('9'))).toBeUndefined();
   });
 
+  it.each<[string, () => unknown, { value: unknown } | undefined]>([
+    ['an answer', () => ({ id: '7' }), { value: { id: '7' } }],
+    ['a failure', () => Promise.reject({ msg: '网络有误' }), undefined],
+  ])(
+    'tells when its outcome has come, never failing (%s), also to a second start meanwhile',
+    async (_n, answer, shown) => {
+      const { store, calls } = serverWith(answer);
+      const started = store.dispatch(thing.start('7'));
+      const again = store.dispatch(thing.start('7'));
+      expect(calls).toHaveLength(1);
+      await expect(started).resolves.toBeUndefined();
+      await expect(again).resolves.toBeUndefined();
+      // Known by then to a page drawn next.
+      expect(store.dispatch(thing.answered('7'))).toEqual(shown);
+    },
+  );
+
   it('shows no answer after a failure', async () => {
     const { store } = serverWith(() => Promise.reject({ msg: '网络有误' }));
     store.dispatch(thing.start('7'));

@@ -10,6 +10,8 @@ interface Started {
   settled: boolean;
   /** The answer, once it has come. */
   answer?: { value: unknown };
+  /** Settles once the answer or failure has come and is noted here; never fails. */
+  done: Promise<void>;
 }
 
 /** Requests started ahead on each store, by creator and arguments, until a load takes them. */
@@ -34,9 +36,10 @@ export interface AheadCreator<A extends unknown[], R> {
    * Sends the request now, ahead of the load that will want it; nothing when one for the same
    * arguments and sign-in is still on its way. One that has settled without a load taking it (its
    * page never came) is sent anew, so a later page does not take an old answer. Its outcome
-   * reaches the store as the creator's always does; a failure is the taking load's to show.
+   * reaches the store as the creator's always does; a failure is the taking load's to show. The
+   * result settles, never failing, once its answer or failure has come (`answered` then knows it).
    */
-  start(...args: A): FunctionAction<void>;
+  start(...args: A): FunctionAction<Promise<void>>;
   /**
    * The answer of the request started ahead for the same arguments under the same sign-in, once
    * it has come (nothing before, nor after a failure); the request stays for the load to take. A
@@ -70,16 +73,17 @@ export function startedAhead<A extends unknown[], R>(
     };
 
   load.start =
-    (...args: A): FunctionAction<void> =>
+    (...args: A): FunctionAction<Promise<void>> =>
     (dispatch, getState) => {
       const started = startedOf(getState);
       const key = keyOf(args);
       const token = getState().auth.token;
       const ahead = started.get(key);
-      if (ahead && !ahead.settled && ahead.token === token) return;
-      const entry: Started = { token, pending: send(dispatch, args), settled: false };
+      if (ahead && !ahead.settled && ahead.token === token) return ahead.done;
+      const pending = send(dispatch, args);
+      const entry: Started = { token, pending, settled: false, done: Promise.resolve() };
       // Until a load takes it, nobody else hears of a failure.
-      entry.pending.then(
+      entry.done = pending.then(
         (value) => {
           entry.settled = true;
           entry.answer = { value };
@@ -89,6 +93,7 @@ export function startedAhead<A extends unknown[], R>(
         },
       );
       started.set(key, entry);
+      return entry.done;
     };
 
   load.answered =

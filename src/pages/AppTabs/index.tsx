@@ -1,11 +1,10 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType } from 'react';
 
 import { lockPortrait } from '../../core/orientation';
 import { useScreenFocus } from '../../theme/systemBars';
 import { lazyScreen } from '../lazyScreen';
 import type { AppTabsParamList } from '../routeTypes';
-import { HiddenUntilShown } from './components/HiddenUntilShown';
 import { tabHeader } from './components/tabHeader';
 import { TabHeaderRight } from './components/TabHeaderRight';
 import { tab0_0, tab0_1, tab1_0, tab1_1, tab2_0, tab2_1, tab4_0, tab4_1 } from './images/TabPictures';
@@ -55,24 +54,17 @@ function AppTabBar(props: BottomTabBarProps) {
   return <TabBar {...props} />;
 }
 
-/** Every tab's content; one drawn ahead stays out of reach until its first showing. */
-const tabLayout = ({ children }: { children: ReactElement }) => <HiddenUntilShown>{children}</HiddenUntilShown>;
-
 /**
  * The bottom tabs of route `Home`, under the app's own bar. A tab's screen is created the first
  * time it is shown (the Order tab's already hidden, once the shown tab's content stands and the
- * browser is idle, out of reach of keyboard and screen reader until shown) and then stays alive
+ * browser is idle; out of reach of keyboard and screen reader until shown) and then stays alive
  * while another tab is shown. Every focus of `Home` turns the screen upright again (after a screen
  * shown in landscape).
  */
 export default function AppTabs() {
   useScreenFocus(() => void lockPortrait());
   return (
-    <Tab.Navigator
-      tabBar={(props) => <AppTabBar {...props} />}
-      screenOptions={{ headerShown: false }}
-      screenLayout={tabLayout}
-    >
+    <Tab.Navigator tabBar={(props) => <AppTabBar {...props} />} screenOptions={{ headerShown: false }}>
       {TABS.map((tab) => (
         <Tab.Screen key={tab.name} name={tab.name} component={tab.component} options={tab.options} />
       ))}

@@ -1,5 +1,4 @@
-import { takeEarlyRead } from './earlyRead';
-import { createWebSecureStore } from './webSecureStore';
+import { createWebSecureStore, takeEarlyRead } from './webSecureStore';
 
 /**
  * The encrypted store of the web build: AES-GCM ciphertexts in localStorage. It takes the read of

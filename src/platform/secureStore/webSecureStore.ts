@@ -1,14 +1,66 @@
 import type { KeyValueStore } from '../keyValueStore';
-import type { EarlyRead } from './earlyRead';
-import { DB_NAME, DB_STORE, DB_VERSION, FORMAT, KEY_ID, SECURE_PREFIX } from './secureNames';
 
-export { SECURE_PREFIX };
+/** localStorage prefix of the encrypted store's entries. */
+export const SECURE_PREFIX = 'tw-secure:';
+
+const DB_NAME = 'tendwell-secure';
+const DB_VERSION = 1;
+const DB_STORE = 'keys';
+const KEY_ID = 'aes-gcm';
+const FORMAT = 'v1';
+/** The page global the head script leaves its read under, for the store to take once. */
+const EARLY_READ_GLOBAL = '__tendwellEarlyRead';
+
+/**
+ * The store's names, which the page's head script (earlyReadScript.ts) is made from too: the key's
+ * IndexedDB database, its version, store and entry; the first field of a ciphertext
+ * (`v1:<iv>:<data>`, both in base64); the page global of the head script's read.
+ */
+export const webStoreNames = { DB_NAME, DB_VERSION, DB_STORE, KEY_ID, FORMAT, EARLY_READ_GLOBAL } as const;
+
+/**
+ * The read of one stored value that the page's head script starts before the app's code arrives:
+ * the browser answers IndexedDB only between tasks, and the app's first script is one long task.
+ * `key` is the device key (nothing when there is none or it could not be read; the script never
+ * makes one), `value` what `sealed` decrypts to (nothing when it could not). Neither rejects.
+ */
+export interface EarlyRead {
+  /** The store's name of the value (without the localStorage prefix). */
+  name: string;
+  /** The ciphertext the script found and decrypted. */
+  sealed: string;
+  key: Promise<CryptoKey | undefined>;
+  value: Promise<string | undefined>;
+}
+
+/**
+ * Takes the read the head script left on `holder` (the page) and removes it: nothing when there
+ * is none or it is not the script's. Never throws.
+ */
+export function takeEarlyRead(holder: object = globalThis): EarlyRead | undefined {
+  try {
+    const page = holder as Record<string, EarlyRead | undefined>;
+    const handed = page[EARLY_READ_GLOBAL];
+    delete page[EARLY_READ_GLOBAL];
+    if (typeof handed?.name !== 'string' || typeof handed.sealed !== 'string') return undefined;
+    const none = () => undefined;
+    // Something else than the script's promises throws here.
+    return {
+      name: handed.name,
+      sealed: handed.sealed,
+      key: handed.key.then((found) => found || undefined, none),
+      value: handed.value.then((plain) => (typeof plain === 'string' ? plain : undefined), none),
+    };
+  } catch {
+    return undefined;
+  }
+}
 
 export interface WebSecureStoreDeps {
   storage: Storage;
   indexedDB: IDBFactory;
   crypto: Crypto;
-  /** The read the page's head script started, if any (see earlyRead.ts). */
+  /** The read the page's head script started, if any (`takeEarlyRead`). */
   early?: EarlyRead;
 }
 

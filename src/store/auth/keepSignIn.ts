@@ -1,7 +1,6 @@
 import { appConfig } from '../../core/config';
 import { formatDate } from '../../core/dateText';
 import { Storage } from '../../core/Storage';
-import { TOKEN_KEY } from '../../core/storageNames';
 import type { RequestAction } from '../types';
 
 const fieldsOf = (value: unknown): { token?: unknown; expire?: unknown } =>
@@ -16,7 +15,7 @@ export async function keepSignIn(result: unknown): Promise<void> {
   if (typeof token !== 'string' || !token) return;
   const until = typeof expire === 'number' ? expire : Date.now() + appConfig.tokenMaxAge;
   await Promise.all([
-    Storage.save(TOKEN_KEY, token, { crypt: true, expire: until }).catch(() => undefined),
+    Storage.save('token', token, { crypt: true, expire: until }).catch(() => undefined),
     Storage.save('LAST_LOGIN_DATE', formatDate(new Date(), 'YYYY/MM/DD HH:mm')).catch(() => undefined),
   ]);
 }

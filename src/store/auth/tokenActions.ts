@@ -1,7 +1,6 @@
 import type { Action } from 'redux';
 
 import { Storage } from '../../core/Storage';
-import { TOKEN_KEY } from '../../core/storageNames';
 import type { FunctionAction } from '../types';
 import { SET_TOKEN } from './types';
 
@@ -22,6 +21,6 @@ export const updateToken =
  * restart or a reload. The token is read as the text it was saved as; a failed read changes nothing.
  */
 export const restoreSignIn = (): FunctionAction<Promise<void>> => async (dispatch, getState) => {
-  const token = await Storage.getText(TOKEN_KEY, { crypt: true }).catch(() => undefined);
+  const token = await Storage.getText('token', { crypt: true }).catch(() => undefined);
   if (token && !getState().auth.token) dispatch(updateToken(token));
 };

@@ -14,6 +14,7 @@ import type { CustomerOrderRow, OrderListAnswer, ProductOrder } from '../../../s
 import { useTheme } from '../../../theme';
 import type { AppTabsParamList } from '../../routeTypes';
 import { orderTabCardFields, productCardFields, type OrderListRow } from '../components/OrderCards/cardFields';
+import { HiddenUntilShown } from '../components/HiddenUntilShown';
 import { OrderList } from '../components/OrderCards/OrderLists';
 import { useTabHeaderRight } from '../components/TabHeaderRight';
 import { useOrderTab } from '../components/useOrderTab';
@@ -45,12 +46,14 @@ export default function OrderScreen() {
 
   const headerRight = useCallback(
     () => (
-      <Popover
-        items={years.map((choice) => ({ label: `${choice}年`, value: choice }))}
-        current={year}
-        listLabel="选择年份"
-        onSelect={(choice) => choose({ year: choice })}
-      />
+      <HiddenUntilShown>
+        <Popover
+          items={years.map((choice) => ({ label: `${choice}年`, value: choice }))}
+          current={year}
+          listLabel="选择年份"
+          onSelect={(choice) => choose({ year: choice })}
+        />
+      </HiddenUntilShown>
     ),
     [years, year, choose],
   );
@@ -92,12 +95,15 @@ export default function OrderScreen() {
     onError: (error) => toast.show(failureMessage(error) ?? '获取订单列表失败'),
   });
 
+  // Drawn ahead beneath the home tab, the tab stays out of reach until it is first shown.
   return (
-    <View style={styles.page} testID="order-tab">
-      <OrderFilterBar kind={kind} state={state} choose={choose} theme={theme} />
-      <ListNoRows list={list} />
-      <OrderList list={list.rows} loading={list.loading} onEndReached={list.loadMore} mode={mode} />
-    </View>
+    <HiddenUntilShown>
+      <View style={styles.page} testID="order-tab">
+        <OrderFilterBar kind={kind} state={state} choose={choose} theme={theme} />
+        <ListNoRows list={list} />
+        <OrderList list={list.rows} loading={list.loading} onEndReached={list.loadMore} mode={mode} />
+      </View>
+    </HiddenUntilShown>
   );
 }
 

@@ -1,7 +1,5 @@
 import { useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 
-import { HiddenUntilShown } from './HiddenUntilShown';
-
 type Render = () => ReactNode;
 
 const renders = new Map<string, Render>();
@@ -21,8 +19,7 @@ const subscribe = (listener: () => void) => {
 /**
  * What the tab `tab` draws at its header's right, given by the tab's screen while it is drawn
  * (`useTabHeaderRight`). The header stands before the screen's module arrives; the screen fills
- * this place without setting the navigator's options again, so the tabs are not drawn twice. A tab
- * drawn ahead keeps it out of reach until the tab is shown, as its content.
+ * this place without setting the navigator's options again, so the tabs are not drawn twice.
  */
 export function TabHeaderRight({ tab }: { tab: string }) {
   const render = useSyncExternalStore(
@@ -30,7 +27,7 @@ export function TabHeaderRight({ tab }: { tab: string }) {
     () => renders.get(tab),
     () => renders.get(tab),
   );
-  return render ? <HiddenUntilShown>{render()}</HiddenUntilShown> : null;
+  return render ? <>{render()}</> : null;
 }
 
 /** Draws `render` at the header's right of tab `tab` while the calling screen is drawn. */

@@ -32,8 +32,16 @@ export function useOrderTab<T>({ filterKey, fetchPage, onError, firstPage }: Ord
   const navigation = useNavigation();
   const store = useStore<AppState>();
   const token = useAppSelector((state) => state.auth.token);
-  const [answered] = useState(() => (token && navigation.isFocused() ? firstPage?.() : undefined));
-  const list = usePagedList<T>({ pageSize: ORDER_PAGE_SIZE, fetchPage, onError, firstPage: answered });
+  // Drawn shown with a sign-in, the tab asks for page 1 right after its first draw (or has it).
+  const [loadsAtOnce] = useState(() => Boolean(token) && navigation.isFocused());
+  const [answered] = useState(() => (loadsAtOnce ? firstPage?.() : undefined));
+  const list = usePagedList<T>({
+    pageSize: ORDER_PAGE_SIZE,
+    fetchPage,
+    onError,
+    firstPage: answered,
+    loadingAtFirst: loadsAtOnce,
+  });
   // The first focus's load is the page the tab was drawn with.
   const drawnWithFirstPage = useRef(answered !== undefined);
   useDarkStatusBar();

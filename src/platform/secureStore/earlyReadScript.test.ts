@@ -2,9 +2,10 @@
 import { IDBFactory } from 'fake-indexeddb';
 
 import { keepCryptoKeysWhole, memoryLocalStorage, testCrypto, webStoreDeps } from '../../test/webCryptoFakes';
-import { EARLY_READ_GLOBAL, earlyReadScript, takeEarlyRead } from './earlyRead';
-import { DB_NAME, DB_STORE, DB_VERSION, SECURE_PREFIX } from './secureNames';
-import { createWebSecureStore } from './webSecureStore';
+import { earlyReadScript } from './earlyReadScript';
+import { createWebSecureStore, SECURE_PREFIX, takeEarlyRead, webStoreNames } from './webSecureStore';
+
+const { DB_NAME, DB_STORE, DB_VERSION, EARLY_READ_GLOBAL } = webStoreNames;
 
 keepCryptoKeysWhole();
 
