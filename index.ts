@@ -3,10 +3,10 @@ import './src/core/urlQuery';
 // Starts decrypting the stored sign-in before the rest of the app's code is evaluated.
 import './src/store/auth/readSignInAhead';
 
-import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-// After expo (which installs the bundle loader) and before the app's first on-demand import.
+import { registerRootComponent } from './src/core/registerRoot';
+// After expo's start-up (which installs the bundle loader) and before the app's first on-demand import.
 import './src/core/sharedChunk';
 
 import App from './src/App';

@@ -173,6 +173,30 @@ test('a hot service opens its detail; a banner leading to a route no navigator h
   await context.close();
 });
 
+// What the host page left in the tab's store after the home tab stood: the detail's header button.
+const HOST_STATES: [string, string | undefined, string][] = [
+  ['no saved state', undefined, '返回首页'],
+  ['a saved state', '{"routes":[]}', '返回'],
+];
+
+for (const [name, saved, button] of HOST_STATES) {
+  test(`a hot service's detail opened after the home tab stood reads ${name} when drawn: ${button}`, async () => {
+    const { page, context } = await openHome();
+    await step(page, `host-state-${button}`, async () => {
+      await page.getByTestId('hot-service-0').waitFor({ timeout: 20000 });
+      // The home tab's idle time has come (the tab's store is opened then), and only then the host writes.
+      await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(true))));
+      if (saved !== undefined) {
+        await page.evaluate((text) => sessionStorage.setItem('@tend-well:NAVIGATION_STATE', text), saved);
+      }
+      await page.getByTestId('hot-service-0').click();
+      await page.waitForURL(/\/AccompanyingService\/ServiceDetail\?/);
+      await page.getByRole('button', { name: button, exact: true }).waitFor({ timeout: 15000 });
+    });
+    await context.close();
+  });
+}
+
 test('home search finds a service of the city and highlights the keyword', async () => {
   const { page, context } = await openHome({ located: true });
   await step(page, 'home-search', async () => {

@@ -112,7 +112,8 @@ const drawnWith = new WeakMap<AppStore, { settled: boolean; done: Promise<void> 
 
 /**
  * The answers that the first draw of the page takes at once when they are in (page 1 of the order
- * tab), while they are still on their way; settles, never failing, once they have come or failed.
+ * tab, the home tab's hot services), while they are still on their way; settles, never failing,
+ * once they have come or failed.
  */
 export function firstAnswersPending(store: AppStore): Promise<void> | undefined {
   const answers = drawnWith.get(store);
@@ -130,13 +131,21 @@ export function startFirstRequests(store: AppStore, requests: readonly FirstRequ
   started.add(store);
   const { dispatch } = store;
   const byCity = requests.flatMap((request) => ('byCity' in request ? [request.load] : []));
+  const drawn: Promise<void>[] = [];
   if (byCity.length) {
     void dispatch(startLocating());
+    // The home tab's first draw takes the hot services' answer: it is awaited once sent by city.
+    let hotServicesSent: (done: Promise<void>) => void = () => undefined;
+    if (byCity.includes('hotServices')) {
+      drawn.push(new Promise((settled) => (hotServicesSent = (done) => void done.then(settled))));
+    }
     whenServiceCity(store, (serviceCity) =>
-      byCity.forEach((load) => dispatch(firstLoads[load].start({ serviceCity }))),
+      byCity.forEach((load) => {
+        const done = dispatch(firstLoads[load].start({ serviceCity }));
+        if (load === 'hotServices') hotServicesSent(done);
+      }),
     );
   }
-  const drawn: Promise<void>[] = [];
   for (const request of requests) {
     switch (request.load) {
       case 'menus':

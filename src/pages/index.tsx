@@ -2,6 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { Platform } from 'react-native';
 
 import { PageLoading } from '../components/PageLoading';
+import { useContentPending } from '../hooks/useContentPending';
 import { useSignInRestore } from '../hooks/useSignInRestore';
 import { defaultScreenOptions, swipeRTL, whiteScreenOptions } from '../theme';
 import { devRouteTable } from './devRouteTable';
@@ -31,7 +32,10 @@ const devRoutes = devRouteTable.map((route) => ({ ...route, screen: lazyScreen(r
  * most, see `useFirstAnswersWait`); the loading page until then.
  */
 export default function RootStack() {
-  return useFirstAnswersWait(useSignInRestore()) ? <RootRoutes /> : <PageLoading />;
+  const shown = useFirstAnswersWait(useSignInRestore());
+  // Work kept for after the page's content waits meanwhile.
+  useContentPending(!shown);
+  return shown ? <RootRoutes /> : <PageLoading />;
 }
 
 function RootRoutes() {

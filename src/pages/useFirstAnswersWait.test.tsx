@@ -12,12 +12,13 @@ import { FIRST_ANSWERS_WAIT_MS, useFirstAnswersWait } from './useFirstAnswersWai
 
 const linking = buildLinking(routesFor('web'), devRouteTable, '/');
 const ORDERS = '/customerOrder/getMyOrderList';
+const HOT_SERVICES = '/serviceInfos/getTopServiceList';
 
-/** A signed-in store whose order list is answered when the test says so (or fails). */
-function orderServer() {
+/** A signed-in store whose answer at `held` (the order list unless said) comes when the test says so (or fails). */
+function orderServer(held = ORDERS) {
   const answer: { settle?: (failed: boolean) => void } = {};
   const server = makeFakeServerStore((call) =>
-    call.path === ORDERS
+    call.path === held
       ? new Promise((done, fail) => {
           answer.settle = (failed) => (failed ? fail({ msg: '网络有误' }) : done({ list: [], count: 0 }));
         })
@@ -40,7 +41,6 @@ afterEach(() => jest.useRealTimers());
 
 describe('the first draw of the main pages', () => {
   it.each([
-    ['the home tab', '/Home'],
     ['the service detail', '/AccompanyingService/ServiceDetail?id=101'],
     ['a page that asks nothing first', '/Setting'],
   ])('waits for nothing but the sign-in on %s', async (_n, address) => {
@@ -54,18 +54,20 @@ describe('the first draw of the main pages', () => {
   });
 
   it.each([
-    ['answered', false],
-    ['failed', true],
-  ])('waits on the order tab until its page 1 started ahead has %s, and no longer', async (_n, failed) => {
-    const { store, calls, answer } = orderServer();
-    startFirstRequests(store, firstRequestsAt('/Home/Order', linking, true));
+    ['the order tab', '/Home/Order', ORDERS, 'its page 1', 'answered', false],
+    ['the order tab', '/Home/Order', ORDERS, 'its page 1', 'failed', true],
+    ['the home tab', '/Home', HOT_SERVICES, 'its hot services', 'answered', false],
+    ['the home tab', '/Home', HOT_SERVICES, 'its hot services', 'failed', true],
+  ])('waits on %s until %s started ahead has %s, and no longer', async (_p, address, path, _w, _n, failed) => {
+    const { store, calls, answer } = orderServer(path);
+    startFirstRequests(store, firstRequestsAt(address, linking, true));
     expect(firstAnswersPending(store)).toBeDefined();
     const { result } = await drawWait(store, true);
     expect(result.current).toBe(false);
     await act(async () => answer.settle?.(failed));
     expect(result.current).toBe(true);
     expect(firstAnswersPending(store)).toBeUndefined();
-    expect(calls.filter((call) => call.path === ORDERS)).toHaveLength(1);
+    expect(calls.filter((call) => call.path === path)).toHaveLength(1);
   });
 
   it('draws the order tab without its answer once the longest wait has passed, and stays drawn', async () => {

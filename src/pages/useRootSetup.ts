@@ -8,6 +8,7 @@ import { useDialog } from '../hooks/useDialog';
 import { useLocation } from '../hooks/useLocation';
 import { useAppDispatch } from '../store/hooks';
 import { startLocating } from '../store/location';
+import { openSessionStoreAhead } from '../theme/navigationState';
 import { navigationRef } from './navigationRef';
 import { useLoginOverdue } from './useLoginOverdue';
 
@@ -27,7 +28,8 @@ export function handleNotificationPermissionOnce(platform: string = Platform.OS)
 /**
  * What the root navigator sets up for the whole run: push, the notification permission and the
  * first locating on its first draw only, the login prompt of an expired sign-in and the address
- * fields' locate button while it is mounted.
+ * fields' locate button while it is mounted, and (in the browser) the tab's session store opened
+ * while idle after the first page's content.
  */
 export function useRootSetup(): void {
   const toast = useToast();
@@ -37,6 +39,7 @@ export function useRootSetup(): void {
   useAppPush({ navigation: navigationRef, showToast: toast.show, showAlert });
   useEffect(() => handleNotificationPermissionOnce(), []);
   useEffect(() => void dispatch(startLocating()), [dispatch]);
+  useEffect(() => openSessionStoreAhead(), []);
   useLoginOverdue(navigationRef);
   useEffect(() => {
     // The address field locates with fine location (no kind).

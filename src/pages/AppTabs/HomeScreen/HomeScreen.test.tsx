@@ -4,6 +4,7 @@ import { Linking, Platform, StyleSheet } from 'react-native';
 
 import { appConfig } from '../../../core/config';
 import { Storage } from '../../../core/Storage';
+import type { FrameSchedule } from '../../../hooks/useDrawnNextFrame';
 import { SET_TOKEN } from '../../../store/auth/types';
 import { useAppSelector } from '../../../store/hooks';
 import { setCurrentLocation, setLocationLoading, setLocationText } from '../../../store/location';
@@ -41,6 +42,15 @@ jest.mock('../../../hooks/checkApp/runStartupChecks', () => ({
     mockOrder.push('start-up checks');
   }),
 }));
+
+// The web build's frame schedule where a test sets one; the phones' (none: drawn at once) otherwise.
+let mockFrameSchedule: FrameSchedule | undefined;
+jest.mock('../../../hooks/useDrawnNextFrame', () => {
+  const actual = jest.requireActual<typeof import('../../../hooks/useDrawnNextFrame')>(
+    '../../../hooks/useDrawnNextFrame',
+  );
+  return { ...actual, useDrawnNextFrame: (ready: boolean) => actual.useDrawnNextFrame(ready, mockFrameSchedule) };
+});
 
 const LECTURES = `${appConfig.meetApi}/healthScience/healthSciences`;
 const STEP_NAMES: Record<string, string> = {
@@ -122,6 +132,7 @@ beforeEach(() => {
   mockOrder.length = 0;
 });
 afterEach(() => {
+  mockFrameSchedule = undefined;
   Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true });
   clearOverlays();
   jest.restoreAllMocks();
@@ -220,15 +231,18 @@ describe('drawn after the start of the app sent its first requests', () => {
   });
 });
 
+/** The home's first requests sent and answered (under 北京市, as after a failed fix) before the tab is drawn. */
+async function answeredAhead(respond: (call: FakeCall) => unknown) {
+  const server = makeFakeServerStore(respond, { locating: true });
+  startFirstRequests(server.store, firstRequestsAt('/Home', buildLinking(routesFor('web'), devRouteTable, '/'), false));
+  server.store.dispatch(setCurrentLocation('定位失败'));
+  await settle();
+  return server;
+}
+
 describe('hot services answered before the first draw', () => {
   it('are drawn with it, and their rows are not set again when the focus takes the answer', async () => {
-    const server = makeFakeServerStore(answer, { locating: true });
-    startFirstRequests(
-      server.store,
-      firstRequestsAt('/Home', buildLinking(routesFor('web'), devRouteTable, '/'), false),
-    );
-    server.store.dispatch(setCurrentLocation('定位失败'));
-    await settle();
+    const server = await answeredAhead(answer);
     const drawnRows: unknown[] = [];
     function Rows() {
       drawnRows.push(useHomeData(() => undefined).hotServices);
@@ -251,16 +265,13 @@ describe('below the first screen', () => {
       call.path === '/serviceInfos/getTopServiceList'
         ? { list: [1, 2, 3, 4].map((id) => ({ id, serviceTitle: `服务${id}`, serviceInfo: '说明', serviceFee: '1' })) }
         : answer(call);
-    const server = makeFakeServerStore(four, { locating: true });
-    startFirstRequests(
-      server.store,
-      firstRequestsAt('/Home', buildLinking(routesFor('web'), devRouteTable, '/'), false),
-    );
-    server.store.dispatch(setCurrentLocation('定位失败'));
-    await settle();
-    // Frames are held until the test lets them be drawn.
-    const frames: FrameRequestCallback[] = [];
-    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const server = await answeredAhead(four);
+    // The web build's frames, drawn when the test says.
+    const frames: (() => void)[] = [];
+    mockFrameSchedule = (run) => {
+      frames.push(run);
+      return () => undefined;
+    };
     await drawInRoot(server.store, 'Index', HomeScreen, undefined, placeholderRoutes('CityPicker'));
     await settle();
     expect(screen.getAllByText(/^服务\d$/)).toHaveLength(3);
@@ -269,8 +280,7 @@ describe('below the first screen', () => {
     expect(screen.getByTestId('lectures-placeholder', HIDDEN_TOO)).toBeTruthy();
     expect(screen.queryByTestId('lectures-placeholder')).toBeNull();
 
-    jest.restoreAllMocks();
-    await act(async () => frames.splice(0).forEach((frame) => frame(0)));
+    await act(async () => frames.splice(0).forEach((frame) => frame()));
     await waitFor(() => expect(screen.getAllByText(/^服务\d$/)).toHaveLength(4));
     expect(screen.getByTestId('hot-service-3')).toBeTruthy();
     expect(screen.queryByTestId('hot-service-placeholder', HIDDEN_TOO)).toBeNull();

@@ -4,8 +4,8 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useToast } from '../../../components/Toast';
 import { dialHotline, hotlineNumber } from '../../../core/hotline';
 import { useContentPending } from '../../../hooks/useContentPending';
+import { useDrawnNextFrame } from '../../../hooks/useDrawnNextFrame';
 import { useIdlePreload } from '../../../hooks/useIdlePreload';
-import { usePaintedWith } from '../../../hooks/usePaintedWith';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { standardTheme } from '../../../theme/themes';
 import { accompanyingServiceModules } from '../../AccompanyingService/screenModules';
@@ -47,8 +47,8 @@ function preloadNextPages(): void {
  * mode, the hotline picture in the elderly mode, then menus, hot services and health lectures),
  * and the floating hotline button, which steps aside while the content scrolls. A build without a
  * hotline draws neither the picture nor the button. What lies below the first screen (the later
- * hot services, the lectures' strip) is drawn just after the frame with the first ones, at the
- * same size meanwhile. Once the hot services are drawn, the pages opened most from here are
+ * hot services, the lectures' strip) comes with the frame after the one that shows the first hot
+ * services, in blank places of its size until then. Once the hot services are drawn, the pages opened most from here are
  * fetched while the browser is idle.
  */
 export default function HomeScreen() {
@@ -59,8 +59,7 @@ export default function HomeScreen() {
   const elderly = mode === 'elderly';
   const hotlineButton = useHotlineButton();
   const hotline = hotlineNumber();
-  const restOfServices = usePaintedWith(hotServices !== undefined);
-  const belowFirstScreen = usePaintedWith(true);
+  const belowFirstScreen = useDrawnNextFrame(hotServices !== undefined);
   useIdlePreload(hotServices !== undefined, preloadNextPages);
   // Work that waits for the page's content (screens beneath, usage records) waits for the hot services.
   useContentPending(hotServices === undefined);
@@ -89,7 +88,7 @@ export default function HomeScreen() {
         <HotSection
           list={hotServices}
           loading={hotServices === undefined}
-          cards={restOfServices ? undefined : FIRST_SCREEN_CARDS}
+          cards={belowFirstScreen ? undefined : FIRST_SCREEN_CARDS}
         />
         <Lectures list={lectures} due={hotServices !== undefined} strip={belowFirstScreen} />
       </ScrollView>

@@ -5,6 +5,7 @@ import { useCheckApp } from '../../../hooks/checkApp/useCheckApp';
 import { useFocusStep } from '../../../hooks/useFocusStep';
 import { useServiceCity } from '../../../hooks/useServiceCity';
 import { useSignOut } from '../../../hooks/useSignOut';
+import { useUrgentState } from '../../../hooks/useUrgentState';
 import { getUserInfo, getVersion } from '../../../store/auth/homeActions';
 import { restoreSignIn } from '../../../store/auth/tokenActions';
 import { firstLoads } from '../../../store/firstLoads';
@@ -49,7 +50,8 @@ export function useHomeData(showMessage: (text: string) => unknown) {
   const [aheadAnswer] = useState(() =>
     serviceCity === undefined ? undefined : dispatch(firstLoads.hotServices.answered({ serviceCity })),
   );
-  const [hotServices, setHotServices] = useState(() => aheadAnswer && hotServiceRows(aheadAnswer.value));
+  // The page's first content: its answer is drawn in the task that brings it.
+  const [hotServices, setHotServices] = useUrgentState(() => aheadAnswer && hotServiceRows(aheadAnswer.value));
   const drawnAnswer = useRef(aheadAnswer);
   const [menusLoading, setMenusLoading] = useState(true);
   const [lectures, setLectures] = useState<ScienceArticle[]>([]);
