@@ -163,6 +163,9 @@ test('once the hot services are drawn, the detail and the order tab are fetched 
       async () => (await fetchedScripts(page)).some((path) => /\/OrderScreen-/.test(path)) || undefined,
       'the order tab fetched ahead',
     );
+    // Once the idle work is done: the order tab drawn hidden and the home's own later files in.
+    await eventually(async () => (await page.getByTestId('order-tab').count()) === 1, 'the order tab drawn ahead');
+    await page.waitForLoadState('networkidle');
 
     const beforeOpen = (await fetchedScripts(page)).length;
     await page.getByTestId('hot-service-0').click();

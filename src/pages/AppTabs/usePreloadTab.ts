@@ -1,5 +1,5 @@
 import type { NavigationHelpers, ParamListBase, TabNavigationState } from '@react-navigation/native';
-import { startTransition, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { afterShownContent } from '../../core/shownContent';
 import { loadScreen, type ScreenLoader } from '../lazyScreen';
@@ -7,11 +7,12 @@ import { loadScreen, type ScreenLoader } from '../lazyScreen';
 /**
  * Draws tab `name` hidden ahead of its first showing, so that the first switch to it only has to
  * show it: once the shown tab's content stands and the main thread is idle, its module is fetched
- * (if it is not in already), and at the next idle moment after it came the tab is drawn, in a
- * transition that gives way to the user's input. The hidden tab thus never draws its loading page
- * nor holds the shown content while its module is on its way; a failed fetch leaves it to its
- * first showing. Nothing is asked for by the hidden tab: its loads start when it gains focus. Once
- * per mount, and only while another tab is shown.
+ * (if it is not in already), and at the next idle moment after it came the tab is drawn. The
+ * navigator draws such a change at once, so the screen of a tab drawn this way draws its content
+ * in a transition that gives way to input (`DrawnAhead`). The hidden tab never draws its loading
+ * page nor holds the shown content while its module is on its way; a failed fetch leaves it to
+ * its first showing. Nothing is asked for by the hidden tab: its loads start when it gains focus.
+ * Once per mount, and only while another tab is shown.
  */
 export function usePreloadTab(
   navigation: NavigationHelpers<ParamListBase>,
@@ -32,9 +33,7 @@ export function usePreloadTab(
           if (!live) return;
           cancel = afterShownContent(() => {
             done.current = true;
-            startTransition(() => {
-              navigation.preload(name);
-            });
+            navigation.preload(name);
           });
         },
         () => undefined,
