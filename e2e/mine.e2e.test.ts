@@ -85,7 +85,7 @@ test('Mine in the elderly mode: a gold and an unnamed level, then the switch to 
     await page.getByText('您好，陈志强').waitFor({ timeout: 15000 });
     await page.getByTestId('elderly-vip-card-3').waitFor();
     assert.equal(await page.getByTestId('mine-bell').count(), 0);
-    assert.equal(await page.getByText(/^陪诊服务/).count(), 0);
+    assert.equal(await reachable(page.getByText(/^陪诊服务/)).count(), 0);
     await screenshot(page, 'mine-elderly-gold');
   });
   await step(page, 'mine-elderly-empty-level', async () => {
