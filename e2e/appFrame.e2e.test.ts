@@ -113,6 +113,9 @@ async function homeMineHome(page: Page, whileLoading: (before: number) => Promis
   await page.goto(`${env.url}/Home`, { waitUntil: 'commit' });
   await tabBar(page).getByText('我的', { exact: true }).click();
   await page.waitForURL(/\/Home\/Mine$/, { waitUntil: 'commit' });
+  // A page left while its screen is still loading was never seen, and is not recorded: stay until
+  // Mine is drawn, as a user looking at it does.
+  await page.getByText('全部权益').waitFor({ timeout: 15000 });
   await tabBar(page).getByText('首页', { exact: true }).click();
   await page.waitForURL(/\/Home$/, { waitUntil: 'commit' });
   await whileLoading(before);
