@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { alertCardStyles } from '../../../components/AlertModal';
+import { alertCardStyles } from '../../../components/AlertModal/alertCardStyles';
 import { GradientProgressBar } from '../../../components/GradientProgressBar';
 import { ShadowCard } from '../../../components/ShadowCard';
 import { UpdatePicture } from './UpdatePicture';
