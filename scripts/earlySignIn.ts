@@ -3,7 +3,8 @@
  * is stored, starts reading it (the device key from IndexedDB, then decrypting) while the app's
  * scripts are still coming. The browser answers IndexedDB only between tasks; started from the
  * app's first script, the answer waits for that script's whole evaluation. The app's encrypted
- * store takes the script's read (`takeEarlyRead` in src/platform/secureStore/webSecureStore.ts; the text in earlyReadScript.ts). It runs as part of
+ * store takes the script's read (`takeEarlyRead` in src/platform/secureStore/webSecureStore.ts;
+ * the script's text is made by earlyReadScript.ts there). It runs as part of
  * scripts/deferSharedChunk.ts, on every road that serves an export.
  *
  * A Content-Security-Policy for the page must allow the script by `earlySignInHash()`.

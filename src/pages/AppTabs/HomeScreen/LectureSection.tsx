@@ -38,8 +38,9 @@ export interface LectureSectionProps {
 
 /**
  * The health lectures: the title with "查看更多" and a sideways strip of lecture cards. The cards'
- * code is asked for once `due` and the shown content stands; until it is there blank cards hold their places, and a failed
- * fetch is said with "点击重试" in the strip. A screen can leave the strip out of its first draw.
+ * code is asked for once `due` and the shown content stands; until it is there blank cards hold
+ * their places, and a failed fetch is said with "点击重试" in the strip. A screen can leave the
+ * strip out of its first draw.
  */
 export function LectureSection({ list = [], due = true, strip: stripShown = true }: LectureSectionProps) {
   const navigation = useNavigation();

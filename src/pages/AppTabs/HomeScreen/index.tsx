@@ -48,8 +48,8 @@ function preloadNextPages(): void {
  * and the floating hotline button, which steps aside while the content scrolls. A build without a
  * hotline draws neither the picture nor the button. What lies below the first screen (the later
  * hot services, the lectures' strip) comes with the frame after the one that shows the first hot
- * services, in blank places of its size until then. Once the hot services are drawn, the pages opened most from here are
- * fetched while the browser is idle.
+ * services, in blank places of its size until then. Once the hot services are drawn, the pages
+ * opened most from here are fetched while the browser is idle.
  */
 export default function HomeScreen() {
   const toast = useToast();
