@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 
 import { loadedModule, loadModule } from '../components/Lazy/lazyComponent';
+import { useWaitAtMost } from '../hooks/useWaitAtMost';
 
 /** The longest the main pages' first draw waits for the modules of the screens it shows. */
 export const FIRST_SCREENS_WAIT_MS = 150;
@@ -13,20 +14,13 @@ export const FIRST_SCREENS_WAIT_MS = 150;
  * frame first and each screen in a pass of its own; a slow file leaves the frame to be drawn first.
  */
 export function useFirstScreensWait(loads: readonly (() => Promise<unknown>)[], due: boolean): boolean {
-  const [waited, setWaited] = useState(false);
-  const missing = due && !waited && loads.some((load) => loadedModule(load) === undefined);
-  useEffect(() => {
-    if (!missing) return;
-    let live = true;
-    const draw = () => {
-      if (live) setWaited(true);
-    };
-    const timer = setTimeout(draw, FIRST_SCREENS_WAIT_MS);
-    void Promise.allSettled(loads.map((load) => loadModule(load))).then(draw);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [missing, loads]);
-  return due && !missing;
+  const pending = useMemo(
+    () =>
+      due && loads.some((load) => loadedModule(load) === undefined)
+        ? Promise.allSettled(loads.map((load) => loadModule(load)))
+        : undefined,
+    [due, loads],
+  );
+  const over = useWaitAtMost(pending, FIRST_SCREENS_WAIT_MS);
+  return due && over;
 }
