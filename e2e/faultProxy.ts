@@ -27,6 +27,8 @@ export interface FaultRule {
   /** The request's path (without the query): equal to a text, or matching a pattern. */
   path: string | RegExp;
   fault: Fault;
+  /** Answers only this many of the matching requests; the later ones reach the sandbox. */
+  times?: number;
 }
 
 export interface FaultProxy {
@@ -104,12 +106,15 @@ export async function startFaultProxy(sandboxUrl: string): Promise<FaultProxy> {
   const target = new URL(sandboxUrl);
   const rules: FaultRule[] = [];
   const counts = new Map<FaultRule['path'], number>();
+  const answered = new WeakMap<FaultRule, number>();
+  const due = (rule: FaultRule) => rule.times === undefined || (answered.get(rule) ?? 0) < rule.times;
   const held = new Set<Socket>();
   const server: Server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://proxy.local').pathname;
-    const rule = req.method === 'OPTIONS' ? undefined : rules.find((r) => matches(r, req, path));
+    const rule = req.method === 'OPTIONS' ? undefined : rules.find((r) => due(r) && matches(r, req, path));
     if (!rule) return forward(target, req, res);
     counts.set(rule.path, (counts.get(rule.path) ?? 0) + 1);
+    answered.set(rule, (answered.get(rule) ?? 0) + 1);
     answerFault(rule.fault, req, res, held);
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));

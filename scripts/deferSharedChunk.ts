@@ -7,47 +7,27 @@
  * its parts (src/core/sharedChunk.web.ts). A first visit then draws the welcome pages without any,
  * and the home tab without the other routes' shared code. An export without the step still works:
  * the page loads the whole file up front. The step also puts the early read of the stored sign-in
- * into the page's head (scripts/earlySignIn.ts).
+ * into the page's head (scripts/earlySignIn.ts), has the page ask ahead for the files of the page
+ * its address opens (scripts/firstFiles.ts), and marks the files those pages run at once for
+ * compiling as they arrive (scripts/compileHints.ts).
  *
  * Usage: tsx scripts/deferSharedChunk.ts <export folder>
  */
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { hintEagerCompile } from './compileHints';
 import { insertEarlySignIn } from './earlySignIn';
+import { FIRST_ROADS, insertFirstFiles, roadFiles, roadLoads } from './firstFiles';
 import { fileName, parseModules, planSharedParts, type ModuleDef } from './sharedChunkParts';
+import { attribute, SHARED_CHUNK_META, type SharedManifest } from './sharedManifest';
 
-export const SHARED_CHUNK_META = 'tendwell-shared-chunk';
-
-/** What the meta tag holds: the parts (under `base`) and, by file name, the parts each file needs. */
-export interface SharedManifest {
-  base: string;
-  parts: string[];
-  needs: Record<string, number[]>;
-}
+export { SHARED_CHUNK_META, type SharedManifest };
 
 /** Parts under about this size (bytes) join another part, so that a page fetches few small files. */
 export const MIN_PART_BYTES = 2048;
 
-/**
- * The on-demand files each page a user opens first loads before any other, fetched together, by
- * the names their modules give them: the home tab (`src/pages/RootStack.ts`,
- * `src/pages/AppTabs/HomeTabs.ts`, `src/pages/AppTabs/HomeTabScreen.ts`), the order tab
- * (`src/pages/AppTabs/OrderScreen.tsx` in place of the home tab's screen) and a service's detail
- * (`src/pages/AccompanyingService/AccompanyingStack.ts`,
- * `src/pages/AccompanyingService/ServiceDetail/ServiceDetailScreen.ts`).
- */
-export const FIRST_ROADS = [
-  ['RootStack', 'HomeTabs', 'HomeTabScreen'],
-  ['RootStack', 'HomeTabs', 'OrderScreen'],
-  ['RootStack', 'AccompanyingStack', 'ServiceDetailScreen'],
-];
-
 const SHARED_SCRIPT = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)" defer><\/script>/;
-
-// The manifest's JSON stands in single quotes, so that its own quotes need no escapes.
-const attribute = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/'/g, '&#39;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /** The whole shared file as the one part of every on-demand file. */
 const wholeFile = (base: string, name: string): SharedManifest => ({ base, parts: [name], needs: {} });
@@ -99,9 +79,7 @@ export function splitSharedFile(
     if (loadedByPage.has(file)) loadedFirst.push(...modules);
     else files.set(file, modules);
   }
-  const roads = FIRST_ROADS.map((road) =>
-    [...files.keys()].filter((file) => road.some((prefix) => file.startsWith(`${prefix}-`))),
-  );
+  const roads = FIRST_ROADS.map((road) => roadFiles([...files.keys()], road));
   const plan = planSharedParts(shared, files, loadedFirst, { minPartBytes: MIN_PART_BYTES, roads });
   for (const part of plan.parts) writeFileSync(join(scripts, part.name), part.text);
   rmSync(join(scripts, name));
@@ -109,19 +87,40 @@ export function splitSharedFile(
   return { base, parts: plan.parts.map((part) => part.name), needs: plan.needs };
 }
 
+const appVersion = (): string =>
+  (JSON.parse(readFileSync(join(__dirname, '..', 'package.json'), 'utf8')) as { version: string }).version;
+
+/** The scripts folder of an export for the address `base` it serves them from, if it is expo's. */
+function scriptsFolder(dir: string, base: string): string | undefined {
+  const at = base.indexOf('_expo/');
+  return at < 0 ? undefined : join(dir, ...base.slice(at).split('/'));
+}
+
 /**
- * Applies the step (and the early sign-in read) to the start page of the export in `dir`; tells
- * whether there was a file to defer.
+ * Applies the step (with the early sign-in read, the first pages' files asked for ahead and their
+ * compile hints) to the start page of the export in `dir`; tells whether there was a file to defer.
  */
-export function deferSharedChunkOf(dir: string): boolean {
+export function deferSharedChunkOf(dir: string, version = appVersion()): boolean {
   const file = join(dir, 'index.html');
   const html = readFileSync(file, 'utf8');
+  let manifest: SharedManifest | undefined;
   const deferred = deferSharedChunk(html, (base, name) => {
-    const at = base.indexOf('_expo/');
-    if (at < 0) return wholeFile(base, name);
-    return splitSharedFile(join(dir, ...base.slice(at).split('/')), base, name, pageScripts(html));
+    const scripts = scriptsFolder(dir, base);
+    manifest = scripts ? splitSharedFile(scripts, base, name, pageScripts(html)) : wholeFile(base, name);
+    return manifest;
   });
-  writeFileSync(file, insertEarlySignIn(deferred));
+  let page = deferred;
+  const base = manifest?.base;
+  const scripts = base && scriptsFolder(dir, base);
+  if (base && scripts) {
+    const names = readdirSync(scripts);
+    hintEagerCompile(
+      scripts,
+      FIRST_ROADS.flatMap((road) => roadLoads(names, road, manifest)),
+    );
+    page = insertFirstFiles(deferred, { base, names, manifest, version });
+  }
+  writeFileSync(file, insertEarlySignIn(page));
   return deferred !== html;
 }
 

@@ -163,6 +163,8 @@ async function main() {
     'scripts/deferSharedChunk.test.ts',
     'scripts/sharedChunkParts.test.ts',
     'scripts/earlySignIn.test.ts',
+    'scripts/firstFiles.test.ts',
+    'scripts/compileHints.test.ts',
   ]);
   await nodeTests('web build stand-ins', ['metro/webShims.test.ts']);
 

@@ -1,4 +1,10 @@
-import { deferredSharedChunk, withSharedChunk, type SharedManifest } from './sharedChunk.web';
+import {
+  askedAhead,
+  deferredSharedChunk,
+  withSecondTry,
+  withSharedChunk,
+  type SharedManifest,
+} from './sharedChunk.web';
 
 const BASE = '/_expo/static/js/web/';
 const SHARED = `${BASE}__common-0123.js`;
@@ -56,5 +62,42 @@ describe('the shared parts loaded beside the on-demand files', () => {
     await expect(loadBundle('/home.js')).rejects.toThrow('offline');
     await expect(loadBundle('/home.js')).resolves.toBeUndefined();
     expect(load.mock.calls.filter(([path]) => path === `${BASE}__common-aa.js`)).toHaveLength(2);
+  });
+});
+
+describe('a file the start page asked for ahead', () => {
+  const PAGE = 'https://care.example/h5/Home';
+  const links = (...hrefs: string[]) => ({
+    querySelectorAll: () => hrefs.map((href) => ({ href })) as unknown as NodeListOf<HTMLLinkElement>,
+  });
+
+  it('is known by its path, whether the link names it in full or not', () => {
+    const ahead = askedAhead(links('https://care.example/h5/_expo/a.js', '/h5/_expo/b.js'), PAGE);
+    expect([...ahead]).toEqual(['/h5/_expo/a.js', '/h5/_expo/b.js']);
+    expect(askedAhead(undefined, PAGE).size).toBe(0);
+  });
+
+  it.each([
+    ['asked for ahead, fails once: it is fetched a second time and loads', '/h5/_expo/a.js', 1, 'loads', 2],
+    ['asked for ahead, fails twice: the failure stands after the second', '/h5/_expo/a.js', 2, 'fails', 2],
+    ['not asked for ahead: its failure stands at once', '/h5/_expo/c.js', 1, 'fails', 1],
+  ] as const)('%s', async (_, path, failures, outcome, tries) => {
+    let failed = 0;
+    const load = jest.fn((_path: string) =>
+      failed++ < failures ? Promise.reject(new Error('502')) : Promise.resolve(),
+    );
+    const loadBundle = withSecondTry(load, askedAhead(links('/h5/_expo/a.js'), PAGE), PAGE);
+    const result = loadBundle(path);
+    if (outcome === 'loads') await expect(result).resolves.toBeUndefined();
+    else await expect(result).rejects.toThrow('502');
+    expect(load).toHaveBeenCalledTimes(tries);
+  });
+
+  it('gets its second try once: a later failure is the app’s own', async () => {
+    const load = jest.fn((_path: string) => Promise.reject(new Error('502')));
+    const loadBundle = withSecondTry(load, askedAhead(links('/h5/_expo/a.js'), PAGE), PAGE);
+    await expect(loadBundle('/h5/_expo/a.js')).rejects.toThrow('502');
+    await expect(loadBundle('/h5/_expo/a.js')).rejects.toThrow('502');
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });

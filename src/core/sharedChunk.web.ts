@@ -2,8 +2,9 @@
  * The web build's shared file (every module that two on-demand files share) is not loaded by the
  * start page when the export named it in a meta tag instead (scripts/deferSharedChunk.ts), cut
  * into parts: each on-demand file is fetched together with the parts it needs, and counts as
- * loaded once they are all there, before any of its modules runs. Installed once, before the
- * app's first `import()`.
+ * loaded once they are all there, before any of its modules runs. A file the start page asked for
+ * ahead (scripts/firstFiles.ts) is fetched once more when that request fails, so that the app
+ * still makes a request of its own. Installed once, before the app's first `import()`.
  */
 type LoadBundle = (path: string) => Promise<void>;
 
@@ -62,8 +63,31 @@ export function withSharedChunk(load: LoadBundle, manifest: SharedManifest): Loa
   };
 }
 
-const manifest = deferredSharedChunk(typeof document === 'undefined' ? undefined : document);
+/** The paths of the scripts the start page asked for ahead. */
+export function askedAhead(doc: Pick<Document, 'querySelectorAll'> | undefined, page: string): Set<string> {
+  const links = doc ? [...doc.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]')] : [];
+  return new Set(links.map((link) => new URL(link.href, page).pathname));
+}
+
+/**
+ * The bundle loader with a file among `ahead` (by path) fetched once more after its first failed
+ * load: the browser hands the app the start page's request when it is still under way, and with
+ * it its failure; the second load is a request of the app's own.
+ */
+export function withSecondTry(load: LoadBundle, ahead: Set<string>, page: string): LoadBundle {
+  return (path) =>
+    load(path).catch((error: unknown) => {
+      if (!ahead.delete(new URL(path, page).pathname)) throw error;
+      return load(path);
+    });
+}
+
+const doc = typeof document === 'undefined' ? undefined : document;
+const manifest = deferredSharedChunk(doc);
 const scope = globalThis as unknown as Record<string, LoadBundle | string | undefined>;
 const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
 const load = scope[key];
-if (manifest && typeof load === 'function') scope[key] = withSharedChunk(load, manifest);
+if (manifest && typeof load === 'function') {
+  const page = typeof location === 'undefined' ? 'http://localhost/' : location.href;
+  scope[key] = withSharedChunk(withSecondTry(load, askedAhead(doc, page), page), manifest);
+}

@@ -1,3 +1,4 @@
+import { FIRST_ROADS, pathUnder } from '../../scripts/firstFiles';
 import { accompanyingServiceModules } from './AccompanyingService/screenModules';
 import { tabModules } from './AppTabs/tabModules';
 import { devRouteTable } from './devRouteTable';
@@ -31,5 +32,25 @@ describe('the modules the page an address opens draws first', () => {
 
   it('without an address or linking (the phone build, behind the welcome pages), the home tab', () => {
     expect(firstModulesAt(undefined, undefined)).toEqual([loadRootStack, loadOf('Home'), tabModules.Index]);
+  });
+});
+
+// The start page asks ahead for the files of the first pages by their addresses (see
+// scripts/firstFiles.ts): each must open the page whose files they are.
+describe('the first pages the start page fetches ahead by address', () => {
+  const modules: Record<string, unknown> = {
+    RootStack: loadRootStack,
+    HomeTabs: loadOf('Home'),
+    HomeTabScreen: tabModules.Index,
+    OrderScreen: tabModules.Order,
+    AccompanyingStack: loadOf('AccompanyingService'),
+    ServiceDetailScreen: accompanyingServiceModules.ServiceDetail,
+  };
+  const cases = FIRST_ROADS.flatMap((road) =>
+    road.addresses.map((address) => [pathUnder('/', address), road] as const),
+  );
+
+  it.each(cases)('%s', (path, road) => {
+    expect(firstModulesAt(path, linking)).toEqual(road.files.map((name) => modules[name]));
   });
 });

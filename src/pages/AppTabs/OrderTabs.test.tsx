@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { Storage } from '../../core/Storage';
 import { eventBus } from '../../core/eventBus';
+import { notePreparing } from '../../core/requestsSent';
 import { payPlatform, type MemoryPay } from '../../platform/pay/memory';
 import { SET_TOKEN } from '../../store/auth/types';
 import type { CustomerOrderRow } from '../../store/order';
@@ -361,8 +362,10 @@ describe('the Order tab', () => {
       if (signedIn) utils.store.dispatch({ type: SET_TOKEN, result: { token: 'tk' } });
       await act(async () => utils.navigation.navigate('Home', { screen: 'Index' }));
       await act(async () => utils.navigation.dispatch(CommonActions.preload('Order')));
-      // Drawn, with its year in the header, but nothing asked and no prompt raised.
+      // Drawn, with its year in the header, but nothing asked and no prompt raised; with a sign-in
+      // it stands loading already, as its first showing draws it.
       expect(screen.getByText('2026年', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryAllByTestId('loading-footer', { includeHiddenElements: true })).toHaveLength(lists);
       expect(screen.queryByTestId('service-order-card', { includeHiddenElements: true })).toBeNull();
       expect(listCalls(utils.calls, MINE)).toEqual([]);
       expect(utils.navigation.getCurrentRoute()?.name).toBe('Index');
@@ -408,6 +411,32 @@ describe('the Order tab', () => {
       expect(shownAt).toHaveLength(sentWhileShown.length);
     },
   );
+
+  it('switches to the tab once the request sent at the press is on its way, in the next task at the latest', async () => {
+    jest.useFakeTimers();
+    try {
+      const utils = await openTab('Order', () => ({ list: [row(1)], count: 1 }));
+      await press(screen.getByTestId('tab-Index'));
+      // Another request still reading its headers holds the hand-over.
+      const handOver = notePreparing();
+      await press(screen.getByTestId('tab-Order'));
+      expect(utils.navigation.getCurrentRoute()?.name).toBe('Index');
+      await act(async () => handOver());
+      expect(utils.navigation.getCurrentRoute()?.name).toBe('Order');
+
+      // One that never hands over holds it no longer than the task.
+      await press(screen.getByTestId('tab-Index'));
+      const stuck = notePreparing();
+      await press(screen.getByTestId('tab-Order'));
+      expect(utils.navigation.getCurrentRoute()?.name).toBe('Index');
+      await act(async () => jest.advanceTimersByTime(0));
+      expect(utils.navigation.getCurrentRoute()?.name).toBe('Order');
+      expect(screen.getAllByTestId('service-order-card')).toHaveLength(1);
+      stuck();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it('lists the orders of a year chosen in the header', async () => {
     const { calls, navigation } = await openTab('Order', () => ({ list: [], count: 0 }), { orderType: 'SUCCESS' });

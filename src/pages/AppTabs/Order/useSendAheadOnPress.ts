@@ -1,10 +1,23 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+  type TabNavigationState,
+} from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
+import { afterRequestsSent } from '../../../core/requestsSent';
 import type { AppState } from '../../../store';
 
-type TabNavigation = NavigationProp<ParamListBase, string, undefined, never, object, { tabPress: { data: undefined } }>;
+type TabNavigation = NavigationProp<
+  ParamListBase,
+  string,
+  undefined,
+  TabNavigationState<ParamListBase>,
+  object,
+  { tabPress: { data: undefined; canPreventDefault: true } }
+>;
 
 /**
  * Calls `send` (the latest given) at a press on the tab's button that is to show the drawn tab,
@@ -20,9 +33,15 @@ export function useSendAheadOnPress(send: () => void): void {
   });
   useEffect(
     () =>
-      navigation.addListener('tabPress', () => {
-        if (navigation.isFocused() || !store.getState().auth.token) return;
+      navigation.addListener('tabPress', (event) => {
+        if (event.defaultPrevented || navigation.isFocused() || !store.getState().auth.token) return;
+        const route = navigation.getState()?.routes.find((tab) => tab.key === event.target);
+        if (!route) return;
+        // The switch follows once the request is on its way: drawn first, it would hold the
+        // request back until it is drawn.
+        event.preventDefault();
         latest.current();
+        afterRequestsSent(() => navigation.navigate({ name: route.name, params: route.params, merge: true }));
       }),
     [navigation, store],
   );

@@ -35,12 +35,15 @@ export function useOrderTab<T>({ filterKey, fetchPage, onError, firstPage }: Ord
   // Drawn shown with a sign-in, the tab asks for page 1 right after its first draw (or has it).
   const [loadsAtOnce] = useState(() => Boolean(token) && navigation.isFocused());
   const [answered] = useState(() => (loadsAtOnce ? firstPage?.() : undefined));
+  // Drawn ahead beneath another tab with a sign-in, it asks at its first showing: it is drawn
+  // loading already, so that showing it draws nothing anew before the answer.
+  const [loadsWhenShown] = useState(() => Boolean(token) && !loadsAtOnce);
   const list = usePagedList<T>({
     pageSize: ORDER_PAGE_SIZE,
     fetchPage,
     onError,
     firstPage: answered,
-    loadingAtFirst: loadsAtOnce,
+    loadingAtFirst: loadsAtOnce || loadsWhenShown,
   });
   // The first focus's load is the page the tab was drawn with.
   const drawnWithFirstPage = useRef(answered !== undefined);

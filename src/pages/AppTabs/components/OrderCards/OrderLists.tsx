@@ -17,8 +17,12 @@ export interface OrderListProps<T> extends DisplayOptions<T> {
   mode: 'standard' | 'elderly' | string;
 }
 
-/** The Order tab's cards drawn with a page's first frame, about a screenful; the list draws the others right after. */
-const FIRST_CARDS = 4;
+/**
+ * The Order tab's cards drawn with a page's first frame: those a phone's first screen shows (three
+ * cards of the usual height under the tab's header and filters); the list draws the others right
+ * after, below them, so nothing shown moves.
+ */
+const FIRST_CARDS = 3;
 
 // A row's card draws again only when its row changes, not whenever the list lays its rows out anew.
 const ServiceCard = memo(ServiceOrderCard);
