@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
+import { EAGER_COMPILE_HINT } from './compileHints';
 import { deferSharedChunk, deferSharedChunkOf, SHARED_CHUNK_META, type SharedManifest } from './deferSharedChunk';
 
 const PAGE = `<!DOCTYPE html>
@@ -133,4 +134,49 @@ test('a shared file that is not module definitions alone stays whole', () => {
   const manifest = manifestOf(readFileSync(join(dir, 'index.html'), 'utf8'));
   assert.deepEqual(manifest.parts, ['__common-098f90ed.js']);
   assert.equal(readFileSync(join(dir, '_expo', 'static', 'js', 'web', '__common-098f90ed.js'), 'utf8'), odd);
+});
+
+test("the first pages' files and their parts get the hint; the start-up file and other routes' files do not", () => {
+  const dir = exportFolder({
+    '__expo-metro-runtime-1f8f.js': 'var __d;\n',
+    'index-987e961b.js': def(0, []),
+    // 20 the stack library (the first pages'), 30 a form's, which the settings alone need.
+    '__common-098f90ed.js': def(20, [], BIG) + def(30, [], BIG),
+    'RootStack-aa.js': def(10, [20]),
+    'RootStack-aa.js.map': '{"version":3,"sources":["/src/pages/RootStack.ts"],"mappings":"AAAA"}',
+    'HomeTabs-bb.js': def(11, [20]),
+    'HomeTabScreen-ee.js': def(14, []),
+    'Setting-cc.js': def(12, [20, 30]),
+    'Feedback-dd.js': def(13, [30]),
+  });
+  deferSharedChunkOf(dir);
+  const web = join(dir, '_expo', 'static', 'js', 'web');
+
+  const hinted = (name: string) => readFileSync(join(web, name), 'utf8').startsWith(`${EAGER_COMPILE_HINT}\n`);
+  const parts = readdirSync(web).filter((name) => name.startsWith('__common-'));
+  const stackPart = parts.find((name) => readFileSync(join(web, name), 'utf8').includes('},20,'))!;
+  const formPart = parts.find((name) => readFileSync(join(web, name), 'utf8').includes('},30,'))!;
+  assert.notEqual(stackPart, formPart);
+  for (const name of ['RootStack-aa.js', 'HomeTabs-bb.js', 'HomeTabScreen-ee.js', stackPart])
+    assert.ok(hinted(name), name);
+  for (const name of [
+    'index-987e961b.js',
+    '__expo-metro-runtime-1f8f.js',
+    'Setting-cc.js',
+    'Feedback-dd.js',
+    formPart,
+  ]) {
+    assert.ok(!hinted(name), name);
+  }
+  assert.equal(JSON.parse(readFileSync(join(web, 'RootStack-aa.js.map'), 'utf8')).mappings, ';AAAA');
+
+  // A second run changes nothing.
+  const before = Object.fromEntries(readdirSync(web).map((name) => [name, readFileSync(join(web, name), 'utf8')]));
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  assert.equal(deferSharedChunkOf(dir), false);
+  assert.deepEqual(
+    Object.fromEntries(readdirSync(web).map((name) => [name, readFileSync(join(web, name), 'utf8')])),
+    before,
+  );
+  assert.equal(readFileSync(join(dir, 'index.html'), 'utf8'), page);
 });

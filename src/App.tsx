@@ -2,7 +2,7 @@ import './core/analytics/appAnalytics';
 import './core/eventBus';
 
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -21,6 +21,7 @@ import { firstModulesAt } from './pages/firstModules';
 import { firstRequestsAt, startFirstRequests, startLocatingAt } from './pages/firstRequests';
 import { lazyScreen, preloadScreens } from './pages/lazyScreen';
 import { buildLinking } from './pages/linking';
+import { MainPagesGate } from './pages/MainPagesGate';
 import { loadRootStack } from './pages/mainPages';
 import { navigationRef } from './pages/navigationRef';
 import { documentTitle, welcomeDocumentTitle } from './pages/pageTitle';
@@ -32,9 +33,6 @@ import { store } from './store';
 import { installFocusStyles } from './theme/focusStyles';
 import { ThemeProvider } from './theme/ThemeProvider';
 
-// The main pages' modules are fetched once the welcome gate has decided; until the root stack
-// is there, a loading page stands in its place.
-const MainPages = lazyScreen(loadRootStack);
 // The welcome pages' module, fetched as soon as the stored key says they are to show.
 const WelcomePages = lazyScreen(loadWelcomePages);
 
@@ -112,10 +110,32 @@ export default function App() {
   const { mainShown, decided, showMain } = useWelcomeGate();
   const announcements = useNavigationAnnouncements(navigationRef);
   usePreloadMainPages(decided, mainShown);
+  // The screens of the page the address opens, read before the navigation can change it.
+  const [firstScreens] = useState(() => firstModulesAt(pageAddress(), linking));
 
   useEffect(() => {
     void lockPortrait();
   }, []);
+
+  // One navigation container for the welcome pages, another for the main pages (whose first
+  // state is read from the address), which the root stack draws together with its routes. The
+  // main pages' modules are fetched once the welcome gate has decided.
+  function navigationContainer(main: boolean, pages: ReactElement) {
+    return (
+      <NavigationContainer
+        key={main ? 'main' : 'welcome'}
+        ref={navigationRef}
+        theme={navigationTheme}
+        linking={main ? linking : undefined}
+        documentTitle={main ? documentTitle : welcomeDocumentTitle}
+        onReady={announcements.onReady}
+        onStateChange={announcements.onStateChange}
+      >
+        {pages}
+      </NavigationContainer>
+    );
+  }
+  const mainContainer = (routes: ReactElement) => navigationContainer(true, routes);
 
   return (
     <AppColumn>
@@ -123,18 +143,11 @@ export default function App() {
         <Provider store={store}>
           <SafeAreaProvider>
             <ThemeProvider>
-              {/* Drawn anew for the main pages, so that their first state is read from the address. */}
-              <NavigationContainer
-                key={mainShown ? 'main' : 'welcome'}
-                ref={navigationRef}
-                theme={navigationTheme}
-                linking={mainShown ? linking : undefined}
-                documentTitle={mainShown ? documentTitle : welcomeDocumentTitle}
-                onReady={announcements.onReady}
-                onStateChange={announcements.onStateChange}
-              >
-                {mainShown ? <MainPages /> : <WelcomePages onShowMain={showMain} />}
-              </NavigationContainer>
+              {mainShown ? (
+                <MainPagesGate load={loadRootStack} firstScreens={firstScreens} container={mainContainer} />
+              ) : (
+                navigationContainer(false, <WelcomePages onShowMain={showMain} />)
+              )}
               <ModalPortalHost />
               <PopupHost />
             </ThemeProvider>

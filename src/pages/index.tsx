@@ -1,15 +1,12 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import { PageLoading } from '../components/PageLoading';
-import { useContentPending } from '../hooks/useContentPending';
-import { useSignInRestore } from '../hooks/useSignInRestore';
 import { defaultScreenOptions, swipeRTL, whiteScreenOptions } from '../theme';
 import { devRouteTable } from './devRouteTable';
 import { lazyScreen } from './lazyScreen';
 import { routesFor, type RouteGroup } from './rootRoutes';
 import type { RootStackParamList } from './routeTypes';
-import { useFirstAnswersWait } from './useFirstAnswersWait';
 import { useRootSetup } from './useRootSetup';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -26,16 +23,21 @@ const groups: RouteGroup[] = [1, 2, 3];
 const routes = routesFor(Platform.OS).map((route) => ({ ...route, screen: lazyScreen(route.load) }));
 const devRoutes = devRouteTable.map((route) => ({ ...route, screen: lazyScreen(route.load) }));
 
+/** What the root stack is drawn with. */
+export interface RootStackProps {
+  /** Puts the routes into the app's navigation container. */
+  container: (routes: ReactElement) => ReactElement;
+}
+
 /**
- * The root stack: every top-level route, opening on `Home`, drawn once the stored sign-in is
- * restored and the answers started ahead that its first page draws at once are in (briefly at
- * most, see `useFirstAnswersWait`); the loading page until then.
+ * The root stack: every top-level route, opening on `Home` (drawn once the page can be, see
+ * `MainPagesGate`). The navigation container comes with the routes, in the same draw: the
+ * navigators' first states then go into the container as it is set up, whereas a container
+ * already standing takes them as a change and draws everything beneath it a second time before
+ * the page is first shown.
  */
-export default function RootStack() {
-  const shown = useFirstAnswersWait(useSignInRestore());
-  // Work kept for after the page's content waits meanwhile.
-  useContentPending(!shown);
-  return shown ? <RootRoutes /> : <PageLoading />;
+export default function RootStack({ container }: RootStackProps) {
+  return container(<RootRoutes />);
 }
 
 function RootRoutes() {

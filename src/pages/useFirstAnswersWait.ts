@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { useWaitAtMost } from '../hooks/useWaitAtMost';
 import type { AppStore } from '../store/createAppStore';
 import { firstAnswersPending } from './firstRequests';
 
@@ -16,20 +16,6 @@ export const FIRST_ANSWERS_WAIT_MS = 150;
  */
 export function useFirstAnswersWait(restored: boolean): boolean {
   const store = useStore() as AppStore;
-  const [waited, setWaited] = useState(false);
-  const pending = restored && !waited ? firstAnswersPending(store) : undefined;
-  useEffect(() => {
-    if (!pending) return;
-    let live = true;
-    const draw = () => {
-      if (live) setWaited(true);
-    };
-    const timer = setTimeout(draw, FIRST_ANSWERS_WAIT_MS);
-    void pending.then(draw);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [pending]);
-  return restored && !pending;
+  const over = useWaitAtMost(restored ? firstAnswersPending(store) : undefined, FIRST_ANSWERS_WAIT_MS);
+  return restored && over;
 }
