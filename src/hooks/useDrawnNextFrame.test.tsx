@@ -1,4 +1,5 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
+import { useSyncExternalStore } from 'react';
 
 import { useDrawnNextFrame, type FrameSchedule } from './useDrawnNextFrame';
 
@@ -56,5 +57,35 @@ describe('drawing the rest of a page the frame after its content', () => {
     expect(clock.queued.size).toBe(1);
     await unmount();
     expect(clock.queued.size).toBe(0);
+  });
+
+  it('lets an urgent change that comes meanwhile be drawn first, without the rest', async () => {
+    const clock = frames();
+    // A store change, drawn at once as a store's change is.
+    let count = 0;
+    const listeners = new Set<() => void>();
+    const store = {
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      get: () => count,
+    };
+    const drawings: string[] = [];
+    function Page() {
+      const rest = useDrawnNextFrame(true, clock.schedule);
+      const answers = useSyncExternalStore(store.subscribe, store.get);
+      drawings.push(`${answers} answers${rest ? ', the rest' : ''}`);
+      return null;
+    }
+    await render(<Page />);
+    await act(() => {
+      const due = [...clock.queued];
+      clock.queued.clear();
+      due.forEach((run) => run());
+      count = 1;
+      listeners.forEach((listener) => listener());
+    });
+    expect(drawings).toEqual(['0 answers', '1 answers', '1 answers, the rest']);
   });
 });
