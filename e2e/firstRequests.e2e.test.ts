@@ -132,3 +132,44 @@ test("a hot service's press asks for its detail at once, without waiting for the
   });
   await context.close();
 });
+
+test("the detail's code run ahead on the idle home tab asks for nothing; the press then asks once, and back leads home", async () => {
+  const { env } = harness;
+  const { page, context } = await openSignedIn(env);
+  await step(page, 'run-ahead', async () => {
+    const card = page.getByTestId('hot-service-0');
+    await card.waitFor({ timeout: 20000 });
+    const detailPath = '/serviceInfos/getServiceInfosById/101';
+    const before = received(env, detailPath).length;
+    const title = await page.title();
+    // The stack's and the detail's files come while the home tab is idle; the detail is run once after them.
+    await eventually(
+      () =>
+        page.evaluate(() => {
+          const names = performance.getEntriesByType('resource').map((entry) => entry.name);
+          return ['AccompanyingStack-', 'ServiceDetailScreen-'].every((name) =>
+            names.some((url) => url.includes(name)),
+          );
+        }),
+      "the detail's files fetched ahead",
+    );
+    for (let idle = 0; idle < 3; idle += 1) {
+      await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(true))));
+    }
+    await page.waitForLoadState('networkidle');
+    assert.equal(received(env, detailPath).length, before, 'nothing asked for ahead of the press');
+    assert.equal(await page.title(), title, "the page's title left as it was");
+    assert.match(page.url(), /\/Home$/);
+
+    await card.click();
+    await page.getByTestId('service-detail-scroll').getByText('术后伤口、慢性伤口专业换药，无菌操作').first().waitFor();
+    await page.getByTestId('service-section-intro').waitFor();
+    await page.waitForLoadState('networkidle');
+    assert.equal(received(env, detailPath).length - before, 1, "the detail's request sent once");
+
+    await page.goBack();
+    await page.waitForURL(/\/Home$/);
+    await card.waitFor();
+  });
+  await context.close();
+});

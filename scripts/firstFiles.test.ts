@@ -124,22 +124,25 @@ test('the meta tag stands in the head and the script after the last script, once
   assert.equal(insertFirstFiles(PAGE, { base: BASE, names: ['index-987e.js'], version: VERSION }), PAGE);
 });
 
+interface Link {
+  rel: string;
+  as: string;
+  fetchPriority: string;
+  href: string;
+}
+
 /** Runs the page's script on a page at `path`, with localStorage holding `stored`; the links it adds. */
-function linksAdded(
-  html: string,
-  path: string,
-  stored: Record<string, string>,
-): { rel: string; as: string; href: string }[] {
+function linksAdded(html: string, path: string, stored: Record<string, string>): Link[] {
   const meta = /<meta name="tendwell-first-files" content='([^']*)' \/>/.exec(html)?.[1];
-  const added: { rel: string; as: string; href: string }[] = [];
+  const added: Link[] = [];
   const content = meta?.replace(/&#39;/g, "'").replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
   const document = {
     querySelector: (selector: string) =>
       selector === `meta[name="${FIRST_FILES_META}"]` && content !== undefined
         ? { getAttribute: (name: string) => (name === 'content' ? content : null) }
         : null,
-    createElement: () => ({ rel: '', as: '', href: '' }),
-    head: { appendChild: (link: { rel: string; as: string; href: string }) => added.push({ ...link }) },
+    createElement: () => ({ rel: '', as: '', fetchPriority: '', href: '' }),
+    head: { appendChild: (link: Link) => added.push({ ...link }) },
   };
   const window = {
     localStorage: { getItem: (key: string) => stored[key] ?? null },
@@ -172,7 +175,7 @@ for (const [path, stored, files] of [
       links.map((link) => link.href),
       files,
     );
-    for (const link of links) assert.deepEqual([link.rel, link.as], ['preload', 'script']);
+    for (const link of links) assert.deepEqual([link.rel, link.as, link.fetchPriority], ['preload', 'script', 'low']);
   });
 }
 

@@ -4,9 +4,10 @@
  * page's files only once its start-up file has run (src/pages/firstModules.ts); the browser keeps
  * what the page asked for ahead and hands it to the app's own request. A small script at the end of
  * the body reads the address and, for a returning user (the welcome key stored), asks for the files
- * of the first page named in a meta tag that matches it, with `<link rel="preload">`. A wrong guess
- * costs only the bytes: the app fetches what it needs all the same. It runs as part of
- * scripts/deferSharedChunk.ts.
+ * of the first page named in a meta tag that matches it, with `<link rel="preload">`. They are asked
+ * for at the start-up file's priority, after it, so that on a slow line they come while it is
+ * evaluated rather than ahead of it. A wrong guess costs only the bytes: the app fetches what it
+ * needs all the same. It runs as part of scripts/deferSharedChunk.ts.
  *
  * A Content-Security-Policy for the page must allow the script by `firstFilesHash()`.
  */
@@ -82,7 +83,7 @@ export const firstFilesScript = (): string =>
     'var p=w.location.pathname.replace(/\\/+$/,"")||"/";',
     'for(var i=0;i<c.roads.length;i++){if(c.roads[i].at.indexOf(p)<0)continue;',
     'for(var f=c.roads[i].files,j=0;j<f.length;j++){',
-    'var l=d.createElement("link");l.rel="preload";l.as="script";l.href=f[j];d.head.appendChild(l)}',
+    'var l=d.createElement("link");l.rel="preload";l.as="script";l.fetchPriority="low";l.href=f[j];d.head.appendChild(l)}',
     'return}',
     '}catch(e){}})(document,window);',
   ].join('');

@@ -112,8 +112,8 @@ const drawnWith = new WeakMap<AppStore, { settled: boolean; done: Promise<void> 
 
 /**
  * The answers that the first draw of the page takes at once when they are in (page 1 of the order
- * tab, the home tab's hot services), while they are still on their way; settles, never failing,
- * once they have come or failed.
+ * tab, the home tab's hot services, the service detail), while they are still on their way;
+ * settles, never failing, once they have come or failed.
  */
 export function firstAnswersPending(store: AppStore): Promise<void> | undefined {
   const answers = drawnWith.get(store);
@@ -152,7 +152,7 @@ export function startFirstRequests(store: AppStore, requests: readonly FirstRequ
         dispatch(firstLoads.menus.start(MENUS_QUERY));
         break;
       case 'serviceDetail':
-        dispatch(firstLoads.serviceDetail.start(request.id));
+        drawn.push(dispatch(firstLoads.serviceDetail.start(request.id)));
         break;
       case 'banners':
       case 'hotServices':

@@ -13,6 +13,7 @@ import { FIRST_ANSWERS_WAIT_MS, useFirstAnswersWait } from './useFirstAnswersWai
 const linking = buildLinking(routesFor('web'), devRouteTable, '/');
 const ORDERS = '/customerOrder/getMyOrderList';
 const HOT_SERVICES = '/serviceInfos/getTopServiceList';
+const DETAIL = '/serviceInfos/getServiceInfosById/101';
 
 /** A signed-in store whose answer at `held` (the order list unless said) comes when the test says so (or fails). */
 function orderServer(held = ORDERS) {
@@ -41,7 +42,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('the first draw of the main pages', () => {
   it.each([
-    ['the service detail', '/AccompanyingService/ServiceDetail?id=101'],
+    ['a detail without an id', '/AccompanyingService/ServiceDetail'],
     ['a page that asks nothing first', '/Setting'],
   ])('waits for nothing but the sign-in on %s', async (_n, address) => {
     const { store } = orderServer();
@@ -58,6 +59,8 @@ describe('the first draw of the main pages', () => {
     ['the order tab', '/Home/Order', ORDERS, 'its page 1', 'failed', true],
     ['the home tab', '/Home', HOT_SERVICES, 'its hot services', 'answered', false],
     ['the home tab', '/Home', HOT_SERVICES, 'its hot services', 'failed', true],
+    ['the service detail', '/AccompanyingService/ServiceDetail?id=101', DETAIL, 'its detail', 'answered', false],
+    ['the service detail', '/AccompanyingService/ServiceDetail?id=101', DETAIL, 'its detail', 'failed', true],
   ])('waits on %s until %s started ahead has %s, and no longer', async (_p, address, path, _w, _n, failed) => {
     const { store, calls, answer } = orderServer(path);
     startFirstRequests(store, firstRequestsAt(address, linking, true));

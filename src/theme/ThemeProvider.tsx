@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 
 import { Storage } from '../core/Storage';
+import { useWarmUp } from '../core/warmUp';
 import { getThemeByMode, standardTheme, type Theme } from './themes';
 
 export const THEME_MODE_KEY = 'app_theme_mode';
@@ -30,13 +31,16 @@ const ThemeContext = createContext<ThemeContextValue | undefined>(undefined);
 /**
  * Holds the display mode for the whole run. The stored mode is read first; only after that read
  * has answered (or failed) is the mode saved, so a start-up never overwrites a stored "elderly".
+ * A tree drawn out of sight keeps the standard mode and neither reads nor saves it.
  */
 export function ThemeProvider({ children }: { children?: ReactNode }) {
   const [state, dispatch] = useReducer(themeReducer, initialThemeState);
   const [restored, markRestored] = useReducer(() => true, false);
   const mounted = useRef(true);
+  const warm = useWarmUp();
 
   useEffect(() => {
+    if (warm) return undefined;
     mounted.current = true;
     Storage.get<unknown>(THEME_MODE_KEY)
       .then((stored) => {
@@ -51,7 +55,7 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [warm]);
 
   useEffect(() => {
     if (restored) Storage.save(THEME_MODE_KEY, state.mode).catch(() => undefined);

@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
+import { useWarmUp } from '../core/warmUp';
 import { type BarStyle, systemBars } from '../platform/systemBars';
 
 type FocusEffect = () => void | (() => void);
@@ -12,11 +13,14 @@ type FocusEffect = () => void | (() => void);
  */
 export function useScreenFocus(effect: FocusEffect): void {
   const navigation = useContext(NavigationContext);
+  const warm = useWarmUp();
   const latest = useRef(effect);
   useEffect(() => {
     latest.current = effect;
   });
   useEffect(() => {
+    // A tree drawn out of sight leaves the bars to the shown page.
+    if (warm) return undefined;
     let cleanup: void | (() => void);
     let focused = false;
     const focus = () => {
@@ -42,7 +46,7 @@ export function useScreenFocus(effect: FocusEffect): void {
       offBlur();
       blur();
     };
-  }, [navigation]);
+  }, [navigation, warm]);
 }
 
 /** Light or dark status-bar content (edge to edge: the bar itself stays see-through). */

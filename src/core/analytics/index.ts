@@ -1,4 +1,5 @@
 import { afterFirstDataRequest } from '../dataFirst';
+import { whenIdle } from '../whenIdle';
 import type { AnalyticsOptions } from './analyticsTypes';
 import { sendAnalyticsRecord } from './analyticsUpload';
 import { connectAppState, disconnectAppState } from './appStateHost';
@@ -17,6 +18,11 @@ export type * from './analyticsTypes';
 export { connectAppState, disconnectAppState, type AppStateSource } from './appStateHost';
 export { startAnalytics, type AnalyticsRun, type EarlyRecords } from './startAnalytics';
 
+/** The longest a usage upload waits for an idle moment once it may go. */
+export const UPLOAD_IDLE_WAIT_MS = 1000;
+
+const idleMoment = () => new Promise<void>((resolve) => void whenIdle(resolve, UPLOAD_IDLE_WAIT_MS));
+
 /**
  * The run's manager, started from what the run noted before it: it starts as of the run's start,
  * then takes the noted route changes and app-state reports in order, each at its own moment and
@@ -29,8 +35,12 @@ export function startRunManager(early: EarlyRecords, options: Partial<AnalyticsO
   const manager = createAnalyticsManager({
     platformTag: 'app',
     registerFrom: 'TendwellAPP',
-    // Behind the first data request: a page's data never queues behind usage records.
-    upload: (input) => afterFirstDataRequest().then(() => sendAnalyticsRecord(input)),
+    // Behind the first data request, then at an idle moment: a page's data never queues behind
+    // usage records, nor does the drawing of the page that a press opens (which sends them).
+    upload: (input) =>
+      afterFirstDataRequest()
+        .then(idleMoment)
+        .then(() => sendAnalyticsRecord(input)),
     setup: (made) => connectAppState(made),
     cleanup: disconnectAppState,
     ...options,

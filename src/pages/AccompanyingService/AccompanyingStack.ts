@@ -2,3 +2,4 @@
 // service's detail opened by address is drawn in it, and the export step knows the file by that
 // name (scripts/deferSharedChunk.ts).
 export { default } from './index';
+export { drawServiceDetailOutOfSight } from './drawOutOfSight';

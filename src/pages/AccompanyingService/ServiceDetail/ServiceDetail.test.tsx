@@ -3,7 +3,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { clearOverlays, renderInRoot, type FakeCall } from '../../../test/screenHarness';
+import * as shownContent from '../../../core/shownContent';
+import { WarmUpContext } from '../../../core/warmUp';
+import { systemBars } from '../../../platform/systemBars';
+import { firstLoads } from '../../../store/firstLoads';
+import { makeFakeServerStore } from '../../../test/fakeServerStore';
+import { clearOverlays, drawInRoot, renderInRoot, type FakeCall } from '../../../test/screenHarness';
 import ServiceDetail from './index';
 
 afterEach(clearOverlays);
@@ -122,6 +127,38 @@ describe('ServiceDetail', () => {
     await settle();
     expect(screen.getAllByText('检查全程陪同')).toHaveLength(2);
     expect(screen.getByTestId('service-detail-book')).toBeEnabled();
+  });
+
+  it('draws a detail whose request started ahead has answered, without asking again', async () => {
+    const { store, calls } = makeFakeServerStore(server());
+    await store.dispatch(firstLoads.serviceDetail.start(202));
+    await drawInRoot(store, 'ServiceDetail', ServiceDetail as ComponentType, { id: 202, title: '半日陪诊' });
+    expect(screen.getAllByText('半天门诊全程陪同').length).toBeGreaterThan(0);
+    expect(screen.getByText('169.00')).toBeTruthy();
+    await settle();
+    expect(calls.map((c) => c.path)).toEqual(['/serviceInfos/getServiceInfosById/202']);
+    expect(screen.getByTestId('service-detail-book')).toBeEnabled();
+  });
+
+  it('drawn out of sight ahead of its first open, asks for nothing, holds no shown content, leaves the bars', async () => {
+    const hold = jest.spyOn(shownContent, 'holdShownContent');
+    const bar = jest.spyOn(systemBars, 'setStatusBarStyle');
+    try {
+      const OutOfSight = (props: object) => (
+        <WarmUpContext.Provider value>
+          <ServiceDetail {...(props as Parameters<typeof ServiceDetail>[0])} />
+        </WarmUpContext.Provider>
+      );
+      const { calls } = await renderInRoot('ServiceDetail', OutOfSight, server(), { id: 202, title: '半日陪诊' });
+      await settle();
+      expect(screen.getByText('半日陪诊')).toBeTruthy();
+      expect(calls).toEqual([]);
+      expect(hold).not.toHaveBeenCalled();
+      expect(bar).not.toHaveBeenCalled();
+    } finally {
+      hold.mockRestore();
+      bar.mockRestore();
+    }
   });
 
   it('makes a tapped tab the active one', async () => {

@@ -12,11 +12,12 @@ import { useToast } from '../../../components/Toast';
 import { tabA11y } from '../../../core/a11yState';
 import { failureMessage, loadFailureOf, type LoadFailure } from '../../../core/failureMessage';
 import { holdsRecord, notFoundText } from '../../../core/notFound';
+import { useWarmUp } from '../../../core/warmUp';
 import { useContentPending } from '../../../hooks/useContentPending';
 import { useDrawnNextFrame } from '../../../hooks/useDrawnNextFrame';
 import { useIdlePreload } from '../../../hooks/useIdlePreload';
 import { backOrHome } from '../../../hooks/useNavigation';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch } from '../../../store';
 import { firstLoads } from '../../../store/firstLoads';
 import type { ServiceInfo } from '../../../store/service/types';
 import { useDarkStatusBar, useTheme } from '../../../theme';
@@ -37,6 +38,9 @@ export const SECTIONS: readonly { id: SectionId; label: string; field: keyof Ser
 
 const NO_SERVICE = '服务不存在';
 
+/** What the screen draws of a service before its detail has come. */
+const NO_DETAIL: Record<string, never> = {};
+
 /** A tapped tab's card comes to rest this far below the top of the page. */
 export const ANCHOR_OFFSET = 60;
 
@@ -47,32 +51,41 @@ export default function ServiceDetail({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const toast = useToast();
   const { mode, theme } = useTheme();
-  const detail = useAppSelector((state) => state.service.detail);
   const { id, title } = route.params ?? {};
+  const hasId = id !== undefined && id !== null && id !== '';
+  // Drawn out of sight ahead of its first open, the screen asks for nothing.
+  const warm = useWarmUp();
   const [active, setActive] = useState<SectionId>('intro');
-  // The service whose detail arrived; booking waits for the one the screen shows.
-  const [loadedFor, setLoadedFor] = useState<{ id: typeof id }>();
+  // The service whose detail arrived, and that detail: the screen draws the answer to its own
+  // load, in one pass once it comes (at once when a request started ahead has it already), and
+  // booking waits for the one the screen shows.
+  const [loadedFor, setLoadedFor] = useState<{ id: typeof id; detail: ServiceInfo } | undefined>(() => {
+    const ahead = hasId && !warm ? dispatch(firstLoads.serviceDetail.answered(id)) : undefined;
+    return ahead && holdsRecord(ahead.value) ? { id, detail: ahead.value } : undefined;
+  });
   const loaded = loadedFor !== undefined && loadedFor.id === id;
+  const detail: ServiceInfo | Record<string, never> = loaded ? loadedFor.detail : NO_DETAIL;
   // "点击重试" counts the attempts up and loads the service again; a failure stands for its attempt.
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState<{ id: typeof id; attempt: number; failure: LoadFailure }>();
   const failure = failed && failed.id === id && failed.attempt === attempt ? failed.failure : undefined;
   // The server says there is no such service (or an answer without one).
   const [gone, setGone] = useState<{ id: typeof id; text: string }>();
-  const hasId = id !== undefined && id !== null && id !== '';
   const missing = !hasId ? NO_SERVICE : gone && gone.id === id ? gone.text : undefined;
   const scroll = useRef<ScrollView>(null);
   const cardTops = useRef<Partial<Record<SectionId, number>>>({});
   useDarkStatusBar();
 
   useEffect(() => {
-    if (!hasId) return undefined;
+    if (!hasId || warm) return undefined;
     let current = true;
     dispatch(firstLoads.serviceDetail(id))
       .then((answer) => {
         if (!current) return;
-        if (holdsRecord(answer)) setLoadedFor({ id });
-        else setGone({ id, text: NO_SERVICE });
+        if (holdsRecord(answer)) {
+          const record = answer as ServiceInfo;
+          setLoadedFor((shown) => (shown?.id === id && shown.detail === record ? shown : { id, detail: record }));
+        } else setGone({ id, text: NO_SERVICE });
       })
       .catch((error: unknown) => {
         if (!current) return;
@@ -87,7 +100,7 @@ export default function ServiceDetail({ navigation, route }: Props) {
     return () => {
       current = false;
     };
-  }, [dispatch, id, hasId, toast, attempt]);
+  }, [dispatch, id, hasId, warm, toast, attempt]);
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
   // The consent's texts, which "立即预约" shows, are fetched once the description is drawn.
   useIdlePreload(loaded, preloadBuiltInAgreements);

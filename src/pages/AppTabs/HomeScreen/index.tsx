@@ -9,6 +9,7 @@ import { useIdlePreload } from '../../../hooks/useIdlePreload';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { standardTheme } from '../../../theme/themes';
 import { accompanyingServiceModules } from '../../AccompanyingService/screenModules';
+import { warmUpServiceDetail } from '../../AccompanyingService/warmUpServiceDetail';
 import { preloadScreens } from '../../lazyScreen';
 import { preloadMainPages } from '../../mainPages';
 import { tabModules } from '../tabModules';
@@ -36,10 +37,11 @@ const Lectures = memo(LectureSection);
  */
 const FIRST_SCREEN_CARDS = 3;
 
-/** What users open most from the home tab: a hot service's detail, and the order tab. */
+/** What users open most from the home tab: a hot service's detail (its code run once), and the order tab. */
 function preloadNextPages(): void {
   preloadMainPages(['AccompanyingService']);
   preloadScreens([accompanyingServiceModules.ServiceDetail, tabModules.Order]);
+  warmUpServiceDetail();
 }
 
 /**

@@ -1,0 +1,30 @@
+import { Platform } from 'react-native';
+
+import { loadModule } from '../../components/Lazy/lazyComponent';
+import { whenIdle } from '../../core/whenIdle';
+import type { ScreenModule } from '../lazyScreen';
+import { rootRoutes } from '../rootRoutes';
+import { accompanyingServiceModules } from './screenModules';
+
+type StackModule = ScreenModule & { drawServiceDetailOutOfSight?: () => Promise<void> };
+
+let started = false;
+
+/**
+ * In the web build, once the accompanying-service stack's file and the detail's are in and the
+ * browser is idle, draws the detail once out of sight (`drawServiceDetailOutOfSight`), so that
+ * the first open from the home tab runs code that has run before. Once per run; nothing on the
+ * phones, and nothing when a file fails to come (the open fetches it again).
+ */
+export function warmUpServiceDetail(): void {
+  if (Platform.OS !== 'web' || started) return;
+  const stack = rootRoutes.find((route) => route.name === 'AccompanyingService');
+  if (!stack) return;
+  started = true;
+  Promise.all([loadModule(stack.load), loadModule(accompanyingServiceModules.ServiceDetail)])
+    .then(([module]) => {
+      const draw = (module as StackModule).drawServiceDetailOutOfSight;
+      if (draw) whenIdle(() => void draw());
+    })
+    .catch(() => undefined);
+}
