@@ -3,6 +3,8 @@
  * read). A press that starts a page's request before opening the page waits for the hand-over, so
  * that the request is on the line while the page is drawn rather than after.
  */
+import { runOnceWithin } from './runOnceWithin';
+
 let preparing = 0;
 const waiting: (() => void)[] = [];
 
@@ -23,14 +25,7 @@ export function notePreparing(): () => void {
  * the latest (a header read that waits for the device holds it no longer).
  */
 export function afterRequestsSent(then: () => void): void {
-  let ran = false;
-  const run = () => {
-    if (ran) return;
-    ran = true;
-    clearTimeout(timer);
-    then();
-  };
-  const timer = setTimeout(run, 0);
+  const run = runOnceWithin(0, then);
   if (preparing === 0) run();
   else waiting.push(run);
 }
