@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { holdShownContent } from '../../../core/shownContent';
+import type { FrameSchedule } from '../../../hooks/useDrawnNextFrame';
 import { GET_BANNERS_SUCCESS, GET_MENU_LIST_SUCCESS, type RotationItem } from '../../../store/home';
 import { clearOverlays, placeholderRoutes, renderInRoot } from '../../../test/screenHarness';
 import { untilOnScreen } from '../../../test/until';
@@ -17,7 +18,19 @@ import { HotServices } from './Service';
 /** The blank places are hidden from screen readers: found only when hidden elements count. */
 const HIDDEN_TOO = { includeHiddenElements: true };
 
-afterEach(clearOverlays);
+// The web build's frame schedule where a test sets one; the phones' (none: drawn at once) otherwise.
+let mockFrameSchedule: FrameSchedule | undefined;
+jest.mock('../../../hooks/useDrawnNextFrame', () => {
+  const actual = jest.requireActual<typeof import('../../../hooks/useDrawnNextFrame')>(
+    '../../../hooks/useDrawnNextFrame',
+  );
+  return { ...actual, useDrawnNextFrame: (ready: boolean) => actual.useDrawnNextFrame(ready, mockFrameSchedule) };
+});
+
+afterEach(() => {
+  mockFrameSchedule = undefined;
+  clearOverlays();
+});
 
 const ROUTES = placeholderRoutes('HealthLecture', 'DynamicDetail', 'Meet');
 
@@ -215,6 +228,37 @@ describe('the banners', () => {
       await act(async () => navigation.goBack());
       await act(async () => jest.advanceTimersByTime(BANNER_INTERVAL_MS));
       expect(current()).toBe((under + 1) % banners.length);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('draws the first page first and the others the frame after; it moves on only once they are there', async () => {
+    jest.useFakeTimers();
+    try {
+      const frames: (() => void)[] = [];
+      mockFrameSchedule = (run) => {
+        frames.push(run);
+        return () => undefined;
+      };
+      const list = ['a.png', 'b.png', 'c.png'].map((picUrl) => ({ picUrl }));
+      await draw(() => <BannerSwiper list={list} width={300} height={120} />);
+      const current = () =>
+        screen.getAllByTestId(/^banner-dot/, HIDDEN_TOO).findIndex((dot) => dot.props.testID === 'banner-dot-current');
+      expect(screen.getByTestId('banner-0')).toBeTruthy();
+      expect(screen.queryByTestId('banner-1')).toBeNull();
+      expect(screen.getAllByTestId(/^banner-dot/, HIDDEN_TOO)).toHaveLength(3);
+      // The track has the width of all its pages from the start.
+      const track = screen.getByTestId('banner-swiper').children[0] as ReturnType<typeof screen.getByTestId>;
+      expect(StyleSheet.flatten(track.props.style)).toMatchObject({ width: 4 * 300 });
+      await act(async () => jest.advanceTimersByTime(BANNER_INTERVAL_MS));
+      expect(current()).toBe(0);
+
+      await act(async () => frames.splice(0).forEach((frame) => frame()));
+      expect(screen.getByTestId('banner-2')).toBeTruthy();
+      expect(screen.getAllByLabelText(/^轮播图 \d$/)).toHaveLength(4);
+      await act(async () => jest.advanceTimersByTime(BANNER_INTERVAL_MS));
+      expect(current()).toBe(1);
     } finally {
       jest.useRealTimers();
     }

@@ -6,6 +6,7 @@ import { useLazyModule } from '../../../../components/Lazy/lazyComponent';
 import { Picture } from '../../../../components/Picture';
 import { afterShownContent } from '../../../../core/shownContent';
 import { navigateIfHeld } from '../../../../hooks/navigateIfHeld';
+import { useDrawnNextFrame } from '../../../../hooks/useDrawnNextFrame';
 import { useNavigation } from '../../../../hooks/useNavigation';
 import type { RotationItem } from '../../../../store/home/types';
 import { standardTheme } from '../../../../theme/themes';
@@ -28,8 +29,10 @@ export interface BannerSwiperProps {
 /**
  * A looping carousel of banner pictures: it moves on by itself every 10 s while its page is in
  * front and follows a swipe (once the shown content stands); after the last page comes the first again. Dots at the lower right
- * mark the current page. A tap leads where the banner's jump says (see `bannerTarget`). Drawn
- * anew for a new list.
+ * mark the current page. A tap leads where the banner's jump says (see `bannerTarget`). The pages
+ * after the first lie outside the box until it moves: they come with the frame after the first
+ * page's (see `useDrawnNextFrame`), and the carousel moves only once they are there. Drawn anew for
+ * a new list.
  */
 export function BannerSwiper({ list, width, height, onPress }: BannerSwiperProps) {
   const navigation = useNavigation();
@@ -38,24 +41,29 @@ export function BannerSwiper({ list, width, height, onPress }: BannerSwiperProps
   // Each swipe starts the 10 s wait again.
   const [swipes, setSwipes] = useState(0);
   const [motion] = useState(() => new BannerMotion(setShown));
+  const restDrawn = useDrawnNextFrame(count > 1);
   const [dragDue, setDragDue] = useState(false);
   useEffect(() => afterShownContent(() => setDragDue(true)), []);
   const dragging = useLazyModule(loadPan, dragDue).module;
-  const pan = useMemo(() => dragging?.bannerPan(motion, () => setSwipes((n) => n + 1)), [dragging, motion]);
+  const pan = useMemo(
+    () => (restDrawn ? dragging?.bannerPan(motion, () => setSwipes((n) => n + 1)) : undefined),
+    [dragging, motion, restDrawn],
+  );
   useEffect(() => motion.resize(width, count), [motion, width, count]);
 
   // Under another page the carousel stands still: moving it would draw a hidden page again on
   // every frame of the move, while the user types on the page above.
   const focused = useIsFocused();
   useEffect(() => {
-    if (count < 2 || !focused) return;
+    if (count < 2 || !focused || !restDrawn) return;
     const timer = setInterval(() => motion.next(), BANNER_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [count, motion, swipes, focused]);
+  }, [count, motion, swipes, focused, restDrawn]);
 
   if (count === 0) return null;
   // The first page once more after the last, so that moving on from the last keeps its direction.
-  const pages = count > 1 ? [...list, list[0]!] : list;
+  const track = count > 1 ? [...list, list[0]!] : list;
+  const pages = restDrawn ? track : track.slice(0, 1);
   const open = (banner: RotationItem) => {
     onPress?.(banner);
     const target = bannerTarget(banner);
@@ -66,7 +74,7 @@ export function BannerSwiper({ list, width, height, onPress }: BannerSwiperProps
       <Animated.View
         style={[
           styles.track,
-          { width: width * pages.length, transform: [{ translateX: Animated.multiply(motion.position, -width) }] },
+          { width: width * track.length, transform: [{ translateX: Animated.multiply(motion.position, -width) }] },
         ]}
       >
         {pages.map((banner, page) => (
