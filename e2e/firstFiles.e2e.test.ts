@@ -62,7 +62,8 @@ const ROADS: Road[] = [
     name: 'service detail',
     address: `/AccompanyingService/ServiceDetail?id=101&title=${encodeURIComponent('上门换药')}`,
     files: [/\/RootStack-/, /\/AccompanyingStack-/, /\/ServiceDetailScreen-/],
-    content: (page) => page.getByText('术后伤口、慢性伤口专业换药，无菌操作', { exact: true }),
+    // The description; the intro section beneath it, drawn with it or a frame later, repeats the text.
+    content: (page) => page.getByText('术后伤口、慢性伤口专业换药，无菌操作', { exact: true }).first(),
   },
 ];
 

@@ -14,7 +14,8 @@ import { ToastHost } from './components/Toast';
 import { appConfig } from './core/config';
 import { lockPortrait } from './core/orientation';
 import { useNavigationAnnouncements } from './hooks/useNavigationAnnouncements';
-import { startSignInRestore } from './hooks/useSignInRestore';
+import { signInRestorePending, startSignInRestore } from './hooks/useSignInRestore';
+import { useWaitAtMost } from './hooks/useWaitAtMost';
 import { readWelcomeKeyAhead, useWelcomeGate } from './hooks/useWelcomeGate';
 import { devRouteTable } from './pages/devRouteTable';
 import { firstModulesAt } from './pages/firstModules';
@@ -51,6 +52,9 @@ function pageAddress(): string | undefined {
 }
 
 const WELCOME_PRELOAD_DELAY_MS = 2000;
+
+/** The longest the web build's first draw of the main pages waits for the stored sign-in. */
+const SIGN_IN_FIRST_WAIT_MS = 50;
 
 /**
  * The requests behind the first content of the page at the address, sent once the stored sign-in
@@ -116,6 +120,14 @@ export default function App() {
   useEffect(() => {
     void lockPortrait();
   }, []);
+  // The browser answers the read of the stored sign-in in a task of its own, and the first
+  // requests go out with it: a first draw queued before it would hold them up, while the main
+  // pages wait for the sign-in anyway. So in the browser nothing is drawn until then (briefly at
+  // most; a first visit's welcome pages do not wait).
+  const signInFirst = useWaitAtMost(
+    Platform.OS === 'web' && mainShown ? signInRestorePending() : undefined,
+    SIGN_IN_FIRST_WAIT_MS,
+  );
 
   // One navigation container for the welcome pages, another for the main pages (whose first
   // state is read from the address), which the root stack draws together with its routes. The
@@ -137,6 +149,7 @@ export default function App() {
   }
   const mainContainer = (routes: ReactElement) => navigationContainer(true, routes);
 
+  if (!signInFirst) return null;
   return (
     <AppColumn>
       <ToastHost offset={60} duration={2000}>

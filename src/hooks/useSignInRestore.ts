@@ -20,6 +20,11 @@ export function startSignInRestore(dispatch: AppDispatch): Promise<void> {
   return restoring;
 }
 
+/** The restore of the stored sign-in while it is under way (started and not yet done). */
+export function signInRestorePending(): Promise<void> | undefined {
+  return restored ? undefined : restoring;
+}
+
 /**
  * Whether the stored sign-in is in the store: screens drawn once it is judge the sign-in by
  * `auth.token` correctly after a restart, a reload or a link into the app. Starts the restore when

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Storage } from '../core/Storage';
+import { WarmUpContext } from '../core/warmUp';
 import { backPageFor } from './getBackPage';
 import { THEME_MODE_KEY, ThemeProvider, useTheme } from './ThemeProvider';
 import { elderlyTheme, standardTheme } from './themes';
@@ -40,6 +41,22 @@ describe('ThemeProvider', () => {
     await act(async () => read.resolve('elderly'));
     expect(screen.getByTestId('probe')).toHaveTextContent(`elderly:${elderlyTheme.primaryColor}`);
     expect(save.mock.calls).toEqual([[THEME_MODE_KEY, 'elderly']]);
+  });
+
+  it('drawn out of sight, keeps "standard" and neither reads nor saves the stored mode', async () => {
+    const get = jest.spyOn(Storage, 'get').mockResolvedValue('elderly');
+    const save = jest.spyOn(Storage, 'save').mockResolvedValue(undefined);
+    await render(
+      <WarmUpContext.Provider value>
+        <ThemeProvider>
+          <Probe />
+        </ThemeProvider>
+      </WarmUpContext.Provider>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('probe')).toHaveTextContent(`standard:${standardTheme.primaryColor}`);
+    expect(get).not.toHaveBeenCalled();
+    expect(save).not.toHaveBeenCalled();
   });
 
   it('starts in "standard" with nothing stored, stores it, and saves each toggle', async () => {

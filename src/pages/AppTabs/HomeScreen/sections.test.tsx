@@ -13,7 +13,7 @@ import { hotServiceRow } from './homeRows';
 import { lectureDate } from './LectureCards';
 import { LectureSection } from './LectureSection';
 import { menuCellWidth, Menus } from './Menus';
-import { HotServices } from './Service';
+import { DETAIL_ANSWER_WAIT_MS, HotServices } from './Service';
 
 /** The blank places are hidden from screen readers: found only when hidden elements count. */
 const HIDDEN_TOO = { includeHiddenElements: true };
@@ -115,6 +115,49 @@ describe('the hot services', () => {
     await act(async () => navigation.goBack());
     await fireEvent.press(screen.getByTestId('hot-service-0'));
     expect(routeShown()).toBe('route-AccompanyingService');
+  });
+
+  describe("a card's press", () => {
+    const rows = [hotServiceRow({ id: 5, serviceTitle: '上门换药', serviceFee: '128.00' })];
+    const DETAIL = '/serviceInfos/getServiceInfosById/5';
+
+    /** The hot services, the detail's answer held until the test gives it. */
+    async function drawHeld() {
+      const held: { answer: (value: unknown) => void } = { answer: () => undefined };
+      const utils = await renderInRoot(
+        'Index',
+        () => <HotServices list={rows} />,
+        (call) => (call.path === DETAIL ? new Promise((done) => (held.answer = done)) : undefined),
+        undefined,
+        ROUTES,
+      );
+      return { ...utils, held };
+    }
+
+    it('asks for the detail at once and opens it when the answer has come', async () => {
+      const { calls, held } = await drawHeld();
+      await fireEvent.press(screen.getByTestId('hot-service-0'));
+      expect(calls.map((call) => call.path)).toEqual([DETAIL]);
+      expect(routeShown()).toBeUndefined();
+      await act(async () => held.answer({ id: 5, serviceInfo: '无菌操作' }));
+      expect(shownParams()).toEqual({ screen: 'ServiceDetail', params: { title: '上门换药', id: 5 } });
+      expect(calls).toHaveLength(1);
+    });
+
+    it('opens the detail without its answer once the longest wait has passed', async () => {
+      jest.useFakeTimers();
+      try {
+        const { calls } = await drawHeld();
+        await fireEvent.press(screen.getByTestId('hot-service-0'));
+        await act(async () => jest.advanceTimersByTime(DETAIL_ANSWER_WAIT_MS - 1));
+        expect(routeShown()).toBeUndefined();
+        await act(async () => jest.advanceTimersByTime(1));
+        expect(routeShown()).toBe('route-AccompanyingService');
+        expect(calls.map((call) => call.path)).toEqual([DETAIL]);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 
   it('"陪诊服务" opens the entry screen and "查看更多" the catalogue', async () => {

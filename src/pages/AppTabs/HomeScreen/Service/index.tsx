@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ServicePriceCard, ServicePriceCardPlaceholder } from '../../../../components/ServicePriceCard';
-import { afterRequestsSent } from '../../../../core/requestsSent';
+import { whenSettledOrAtMost } from '../../../../core/settledOrAtMost';
 import { useNavigation } from '../../../../hooks/useNavigation';
 import { useAppDispatch } from '../../../../store/hooks';
 import { firstLoads } from '../../../../store/firstLoads';
@@ -20,10 +20,17 @@ export interface HotServicesProps {
 }
 
 /**
+ * How long a card's press waits for the detail's answer before it opens the detail without it.
+ * An answer in by then is drawn with the detail's first frame, rather than in a pass of its own
+ * after the frame; a slower one leaves the detail to open first and show it when it comes.
+ */
+export const DETAIL_ANSWER_WAIT_MS = 100;
+
+/**
  * The hot services: the two titles, "查看更多" and one card per row; while the first list is on
  * its way (`loading`), a page of blank cards in their place. A card's press sends the detail's
- * request and opens the detail once it is on its way, so that it travels while the detail is
- * drawn; the detail's first load takes it.
+ * request and opens the detail once its answer (or failure) has come, or after
+ * DETAIL_ANSWER_WAIT_MS at most; the detail's first load takes that request.
  */
 export function HotServices({ list = [], loading = false, cards = Infinity }: HotServicesProps) {
   const navigation = useNavigation();
@@ -31,11 +38,11 @@ export function HotServices({ list = [], loading = false, cards = Infinity }: Ho
   const { theme } = useTheme();
   const { medium, mini } = theme.fontSize;
   const openDetail = (row: HotServiceRow) => {
+    const open = () =>
+      navigation.navigate('AccompanyingService', { screen: 'ServiceDetail', params: { title: row.title, id: row.id } });
     // A row without an id opens the detail's own "服务不存在", which asks nothing.
-    if (row.id !== undefined && row.id !== null && row.id !== '') dispatch(firstLoads.serviceDetail.start(row.id));
-    afterRequestsSent(() =>
-      navigation.navigate('AccompanyingService', { screen: 'ServiceDetail', params: { title: row.title, id: row.id } }),
-    );
+    if (row.id === undefined || row.id === null || row.id === '') open();
+    else whenSettledOrAtMost(dispatch(firstLoads.serviceDetail.start(row.id)), DETAIL_ANSWER_WAIT_MS, open);
   };
   return (
     <View style={styles.section} testID="home-hot-services">
