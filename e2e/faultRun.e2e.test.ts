@@ -11,6 +11,7 @@ import { startFaultEnv, type Fault, type FaultEnv, type FaultProxy, type FaultRu
 import {
   eventually,
   openPage,
+  reachable,
   screenshot,
   shortenRequestTimeouts,
   signInAs,
@@ -130,10 +131,13 @@ async function pickPhoto(page: Page): Promise<void> {
 /** Texts that say something is under way: "加载中", "正在提交...", "正在加载协议..." and the like. */
 const BUSY = /^(正在\S*|加载中\S*)$/;
 
-/** Waits until no text on screen says something is still under way. */
+/**
+ * Waits until no text the user can reach says something is still under way (a tab drawn ahead and
+ * kept out of reach may stand loading behind the one shown).
+ */
 async function nothingBusy(page: Page): Promise<void> {
   await eventually(async () => {
-    for (const text of await page.getByText(BUSY).all()) if (await text.isVisible()) return false;
+    for (const text of await reachable(page.getByText(BUSY)).all()) if (await text.isVisible()) return false;
     return true;
   }, 'nothing busy left on screen');
 }

@@ -63,9 +63,10 @@ describe('the bottom tabs', () => {
     try {
       const { navigation } = await renderInRoot('Home', AppTabs);
       expect(screen.queryByText('订单内容 {}', { includeHiddenElements: true })).toBeNull();
-      // The idle moment after the shown content (no idle callbacks here: a short timer).
+      // The idle moment after the shown content (no idle callbacks here: a short timer), and the
+      // tab is drawn as soon as its module is in.
       await act(async () => {
-        await jest.advanceTimersByTimeAsync(200);
+        await jest.advanceTimersByTimeAsync(60);
       });
       expect(screen.getByText('订单内容 {}', { includeHiddenElements: true })).toBeTruthy();
       expect(screen.queryByText('订单内容 {}')).toBeNull();

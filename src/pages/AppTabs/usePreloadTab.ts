@@ -7,12 +7,13 @@ import { loadScreen, type ScreenLoader } from '../lazyScreen';
 /**
  * Draws tab `name` hidden ahead of its first showing, so that the first switch to it only has to
  * show it: once the shown tab's content stands and the main thread is idle, its module is fetched
- * (if it is not in already), and at the next idle moment after it came the tab is drawn. The
- * navigator draws such a change at once, so the screen of a tab drawn this way draws its content
- * in a transition that gives way to input (`DrawnAhead`). The hidden tab never draws its loading
- * page nor holds the shown content while its module is on its way; a failed fetch leaves it to
- * its first showing. Nothing is asked for by the hidden tab: its loads start when it gains focus.
- * Once per mount, and only while another tab is shown.
+ * (if it is not in already), and the tab is drawn as soon as it is in (a press soon after the
+ * shown content would otherwise find it still undrawn on a slow phone). The navigator draws such a
+ * change at once, so the screen of a tab drawn this way draws its content in a transition that
+ * gives way to input (`DrawnAhead`). The hidden tab never draws its loading page nor holds the
+ * shown content while its module is on its way; a failed fetch leaves it to its first showing.
+ * Nothing is asked for by the hidden tab: its loads start when it gains focus. Once per mount, and
+ * only while another tab is shown.
  */
 export function usePreloadTab(
   navigation: NavigationHelpers<ParamListBase>,
@@ -27,14 +28,12 @@ export function usePreloadTab(
     if (shown) done.current = true;
     if (done.current) return;
     let live = true;
-    let cancel = afterShownContent(() => {
+    const cancel = afterShownContent(() => {
       loadScreen(load).then(
         () => {
-          if (!live) return;
-          cancel = afterShownContent(() => {
-            done.current = true;
-            navigation.preload(name);
-          });
+          if (!live || done.current) return;
+          done.current = true;
+          navigation.preload(name);
         },
         () => undefined,
       );

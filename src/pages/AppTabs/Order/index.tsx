@@ -19,8 +19,7 @@ import { OrderList } from '../components/OrderCards/OrderLists';
 import { useTabHeaderRight } from '../components/TabHeaderRight';
 import { useOrderTab } from '../components/useOrderTab';
 import { OrderFilterBar } from './OrderFilterBar';
-import { orderFilters, orderYears, type OrderFilters } from './orderFilters';
-import { useSendAheadOnPress } from './useSendAheadOnPress';
+import { firstPageOf, orderFilters, orderYears, type OrderFilters } from './orderFilters';
 
 /**
  * Tab `Order` ("订单"): the user's orders of one year, service orders of one type or consumables
@@ -71,10 +70,8 @@ export default function OrderScreen() {
     return { count: answer?.count, list: typed.map((row) => orderTabCardFields(row, navigation.navigate)) };
   };
 
-  // Page 1 of the filters, also sent at a press on the tab that is to show it.
-  const firstQuery = orderTabQuery({ kind, state, year, pageIndex: 1 });
-  const firstLoad = kind === 'C' ? firstLoads.productOrderList : firstLoads.orderList;
-  useSendAheadOnPress(() => dispatch(firstLoad.start(firstQuery)));
+  // Page 1 of the filters, also sent at a press on the tab that is to show it (`useSendAheadOnPress`).
+  const { query: firstQuery, load: firstLoad } = firstPageOf({ kind, state, year });
 
   const list = useOrderTab<OrderListRow>({
     filterKey: `${kind}|${state}|${year}`,

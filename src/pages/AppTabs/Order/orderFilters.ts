@@ -1,4 +1,5 @@
-import type { OrderTabKind, OrderTabState } from '../../../store/order/orderQuery';
+import { firstLoads } from '../../../store/firstLoads';
+import { orderTabQuery, type OrderTabKind, type OrderTabState } from '../../../store/order/orderQuery';
 
 /** The kind tabs, in their order. */
 export const ORDER_KIND_TABS: { label: string; value: OrderTabKind }[] = [
@@ -45,4 +46,12 @@ export function orderFilters(
   const state = ORDER_STATE_TABS.find((tab) => tab.value === params?.orderType)?.value ?? 'ALL';
   const year = typeof params?.year === 'string' && /^\d{4}$/.test(params.year) ? params.year : (choices[0] ?? '');
   return { kind, state, year };
+}
+
+/** Page 1 of the filters: its query, and the load that asks for it (taking a request sent ahead). */
+export function firstPageOf(filters: OrderFilters) {
+  return {
+    query: orderTabQuery({ ...filters, pageIndex: 1 }),
+    load: filters.kind === 'C' ? firstLoads.productOrderList : firstLoads.orderList,
+  };
 }

@@ -1,14 +1,18 @@
 import {
   useNavigation,
+  useRoute,
   type NavigationProp,
   type ParamListBase,
+  type RouteProp,
   type TabNavigationState,
 } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { afterRequestsSent } from '../../../core/requestsSent';
-import type { AppState } from '../../../store';
+import { useAppDispatch, type AppState } from '../../../store';
+import type { AppTabsParamList } from '../../routeTypes';
+import { firstPageOf, orderFilters, orderYears } from './orderFilters';
 
 type TabNavigation = NavigationProp<
   ParamListBase,
@@ -20,16 +24,21 @@ type TabNavigation = NavigationProp<
 >;
 
 /**
- * Calls `send` (the latest given) at a press on the tab's button that is to show the drawn tab,
- * with a sign-in: the tab's request for its first page then goes out at the press, and the load
- * of the focus the press brings takes it instead of sending its own.
+ * At a press on the tab's button that is to show the drawn tab, with a sign-in: sends the tab's
+ * request for page 1 of the filters in its route, and switches once it is handed over (see
+ * `afterRequestsSent`). The load of the focus the press brings takes it instead of sending its
+ * own. Called beside the tab's content rather than in it, so that a press on a tab whose content
+ * is still being drawn ahead sends it too.
  */
-export function useSendAheadOnPress(send: () => void): void {
+export function useSendAheadOnPress(): void {
   const navigation = useNavigation<TabNavigation>();
   const store = useStore<AppState>();
-  const latest = useRef(send);
+  const dispatch = useAppDispatch();
+  const { params } = useRoute<RouteProp<AppTabsParamList, 'Order'>>();
+  const first = firstPageOf(orderFilters(params, orderYears()));
+  const latest = useRef(first);
   useEffect(() => {
-    latest.current = send;
+    latest.current = first;
   });
   useEffect(
     () =>
@@ -40,9 +49,10 @@ export function useSendAheadOnPress(send: () => void): void {
         // The switch follows once the request is on its way: drawn first, it would hold the
         // request back until it is drawn.
         event.preventDefault();
-        latest.current();
+        const { load, query } = latest.current;
+        void dispatch(load.start(query));
         afterRequestsSent(() => navigation.navigate({ name: route.name, params: route.params, merge: true }));
       }),
-    [navigation, store],
+    [navigation, store, dispatch],
   );
 }
