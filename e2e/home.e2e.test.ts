@@ -203,7 +203,7 @@ test('home search finds a service of the city and highlights the keyword', async
     await placeText(page).filter({ hasText: '广东省' }).waitFor({ timeout: 20000 });
     await page.getByTestId('home-search-box').click();
     await page.waitForURL(/\/HomeSearch$/);
-    await page.getByText('暂无内容').waitFor();
+    await page.getByTestId('home-search-list').getByText('暂无内容').waitFor();
     await page.getByTestId('home-search-input').fill('换药');
     await page.getByTestId('home-search-input').press('Enter');
     const row = page.getByTestId('search-row').filter({ hasText: '上门换药' });
