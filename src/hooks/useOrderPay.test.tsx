@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { toast } from '../components/Toast';
+import { WarmUpContext } from '../core/warmUp';
 import type { OrderPaySheetProps } from './OrderPaySheet';
 import { PAY_SHEET_FAILED_TEXT, useOrderPay } from './useOrderPay';
 
@@ -67,6 +68,20 @@ afterEach(() => {
 
 // The file shares one module registry: after its first successful fetch the stand-in stays loaded.
 describe('the pay sheet loaded on demand', () => {
+  it('a button drawn out of sight to run its code once fetches no code when the browser is idle', async () => {
+    const before = sheetLoads.count;
+    const { unmount } = await render(
+      <WarmUpContext.Provider value>
+        <PayButton />
+      </WarmUpContext.Provider>,
+    );
+    await act(async () => {
+      jest.runAllTimers();
+    });
+    expect(sheetLoads.count).toBe(before);
+    await unmount();
+  });
+
   it('says a failed fetch of its code once, opens nothing, and a later press fetches it again', async () => {
     sheetLoads.fail = true;
     await render(<PayButton />);

@@ -2,6 +2,7 @@ import { useRef, useState, type ReactElement } from 'react';
 
 import { loadedModule, loadModule, preloadModules } from '../components/Lazy/lazyComponent';
 import { useToast } from '../components/Toast';
+import { useWarmUp } from '../core/warmUp';
 import type { PaymentModalProps } from '../components/PaymentModal';
 import type { PayWay } from '../store/order';
 import { useIdlePreload } from './useIdlePreload';
@@ -28,15 +29,17 @@ const preloadPaySheet = () => preloadModules([loadOrderPaySheet]);
  * Paying one order from a card or a detail: `openPay` shows the pay sheet; once the user has
  * ticked the agreements and chosen a channel, the sheet closes and the payment goes through the
  * road of the build and the channel, which reports failures and cancellations itself. The sheet's
- * code is fetched when the browser is next idle after the caller is drawn, or at the first press;
- * presses while it is on its way open the sheet once, and a failed fetch says so.
+ * code is fetched when the browser is next idle after the caller is drawn (not for a caller drawn
+ * out of sight, see `WarmUpContext`), or at the first press; presses while it is on its way open
+ * the sheet once, and a failed fetch says so.
  */
 export function useOrderPay(payment: OrderPayment): { openPay: () => void; paySheet: ReactElement | null } {
   const toast = useToast();
   const [sheetModule, setSheetModule] = useState(() => loadedModule(loadOrderPaySheet));
   const [visible, setVisible] = useState(false);
   const fetching = useRef(false);
-  useIdlePreload(true, preloadPaySheet);
+  // A card drawn out of sight to run its code once fetches nothing.
+  useIdlePreload(!useWarmUp(), preloadPaySheet);
 
   const openPay = () => {
     if (sheetModule) {
