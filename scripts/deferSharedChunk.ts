@@ -7,9 +7,10 @@
  * its parts (src/core/sharedChunk.web.ts). A first visit then draws the welcome pages without any,
  * and the home tab without the other routes' shared code. An export without the step still works:
  * the page loads the whole file up front. The step also puts the early read of the stored sign-in
- * into the page's head (scripts/earlySignIn.ts), has the page ask ahead for the files of the page
- * its address opens (scripts/firstFiles.ts), and marks the files those pages run at once for
- * compiling as they arrive (scripts/compileHints.ts).
+ * and the early ask for the first fix into the page's head (scripts/earlySignIn.ts,
+ * scripts/earlyFix.ts), has the page ask ahead for the files of the page its address opens
+ * (scripts/firstFiles.ts), and marks the files those pages run at once for compiling as they
+ * arrive (scripts/compileHints.ts).
  *
  * Usage: tsx scripts/deferSharedChunk.ts <export folder>
  */
@@ -17,6 +18,7 @@ import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { hintEagerCompile } from './compileHints';
+import { insertEarlyFix } from './earlyFix';
 import { insertEarlySignIn } from './earlySignIn';
 import { FIRST_ROADS, insertFirstFiles, roadFiles, roadLoads } from './firstFiles';
 import { fileName, parseModules, planSharedParts, type ModuleDef } from './sharedChunkParts';
@@ -97,8 +99,9 @@ function scriptsFolder(dir: string, base: string): string | undefined {
 }
 
 /**
- * Applies the step (with the early sign-in read, the first pages' files asked for ahead and their
- * compile hints) to the start page of the export in `dir`; tells whether there was a file to defer.
+ * Applies the step (with the early sign-in read and first fix, the first pages' files asked for
+ * ahead and their compile hints) to the start page of the export in `dir`; tells whether there was
+ * a file to defer.
  */
 export function deferSharedChunkOf(dir: string, version = appVersion()): boolean {
   const file = join(dir, 'index.html');
@@ -120,7 +123,7 @@ export function deferSharedChunkOf(dir: string, version = appVersion()): boolean
     );
     page = insertFirstFiles(deferred, { base, names, manifest, version });
   }
-  writeFileSync(file, insertEarlySignIn(page));
+  writeFileSync(file, insertEarlyFix(insertEarlySignIn(page), version));
   return deferred !== html;
 }
 

@@ -163,6 +163,7 @@ async function main() {
     'scripts/deferSharedChunk.test.ts',
     'scripts/sharedChunkParts.test.ts',
     'scripts/earlySignIn.test.ts',
+    'scripts/earlyFix.test.ts',
     'scripts/firstFiles.test.ts',
     'scripts/compileHints.test.ts',
   ]);

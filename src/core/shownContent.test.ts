@@ -54,4 +54,35 @@ describe('work kept for after the shown content', () => {
     jest.runAllTimers();
     expect(task).not.toHaveBeenCalled();
   });
+
+  describe('on a page that leaves no idle time, only the time limit', () => {
+    const host = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+    beforeEach(() => {
+      host.requestIdleCallback = (task: (deadline: { didTimeout: boolean }) => void, options: { timeout: number }) =>
+        setTimeout(() => task({ didTimeout: true }), options.timeout);
+      host.cancelIdleCallback = clearTimeout;
+    });
+    afterEach(() => {
+      delete host.requestIdleCallback;
+      delete host.cancelIdleCallback;
+    });
+
+    it('runs a task with a limit that long after the last hold ended, and one without only much later', () => {
+      const bounded = jest.fn();
+      const unbounded = jest.fn();
+      const end = holdShownContent();
+      afterShownContent(bounded, 300);
+      afterShownContent(unbounded);
+      jest.advanceTimersByTime(5000);
+      expect(bounded).not.toHaveBeenCalled();
+      end();
+      jest.advanceTimersByTime(299);
+      expect(bounded).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(bounded).toHaveBeenCalledTimes(1);
+      expect(unbounded).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(2000);
+      expect(unbounded).toHaveBeenCalledTimes(1);
+    });
+  });
 });

@@ -25,16 +25,17 @@ export function holdShownContent(): () => void {
 
 /**
  * Runs `task` once the main thread is idle with no hold on the shown content (checked again when
- * the idle time comes). Returns a function that cancels it.
+ * the idle time comes), or `withinMs` after the last hold ended at the latest (a busy page may
+ * leave no idle time for seconds). Returns a function that cancels it.
  */
-export function afterShownContent(task: () => void): () => void {
+export function afterShownContent(task: () => void, withinMs?: number): () => void {
   let cancelIdle: (() => void) | undefined;
   const attempt = () => {
     cancelIdle = whenIdle(() => {
       cancelIdle = undefined;
       if (holds > 0) waiting.add(attempt);
       else task();
-    });
+    }, withinMs);
   };
   attempt();
   return () => {

@@ -1,5 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
+import { holdShownContent } from '../core/shownContent';
 import { useIdlePreload } from './useIdlePreload';
 
 beforeEach(() => jest.useFakeTimers());
@@ -28,5 +29,16 @@ describe('preloading when idle after the first content', () => {
     await unmount();
     jest.runAllTimers();
     expect(preload).not.toHaveBeenCalled();
+  });
+
+  it('waits while the shown content is still to come (a page switched to meanwhile)', async () => {
+    const preload = jest.fn();
+    const end = holdShownContent();
+    await renderHook(() => useIdlePreload(true, preload));
+    jest.runAllTimers();
+    expect(preload).not.toHaveBeenCalled();
+    end();
+    jest.runAllTimers();
+    expect(preload).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,16 +1,17 @@
 import { useEffect, useRef } from 'react';
 
-import { whenIdle } from '../core/whenIdle';
+import { afterShownContent } from '../core/shownContent';
 
 /**
  * Once `ready` is true (the page's first content is drawn), runs `preload` the next time the main
- * thread is idle: once for the mount, dropped when it unmounts first.
+ * thread is idle with no shown content still to come (a page the user has switched to meanwhile
+ * goes first, see `afterShownContent`): once for the mount, dropped when it unmounts first.
  */
 export function useIdlePreload(ready: boolean, preload: () => void): void {
   const started = useRef(false);
   useEffect(() => {
     if (!ready || started.current) return;
     started.current = true;
-    return whenIdle(preload);
+    return afterShownContent(preload);
   }, [ready, preload]);
 }

@@ -4,6 +4,7 @@ import { Easing, Platform, Pressable, View } from 'react-native';
 import { BackPicture, DARK, HomePicture, WHITE } from '../assets/header/HeaderPictures';
 import { getBackPage } from './getBackPage';
 import { clearSavedNavigationState, hasSavedNavigationState } from './navigationState';
+import { forSlideFromRight } from './slideFromRight';
 
 interface BackProps {
   canGoBack?: boolean;
@@ -78,6 +79,7 @@ const linear200 = { animation: 'timing' as const, config: { duration: 200, easin
 /** Cards slide in from the right as on iOS, swipe back enabled, 200 ms linear both ways. */
 export const swipeRTL: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
+  cardStyleInterpolator: forSlideFromRight,
   gestureEnabled: true,
   gestureDirection: 'horizontal',
   transitionSpec: { open: linear200, close: linear200 },

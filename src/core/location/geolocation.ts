@@ -1,4 +1,4 @@
-import { positionService, type RawFix, type WatchId } from '../../platform/location';
+import { FIX_OPTIONS, positionService, type RawFix, type WatchId } from '../../platform/location';
 import { wgs84ToGcj02 } from './gcj02';
 
 export interface ConvertedFix {
@@ -7,7 +7,7 @@ export interface ConvertedFix {
 
 /** One fix converted to GCJ-02; accuracy, altitude and time are dropped. Fails as the service fails. */
 export async function getCurrentPosition(): Promise<ConvertedFix> {
-  const fix = await positionService.currentPosition({ highAccuracy: true, timeout: 15000, maximumAge: 10000 });
+  const fix = await positionService.currentPosition(FIX_OPTIONS);
   const [longitude, latitude] = wgs84ToGcj02(fix.longitude, fix.latitude);
   return { coords: { longitude, latitude } };
 }

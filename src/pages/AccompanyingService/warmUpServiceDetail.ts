@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { loadModule } from '../../components/Lazy/lazyComponent';
-import { whenIdle } from '../../core/whenIdle';
+import { afterShownContent } from '../../core/shownContent';
 import type { ScreenModule } from '../lazyScreen';
 import { rootRoutes } from '../rootRoutes';
 import { accompanyingServiceModules } from './screenModules';
@@ -12,9 +12,10 @@ let started = false;
 
 /**
  * In the web build, once the accompanying-service stack's file and the detail's are in and the
- * browser is idle, draws the detail once out of sight (`drawServiceDetailOutOfSight`), so that
- * the first open from the home tab runs code that has run before. Once per run; nothing on the
- * phones, and nothing when a file fails to come (the open fetches it again).
+ * browser is idle with no shown content still to come (a tab switched to meanwhile goes first),
+ * draws the detail once out of sight (`drawServiceDetailOutOfSight`), so that the first open from
+ * the home tab runs code that has run before. Once per run; nothing on the phones, and nothing
+ * when a file fails to come (the open fetches it again).
  */
 export function warmUpServiceDetail(): void {
   if (Platform.OS !== 'web' || started) return;
@@ -24,7 +25,7 @@ export function warmUpServiceDetail(): void {
   Promise.all([loadModule(stack.load), loadModule(accompanyingServiceModules.ServiceDetail)])
     .then(([module]) => {
       const draw = (module as StackModule).drawServiceDetailOutOfSight;
-      if (draw) whenIdle(() => void draw());
+      if (draw) afterShownContent(() => void draw());
     })
     .catch(() => undefined);
 }

@@ -79,6 +79,27 @@ describe('the bottom tabs', () => {
     }
   });
 
+  it('draws the Order tab hidden soon after the shown content also on a page that leaves no idle time', async () => {
+    const host = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    // No idle moment comes: an idle callback runs only at its time limit.
+    host.requestIdleCallback = (task: (deadline: { didTimeout: boolean }) => void, options: { timeout: number }) =>
+      setTimeout(() => task({ didTimeout: true }), options.timeout);
+    host.cancelIdleCallback = clearTimeout;
+    try {
+      await renderInRoot('Home', AppTabs);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(700);
+      });
+      expect(screen.getByText('订单内容 {}', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByText('订单内容 {}')).toBeNull();
+    } finally {
+      delete host.requestIdleCallback;
+      delete host.cancelIdleCallback;
+      jest.useRealTimers();
+    }
+  });
+
   it('draws no tab ahead but the Order tab, and not when the Order tab is the one shown', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     try {

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { Storage } from '../../core/Storage';
 import { eventBus } from '../../core/eventBus';
 import { notePreparing } from '../../core/requestsSent';
+import { afterShownContent } from '../../core/shownContent';
 import { payPlatform, type MemoryPay } from '../../platform/pay/memory';
 import { SET_TOKEN } from '../../store/auth/types';
 import type { CustomerOrderRow } from '../../store/order';
@@ -55,6 +56,7 @@ function Tabs() {
 }
 
 type Answer = (call: FakeCall) => unknown;
+type Settle = { resolve: (value: unknown) => void; reject: (reason: unknown) => void };
 
 /** Opens a tab of route `Home`, signed in unless told otherwise. */
 async function openTab(tab: 'Service' | 'Order', answer: Answer, params?: object, signedIn = true) {
@@ -452,6 +454,28 @@ describe('the Order tab', () => {
     expect(listCalls(calls, MINE).at(-1)?.data).toMatchObject({ currentYear: '2022', payStatus: 'Y' });
     expect(navigation.getCurrentRoute()?.params).toEqual({ year: '2022', serviceType: 'A', orderType: 'SUCCESS' });
     expect(screen.getByText('2022年')).toBeTruthy();
+  });
+
+  it.each([
+    ['its rows came', (settle: Settle) => settle.resolve({ list: [row(1)], count: 1 })],
+    ['its request failed', (settle: Settle) => settle.reject({ code: 1, msg: '订单服务暂不可用' })],
+  ])('work kept for after the shown content waits while the tab waits for its first rows, until %s', async (_, end) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const settle = {} as Settle;
+    await openTab('Order', (call) =>
+      call.path === MINE ? new Promise((resolve, reject) => Object.assign(settle, { resolve, reject })) : undefined,
+    );
+    const task = jest.fn();
+    afterShownContent(task);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    expect(task).not.toHaveBeenCalled();
+    await act(async () => end(settle));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(task).toHaveBeenCalledTimes(1);
   });
 
   it('shows the message of a failed list request, and no empty view until an answer came', async () => {

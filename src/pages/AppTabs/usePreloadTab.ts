@@ -5,6 +5,12 @@ import { afterShownContent } from '../../core/shownContent';
 import { loadScreen, type ScreenLoader } from '../lazyScreen';
 
 /**
+ * How long after the shown content the tab is drawn ahead at the latest: the idle moment can come
+ * seconds later on a slow phone, where the first press would then find the tab undrawn.
+ */
+const DRAW_AHEAD_WITHIN_MS = 300;
+
+/**
  * Draws tab `name` hidden ahead of its first showing, so that the first switch to it only has to
  * show it: once the shown tab's content stands and the main thread is idle, its module is fetched
  * (if it is not in already), and the tab is drawn as soon as it is in (a press soon after the
@@ -37,7 +43,7 @@ export function usePreloadTab(
         },
         () => undefined,
       );
-    });
+    }, DRAW_AHEAD_WITHIN_MS);
     return () => {
       live = false;
       cancel();

@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import { positionService as web } from './index.web';
+import { browserFixOptions, EARLY_FIX_GLOBAL, positionService as web, type EarlyAnswer } from './index.web';
 import { PositionError, type PositionService } from './types';
 
 jest.mock('expo-location', () => ({
@@ -82,5 +82,48 @@ describe('the browser position service', () => {
       fail({ code, message: 'no' } as GeolocationPositionError),
     );
     await expect(web.currentPosition(options)).rejects.toMatchObject({ code: name });
+  });
+  describe('with a fix the page asked for ahead', () => {
+    const page = globalThis as Record<string, unknown>;
+    const ahead = (answer: EarlyAnswer) => {
+      page[EARLY_FIX_GLOBAL] = { at: 20, options: browserFixOptions(options), answer: Promise.resolve(answer) };
+    };
+    beforeEach(() => {
+      geo.getCurrentPosition.mockReset();
+      jest.spyOn(performance, 'now').mockReturnValue(800);
+    });
+    afterEach(() => {
+      jest.restoreAllMocks();
+      delete page[EARLY_FIX_GLOBAL];
+    });
+
+    it('takes its answer for the first fix, and asks the browser for the next one', async () => {
+      ahead({ position: { longitude: 113.26, latitude: 23.13 } });
+      geo.getCurrentPosition.mockImplementation((ok: PositionCallback) =>
+        ok({ coords: { longitude: 121.47, latitude: 31.23 } } as GeolocationPosition),
+      );
+      await expect(web.currentPosition(options)).resolves.toEqual({ longitude: 113.26, latitude: 23.13 });
+      expect(geo.getCurrentPosition).not.toHaveBeenCalled();
+      await expect(web.currentPosition(options)).resolves.toEqual({ longitude: 121.47, latitude: 31.23 });
+      expect(geo.getCurrentPosition).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      [1, 'PERMISSION_DENIED'],
+      [3, 'TIMEOUT'],
+    ])('fails with its browser error %i as %s, as a fix of its own would', async (code, name) => {
+      ahead({ error: { code, message: 'no' } });
+      await expect(web.currentPosition(options)).rejects.toMatchObject({ code: name });
+      expect(geo.getCurrentPosition).not.toHaveBeenCalled();
+    });
+
+    it('asks the browser itself when the ask ahead came to nothing', async () => {
+      ahead({});
+      geo.getCurrentPosition.mockImplementation((ok: PositionCallback) =>
+        ok({ coords: { longitude: 121.47, latitude: 31.23 } } as GeolocationPosition),
+      );
+      await expect(web.currentPosition(options)).resolves.toEqual({ longitude: 121.47, latitude: 31.23 });
+      expect(geo.getCurrentPosition).toHaveBeenCalledTimes(1);
+    });
   });
 });

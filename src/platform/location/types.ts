@@ -14,6 +14,9 @@ export interface FixOptions {
   maximumAge: number;
 }
 
+/** The options of the app's one-off fixes (the page's head script asks the first one with them). */
+export const FIX_OPTIONS: FixOptions = { highAccuracy: true, timeout: 15000, maximumAge: 10000 };
+
 export interface WatchOptions {
   highAccuracy: boolean;
   /** Metres the device must move before the next fix is reported. */

@@ -9,6 +9,7 @@ import { useAppSelector, type AppState } from '../../../store';
 import { ORDER_PAGE_SIZE } from '../../../store/order/orderQuery';
 import { useDarkStatusBar } from '../../../theme';
 import { useLoginOnFocus } from '../useLoginOnFocus';
+import { useHoldWhileShown } from './useHoldWhileShown';
 
 export interface OrderTabOptions<T> {
   /** The filters as one value: page 1 loads again whenever it changes. */
@@ -26,7 +27,8 @@ export interface OrderTabOptions<T> {
  * The paged order list of a tab: on every focus the dark status bar and, without a sign-in, the
  * login prompt (nothing is asked for); with one, page 1 loads again on every focus,
  * on every filter change and when a sign-in arrives. Only the latest request's answer is shown. A
- * sign-out empties the list at once, even while another tab is shown.
+ * sign-out empties the list at once, even while another tab is shown. While the shown tab waits
+ * for its first rows, work kept for after the shown content (the idle work of the tab left) waits.
  */
 export function useOrderTab<T>({ filterKey, fetchPage, onError, firstPage }: OrderTabOptions<T>): PagedListHandle<T> {
   const navigation = useNavigation();
@@ -49,6 +51,8 @@ export function useOrderTab<T>({ filterKey, fetchPage, onError, firstPage }: Ord
   const drawnWithFirstPage = useRef(answered !== undefined);
   useDarkStatusBar();
   useLoginOnFocus();
+
+  useHoldWhileShown(navigation, list.loading && list.rows.length === 0);
 
   const { reload, clear } = list;
   useSignOut(clear);

@@ -24,6 +24,22 @@ it('the web build: no dialog, a fix at once; after a failed fix the tip without 
   expect(screen.queryByText('去开启')).toBeNull();
 });
 
+it('starts nothing with the first frame of the page: the fix comes with a task after it', async () => {
+  jest.useFakeTimers();
+  try {
+    permissionService.reset();
+    await renderInRoot('Index', LocationBar);
+    expect(permissionService.requests).toHaveLength(0);
+    expect(screen.getByTestId('location-bar-text').props.children).toBe('定位中');
+    // The frame, then the task after it.
+    await act(async () => jest.advanceTimersByTime(16));
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(permissionService.requests).toHaveLength(1);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 it('a failed fix leaves the city chosen by hand in the bar, and the tip says the fix failed', async () => {
   permissionService.reset();
   const server = makeFakeServerStore();
