@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 import { AppColumn } from './components/AppColumn';
 import { ModalPortalHost } from './components/ModalPortal';
 import { PopupHost } from './components/Popup';
+import { startMetrics } from './components/startMetrics';
 import { ToastHost } from './components/Toast';
 import { appConfig } from './core/config';
 import { lockPortrait } from './core/orientation';
@@ -116,6 +117,8 @@ export default function App() {
   usePreloadMainPages(decided, mainShown);
   // The screens of the page the address opens, read before the navigation can change it.
   const [firstScreens] = useState(() => firstModulesAt(pageAddress(), linking));
+  // Known at once, the safe area draws its children in its first pass, not a pass later.
+  const [metrics] = useState(startMetrics);
 
   useEffect(() => {
     void lockPortrait();
@@ -154,7 +157,7 @@ export default function App() {
     <AppColumn>
       <ToastHost offset={60} duration={2000}>
         <Provider store={store}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={metrics}>
             <ThemeProvider>
               {mainShown ? (
                 <MainPagesGate load={loadRootStack} firstScreens={firstScreens} container={mainContainer} />
