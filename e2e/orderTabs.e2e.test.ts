@@ -123,6 +123,8 @@ test('the Order tab, drawn hidden while the home tab is idle, is out of reach an
     assert.equal(await takesFocus(orderTab(page).getByText('陪诊服务', { exact: true })), false);
     assert.equal(await yearChoice(page).count(), 0);
     assert.equal(await outOfReach(page.getByTestId('hot-service-0')), false);
+    // No card, nor any of a card's buttons, stands in the page before the press.
+    assert.equal(await page.locator('[data-testid$="order-card"], [data-testid="order-card-buttons"]').count(), 0);
   });
   await step(page, 'order-tab-after-home', async () => {
     const before = orderLists();
