@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { EARLY_FIX_ID } from '../scripts/earlyFix';
 import { openPage, openSignedIn, received, screenshot, skipWelcome, startEnv, step, type E2EEnv } from './harness';
@@ -36,28 +36,33 @@ async function noteFixes(context: BrowserContext): Promise<void> {
 const fixes = (context: BrowserContext) =>
   context.pages()[0]!.evaluate(() => (window as unknown as { __fixes: { byApp: boolean }[] }).__fixes);
 
+/**
+ * A new start of the signed-in home tab, once the one the sign-in ends on has asked for its lists:
+ * the cities of the hot services it asked for, once its location bar shows `shown`.
+ */
+async function restartedHome(page: Page, shown: string): Promise<string[]> {
+  await page.getByTestId('hot-service-0').waitFor({ timeout: 20000 });
+  await page.waitForLoadState('networkidle');
+  const hotBefore = received(env, '/serviceInfos/getTopServiceList').length;
+  await page.reload({ waitUntil: 'commit' });
+  await page.getByTestId('location-bar-text').filter({ hasText: shown }).waitFor({ timeout: 20000 });
+  await page.getByTestId('hot-service-0').waitFor({ timeout: 20000 });
+  await page.waitForLoadState('networkidle');
+  return received(env, '/serviceInfos/getTopServiceList')
+    .slice(hotBefore)
+    .map((r) => (r.body as { serviceCity: string }).serviceCity);
+}
+
 test("a returning user's first fix is asked by the start page before the app's scripts, and the app takes it", async () => {
   const { page, context } = await openSignedIn(env);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(GUANGZHOU);
   await noteFixes(context);
   await step(page, 'early-fix-located', async () => {
-    // The home tab the sign-in ends on has asked for its lists; then a new start.
-    await page.getByTestId('hot-service-0').waitFor({ timeout: 20000 });
-    await page.waitForLoadState('networkidle');
-    const hotBefore = received(env, '/serviceInfos/getTopServiceList').length;
-    await page.reload({ waitUntil: 'commit' });
-    await page.getByTestId('location-bar-text').filter({ hasText: '广东省' }).waitFor({ timeout: 20000 });
-    await page.getByTestId('hot-service-0').waitFor({ timeout: 20000 });
-    await page.waitForLoadState('networkidle');
+    assert.deepEqual(await restartedHome(page, '广东省'), ['广东省']);
     assert.equal(await page.locator(`script#${EARLY_FIX_ID}`).count(), 1);
     // One fix for the run: the page's own, which the app's first locating took.
     assert.deepEqual(await fixes(context), [{ byApp: false }]);
-    const asked = received(env, '/serviceInfos/getTopServiceList').slice(hotBefore);
-    assert.deepEqual(
-      asked.map((r) => (r.body as { serviceCity: string }).serviceCity),
-      ['广东省'],
-    );
     await screenshot(page, 'early-fix-located');
   });
   await context.close();
@@ -67,23 +72,10 @@ test('a refused early fix leaves the lists to the fallback city, and the locatio
   const { page, context } = await openSignedIn(env);
   await noteFixes(context);
   await step(page, 'early-fix-refused', async () => {
-    // The home tab the sign-in ends on has asked for its lists; then a new start.
-    await page.getByTestId('hot-service-0').waitFor({ timeout: 20000 });
-    await page.waitForLoadState('networkidle');
-    const hotBefore = received(env, '/serviceInfos/getTopServiceList').length;
-    await page.reload({ waitUntil: 'commit' });
-    await page.getByTestId('location-bar-text').filter({ hasText: '定位失败' }).waitFor({ timeout: 20000 });
-    await page.getByTestId('hot-service-0').waitFor({ timeout: 20000 });
-    await page.waitForLoadState('networkidle');
+    assert.deepEqual(await restartedHome(page, '定位失败'), ['北京市']);
     const asked = await fixes(context);
     assert.deepEqual(asked[0], { byApp: false });
     assert.ok(asked.slice(1).every((fix) => fix.byApp));
-    assert.deepEqual(
-      received(env, '/serviceInfos/getTopServiceList')
-        .slice(hotBefore)
-        .map((r) => (r.body as { serviceCity: string }).serviceCity),
-      ['北京市'],
-    );
   });
   await context.close();
 });

@@ -10,18 +10,9 @@ import { deferSharedChunkOf } from './deferSharedChunk';
 import { EARLY_FIX_ID, earlyFixHash, earlyFixText, insertEarlyFix } from './earlyFix';
 import { EARLY_SIGN_IN_ID, insertEarlySignIn } from './earlySignIn';
 import { storedWelcomeKey } from './firstFiles';
+import { startPage } from './startPage.fixture';
 
-const PAGE = `<!DOCTYPE html>
-<html lang="zh-CN">
-  <head>
-    <meta charset="utf-8" />
-    <title>Tendwell</title>
-  </head>
-  <body>
-    <div id="root"></div>
-  <script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script><script src="/_expo/static/js/web/index-987e961b.js" defer></script>
-</body>
-</html>`;
+const PAGE = startPage();
 
 const SCRIPT = new RegExp(`<script id="${EARLY_FIX_ID}">([\\s\\S]*?)</script>`);
 

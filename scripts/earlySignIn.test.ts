@@ -8,19 +8,9 @@ import { test } from 'node:test';
 import { SECURE_PREFIX, webStoreNames } from '../src/platform/secureStore/webSecureStore';
 import { deferSharedChunkOf } from './deferSharedChunk';
 import { EARLY_SIGN_IN_ID, earlySignInHash, earlySignInScript, insertEarlySignIn, SIGN_IN_NAME } from './earlySignIn';
+import { startPage } from './startPage.fixture';
 
-const PAGE = `<!DOCTYPE html>
-<html lang="zh-CN">
-  <head>
-    <meta charset="utf-8" />
-    <title>Tendwell</title>
-    <style id="expo-reset">#root { display: flex; }</style>
-  </head>
-  <body>
-    <div id="root"></div>
-  <script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script><script src="/_expo/static/js/web/index-987e961b.js" defer></script>
-</body>
-</html>`;
+const PAGE = startPage({ head: '<style id="expo-reset">#root { display: flex; }</style>' });
 
 const SCRIPT = new RegExp(`<script id="${EARLY_SIGN_IN_ID}">([\\s\\S]*?)</script>`);
 

@@ -13,18 +13,9 @@ import {
   type FirstFiles,
 } from './firstFiles';
 import type { SharedManifest } from './sharedManifest';
+import { startPage } from './startPage.fixture';
 
-const PAGE = `<!DOCTYPE html>
-<html lang="zh-CN">
-  <head>
-    <meta charset="utf-8" />
-    <title>Tendwell</title>
-  </head>
-  <body>
-    <div id="root"></div>
-  <script src="/h5/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script><script src="/h5/_expo/static/js/web/index-987e.js" defer></script>
-</body>
-</html>`;
+const PAGE = startPage({ base: '/h5/_expo/static/js/web/', entry: 'index-987e.js' });
 
 const BASE = '/h5/_expo/static/js/web/';
 const NAMES = [

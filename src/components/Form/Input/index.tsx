@@ -83,7 +83,7 @@ export function Input({
   };
 
   return (
-    <TypedTextProvider value={shown} onChangeText={onChangeText}>
+    <TypedTextProvider value={shown} onChangeText={onChangeText} immediate={numeric}>
       <InputFrame
         keyboardType={keyboardType}
         labelConfig={labelConfig}

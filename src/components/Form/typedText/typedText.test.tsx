@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { renderField } from '../../test/renderField';
-import { FormLabel } from './FormLabel';
-import { Input } from './Input';
-import { TextArea } from './TextArea';
+import { renderField } from '../../../test/renderField';
+import { FormLabel } from '../FormLabel';
+import { Input } from '../Input';
+import { TextArea } from '../TextArea';
 
 // A label drawn with every draw of its field's frame (the real one is memoised on its own).
-jest.mock('./FormLabel', () => {
-  const { FormLabel: Real } = jest.requireActual<typeof import('./FormLabel')>('./FormLabel');
+jest.mock('../FormLabel', () => {
+  const { FormLabel: Real } = jest.requireActual<typeof import('../FormLabel')>('../FormLabel');
   return { FormLabel: jest.fn((props: object) => <Real {...props} />) };
 });
 
