@@ -1,11 +1,11 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Keyboard, Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthLogo } from './AuthLogo';
 import { LoginForm, type LoginNavigation } from './LoginForm';
-import { holdLoginPrompts } from '../../hooks/useLoginPopup';
+import { useLoginPromptsHeld } from '../../hooks/useLoginPromptsHeld';
 import { useDarkStatusBar } from '../../theme';
 
 export type LoginParams = { back?: boolean } | undefined;
@@ -17,7 +17,7 @@ export default function LoginPage() {
   const route = useRoute<RouteProp<{ Login: LoginParams }, 'Login'>>();
   const back = Boolean(route.params?.back);
   // The page is the way to sign in: no prompt of an expired sign-in stands over it.
-  useFocusEffect(useCallback(() => holdLoginPrompts(), []));
+  useLoginPromptsHeld();
 
   const onSuccess = useCallback(() => {
     if (back) navigation.goBack();
