@@ -100,6 +100,26 @@ describe('the bottom tabs', () => {
     }
   });
 
+  it('draws nothing ahead beneath a page that covers Home, and draws the Order tab once Home is shown', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      const { navigation } = await renderInRoot('Home', AppTabs, undefined, undefined, placeholderRoutes('Cover'));
+      await act(async () => navigation.navigate('Cover'));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(700);
+      });
+      expect(screen.queryByText('订单内容 {}', { includeHiddenElements: true })).toBeNull();
+      await act(async () => navigation.goBack());
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(700);
+      });
+      expect(screen.getByText('订单内容 {}', { includeHiddenElements: true })).toBeTruthy();
+      expect(navigation.getCurrentRoute()?.name).toBe('Index');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('draws no tab ahead but the Order tab, and not when the Order tab is the one shown', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     try {

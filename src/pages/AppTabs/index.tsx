@@ -1,5 +1,6 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, type ComponentType } from 'react';
 
 import { lockPortrait } from '../../core/orientation';
 import { useScreenFocus } from '../../theme/systemBars';
@@ -50,7 +51,9 @@ const TABS: TabEntry[] = [
 
 /** The bar; it also draws the Order tab ahead, whose first showing would otherwise draw it all at once. */
 function AppTabBar(props: BottomTabBarProps) {
-  usePreloadTab(props.navigation, props.state, 'Order', tabModules.Order);
+  // Route `Home`, which a page opened over it covers.
+  const home = useContext(NavigationContext);
+  usePreloadTab(props.navigation, props.state, 'Order', tabModules.Order, home);
   return <TabBar {...props} />;
 }
 

@@ -10,6 +10,12 @@ import { loadScreen, type ScreenLoader } from '../lazyScreen';
  */
 const DRAW_AHEAD_WITHIN_MS = 300;
 
+/** The route holding the tabs, as far as drawing ahead needs it: is it shown, and when it is again. */
+export interface TabsRoute {
+  isFocused(): boolean;
+  addListener(type: 'focus' | 'blur', listener: () => void): () => void;
+}
+
 /**
  * Draws tab `name` hidden ahead of its first showing, so that the first switch to it only has to
  * show it: once the shown tab's content stands and the main thread is idle, its module is fetched
@@ -19,13 +25,15 @@ const DRAW_AHEAD_WITHIN_MS = 300;
  * gives way to input (`DrawnAhead`). The hidden tab never draws its loading page nor holds the
  * shown content while its module is on its way; a failed fetch leaves it to its first showing.
  * Nothing is asked for by the hidden tab: its loads start when it gains focus. Once per mount, and
- * only while another tab is shown.
+ * only while another tab is shown and the tabs themselves are (`tabsRoute` focused: not while a
+ * page opened over them covers them, as one opened by its address does).
  */
 export function usePreloadTab(
   navigation: NavigationHelpers<ParamListBase>,
   state: TabNavigationState<ParamListBase>,
   name: string,
   load: ScreenLoader,
+  tabsRoute?: TabsRoute,
 ): void {
   const done = useRef(false);
   const shown = state.routes[state.index]?.name === name;
@@ -34,19 +42,33 @@ export function usePreloadTab(
     if (shown) done.current = true;
     if (done.current) return;
     let live = true;
-    const cancel = afterShownContent(() => {
-      loadScreen(load).then(
-        () => {
-          if (!live || done.current) return;
-          done.current = true;
-          navigation.preload(name);
-        },
-        () => undefined,
-      );
-    }, DRAW_AHEAD_WITHIN_MS);
+    let cancel: (() => void) | undefined;
+    const stop = () => {
+      cancel?.();
+      cancel = undefined;
+    };
+    const start = () => {
+      stop();
+      cancel = afterShownContent(() => {
+        loadScreen(load).then(
+          () => {
+            if (!live || done.current) return;
+            done.current = true;
+            navigation.preload(name);
+          },
+          () => undefined,
+        );
+      }, DRAW_AHEAD_WITHIN_MS);
+    };
+    // While a page over the tabs covers them, their work would run beneath it: it waits for them.
+    if (!tabsRoute || tabsRoute.isFocused()) start();
+    const offFocus = tabsRoute?.addListener('focus', start);
+    const offBlur = tabsRoute?.addListener('blur', stop);
     return () => {
       live = false;
-      cancel();
+      stop();
+      offFocus?.();
+      offBlur?.();
     };
-  }, [shown, navigation, name, load]);
+  }, [shown, navigation, name, load, tabsRoute]);
 }
