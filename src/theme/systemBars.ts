@@ -1,11 +1,46 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { useWarmUp } from '../core/warmUp';
 import { type BarStyle, systemBars } from '../platform/systemBars';
 
 type FocusEffect = () => void | (() => void);
+
+/**
+ * Runs `latest.current` each time the screen gains focus, at once when it has it (always, outside
+ * a navigator), and its cleanup when it loses it; returns what stops following.
+ */
+function followFocus(
+  navigation: NavigationProp<ParamListBase> | undefined,
+  latest: { current: FocusEffect },
+): () => void {
+  let cleanup: void | (() => void);
+  let focused = false;
+  const focus = () => {
+    if (focused) return;
+    focused = true;
+    cleanup = latest.current();
+  };
+  const blur = () => {
+    if (!focused) return;
+    focused = false;
+    cleanup?.();
+    cleanup = undefined;
+  };
+  if (!navigation) {
+    focus();
+    return blur;
+  }
+  if (navigation.isFocused()) focus();
+  const offFocus = navigation.addListener('focus', focus);
+  const offBlur = navigation.addListener('blur', blur);
+  return () => {
+    offFocus();
+    offBlur();
+    blur();
+  };
+}
 
 /**
  * Runs `effect` whenever the screen gains focus (its cleanup when it loses it). Outside a navigator
@@ -21,32 +56,21 @@ export function useScreenFocus(effect: FocusEffect): void {
   useEffect(() => {
     // A tree drawn out of sight leaves the bars to the shown page.
     if (warm) return undefined;
-    let cleanup: void | (() => void);
-    let focused = false;
-    const focus = () => {
-      if (focused) return;
-      focused = true;
-      cleanup = latest.current();
-    };
-    const blur = () => {
-      if (!focused) return;
-      focused = false;
-      cleanup?.();
-      cleanup = undefined;
-    };
-    if (!navigation) {
-      focus();
-      return blur;
-    }
-    if (navigation.isFocused()) focus();
-    const offFocus = navigation.addListener('focus', focus);
-    const offBlur = navigation.addListener('blur', blur);
-    return () => {
-      offFocus();
-      offBlur();
-      blur();
-    };
+    return followFocus(navigation, latest);
   }, [navigation, warm]);
+}
+
+/**
+ * `useScreenFocus` for what must hold in the screen's first painted frame: `effect` runs with the
+ * draw that focuses the screen, before the browser shows it, instead of after.
+ */
+export function useScreenFocusBeforePaint(effect: FocusEffect): void {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(effect);
+  useLayoutEffect(() => {
+    latest.current = effect;
+  });
+  useLayoutEffect(() => followFocus(navigation, latest), [navigation]);
 }
 
 /** Light or dark status-bar content (edge to edge: the bar itself stays see-through). */
