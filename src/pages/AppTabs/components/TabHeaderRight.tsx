@@ -1,4 +1,4 @@
-import { useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 
 type Render = () => ReactNode;
 
@@ -19,16 +19,18 @@ const subscribe = (listener: () => void) => {
 /**
  * What the tab `tab` draws at its header's right, given by the tab's screen while it is drawn
  * (`useTabHeaderRight`). The header stands before the screen's module arrives; the screen fills
- * this place without setting the navigator's options again, so the tabs are not drawn twice.
+ * this place without setting the navigator's options again, so the tabs are not drawn twice. It
+ * draws again only when the screen gives another drawing, not with every draw of the header (the
+ * navigator draws every tab's header at each switch).
  */
-export function TabHeaderRight({ tab }: { tab: string }) {
+export const TabHeaderRight = memo(function TabHeaderRight({ tab }: { tab: string }) {
   const render = useSyncExternalStore(
     subscribe,
     () => renders.get(tab),
     () => renders.get(tab),
   );
   return render ? <>{render()}</> : null;
-}
+});
 
 /** Draws `render` at the header's right of tab `tab` while the calling screen is drawn. */
 export function useTabHeaderRight(tab: string, render: Render | undefined): void {
