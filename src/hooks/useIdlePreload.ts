@@ -5,13 +5,14 @@ import { afterShownContent } from '../core/shownContent';
 /**
  * Once `ready` is true (the page's first content is drawn), runs `preload` the next time the main
  * thread is idle with no shown content still to come (a page the user has switched to meanwhile
- * goes first, see `afterShownContent`): once for the mount, dropped when it unmounts first.
+ * goes first, see `afterShownContent`), or `withinMs` after that content at the latest when given:
+ * once for the mount, dropped when it unmounts first.
  */
-export function useIdlePreload(ready: boolean, preload: () => void): void {
+export function useIdlePreload(ready: boolean, preload: () => void, withinMs?: number): void {
   const started = useRef(false);
   useEffect(() => {
     if (!ready || started.current) return;
     started.current = true;
-    return afterShownContent(preload);
-  }, [ready, preload]);
+    return afterShownContent(preload, withinMs);
+  }, [ready, preload, withinMs]);
 }

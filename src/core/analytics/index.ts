@@ -1,5 +1,5 @@
 import { afterFirstDataRequest } from '../dataFirst';
-import { whenIdle } from '../whenIdle';
+import { idleMoment } from '../whenIdle';
 import type { AnalyticsOptions } from './analyticsTypes';
 import { sendAnalyticsRecord } from './analyticsUpload';
 import { connectAppState, disconnectAppState } from './appStateHost';
@@ -21,8 +21,6 @@ export { startAnalytics, type AnalyticsRun, type EarlyRecords } from './startAna
 /** The longest a usage upload waits for an idle moment once it may go. */
 export const UPLOAD_IDLE_WAIT_MS = 1000;
 
-const idleMoment = () => new Promise<void>((resolve) => void whenIdle(resolve, UPLOAD_IDLE_WAIT_MS));
-
 /**
  * The run's manager, started from what the run noted before it: it starts as of the run's start,
  * then takes the noted route changes and app-state reports in order, each at its own moment and
@@ -39,7 +37,7 @@ export function startRunManager(early: EarlyRecords, options: Partial<AnalyticsO
     // usage records, nor does the drawing of the page that a press opens (which sends them).
     upload: (input) =>
       afterFirstDataRequest()
-        .then(idleMoment)
+        .then(() => idleMoment(UPLOAD_IDLE_WAIT_MS))
         .then(() => sendAnalyticsRecord(input)),
     setup: (made) => connectAppState(made),
     cleanup: disconnectAppState,

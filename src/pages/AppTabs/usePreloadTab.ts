@@ -1,12 +1,14 @@
 import type { NavigationHelpers, ParamListBase, TabNavigationState } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { afterShownContent } from '../../core/shownContent';
+import { queueWarmUp } from '../../core/shownContent';
+import { idleMoment } from '../../core/whenIdle';
 import { loadScreen, type ScreenLoader } from '../lazyScreen';
 
 /**
- * How long after the shown content the tab is drawn ahead at the latest: the idle moment can come
- * seconds later on a slow phone, where the first press would then find the tab undrawn.
+ * How long after the shown content (or the work done ahead before it) the tab is drawn ahead at
+ * the latest: the idle moment can come seconds later on a slow phone, where the first press would
+ * then find the tab undrawn.
  */
 const DRAW_AHEAD_WITHIN_MS = 300;
 
@@ -18,11 +20,12 @@ export interface TabsRoute {
 
 /**
  * Draws tab `name` hidden ahead of its first showing, so that the first switch to it only has to
- * show it: once the shown tab's content stands and the main thread is idle, its module is fetched
- * (if it is not in already), and the tab is drawn as soon as it is in (a press soon after the
- * shown content would otherwise find it still undrawn on a slow phone). The navigator draws such a
- * change at once, so the screen of a tab drawn this way draws its content in a transition that
- * gives way to input (`DrawnAhead`). The hidden tab never draws its loading page nor holds the
+ * show it: once the shown tab's content stands and the main thread is idle, at its turn in the
+ * queue of work done ahead (`queueWarmUp`), its module is fetched (if it is not in already), and
+ * the tab is drawn as soon as it is in (a press soon after the shown content would otherwise find
+ * it still undrawn on a slow phone); the next job waits until that draw is over. The navigator
+ * draws such a change at once, so the screen of a tab drawn this way draws its content in a
+ * transition that gives way to input (`DrawnAhead`). The hidden tab never draws its loading page nor holds the
  * shown content while its module is on its way; a failed fetch leaves it to its first showing.
  * Nothing is asked for by the hidden tab: its loads start when it gains focus. Once per mount, and
  * only while another tab is shown and the tabs themselves are (`tabsRoute` focused: not while a
@@ -49,16 +52,20 @@ export function usePreloadTab(
     };
     const start = () => {
       stop();
-      cancel = afterShownContent(() => {
-        loadScreen(load).then(
-          () => {
-            if (!live || done.current) return;
-            done.current = true;
-            navigation.preload(name);
-          },
-          () => undefined,
-        );
-      }, DRAW_AHEAD_WITHIN_MS);
+      cancel = queueWarmUp(
+        () =>
+          loadScreen(load).then(
+            () => {
+              if (!live || done.current) return undefined;
+              done.current = true;
+              navigation.preload(name);
+              // Its draw is over once the thread is idle again: the next job waits for that.
+              return idleMoment();
+            },
+            () => undefined,
+          ),
+        DRAW_AHEAD_WITHIN_MS,
+      );
     };
     // While a page over the tabs covers them, their work would run beneath it: it waits for them.
     if (!tabsRoute || tabsRoute.isFocused()) start();

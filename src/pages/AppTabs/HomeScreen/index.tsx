@@ -37,6 +37,13 @@ const Lectures = memo(LectureSection);
  */
 const FIRST_SCREEN_CARDS = 3;
 
+/**
+ * How long after the hot services the files of the pages opened most from here are fetched at the
+ * latest: fetching them costs the thread little, and a press that finds them still to come waits
+ * for the network (on a slow phone the idle moment can come seconds later, after work drawn ahead).
+ */
+const NEXT_PAGES_WITHIN_MS = 100;
+
 /** What users open most from the home tab: a hot service's detail (its code run once), and the order tab. */
 function preloadNextPages(): void {
   preloadMainPages(['AccompanyingService']);
@@ -62,7 +69,7 @@ export default function HomeScreen() {
   const hotlineButton = useHotlineButton();
   const hotline = hotlineNumber();
   const belowFirstScreen = useDrawnNextFrame(hotServices !== undefined);
-  useIdlePreload(hotServices !== undefined, preloadNextPages);
+  useIdlePreload(hotServices !== undefined, preloadNextPages, NEXT_PAGES_WITHIN_MS);
   // Work that waits for the page's content (screens beneath, usage records) waits for the hot services.
   useContentPending(hotServices === undefined);
   return (
