@@ -128,8 +128,11 @@ test('the Order tab, drawn hidden while the home tab is idle, is out of reach an
   });
   await step(page, 'order-tab-after-home', async () => {
     const before = orderLists();
+    await page.evaluate(() => getSelection()?.removeAllRanges());
     await page.getByRole('tab', { name: '订单' }).click();
     await card(orderTab(page), ORDER_31).waitFor({ timeout: 15000 });
+    // The press on the tab selects no text.
+    assert.equal(await page.evaluate(() => getSelection()?.rangeCount), 0);
     assert.match((await page.getByTestId('popover-anchor').textContent()) ?? '', /^\d{4}年$/);
     assert.equal(orderLists(), before + 1);
     // Shown, it is an ordinary part of the page.

@@ -21,17 +21,21 @@ export function noteDataRequestSent(): void {
   setTimeout(releaseAll, 0);
 }
 
-/** Resolves once the first data request has gone out, or after `waitMs` without one. */
-export function afterFirstDataRequest(waitMs: number = DATA_FIRST_WAIT_MS): Promise<void> {
-  if (released) return Promise.resolve();
+/** Resolves once `queue` is let go (each of its entries called), or after `waitMs`. */
+function letGo(queue: (() => void)[], waitMs: number): Promise<void> {
   return new Promise((resolve) => {
     const done = () => {
       clearTimeout(timer);
       resolve();
     };
     const timer = setTimeout(done, waitMs);
-    waiting.push(done);
+    queue.push(done);
   });
+}
+
+/** Resolves once the first data request has gone out, or after `waitMs` without one. */
+export function afterFirstDataRequest(waitMs: number = DATA_FIRST_WAIT_MS): Promise<void> {
+  return released ? Promise.resolve() : letGo(waiting, waitMs);
 }
 
 let awaited = 0;
@@ -63,15 +67,7 @@ export function noteAnswerAwaited(): () => void {
  * it, and the page drawn later (a press sends its usage records as it opens the page).
  */
 export function afterDataAnswers(waitMs: number = DATA_FIRST_WAIT_MS): Promise<void> {
-  if (awaited === 0) return Promise.resolve();
-  return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(timer);
-      resolve();
-    };
-    const timer = setTimeout(done, waitMs);
-    afterAnswers.push(done);
-  });
+  return awaited === 0 ? Promise.resolve() : letGo(afterAnswers, waitMs);
 }
 
 /** Tests only: back to the state of a new run. */

@@ -9,9 +9,10 @@ type FocusEffect = () => void | (() => void);
 
 /**
  * Runs `latest.current` each time the screen gains focus, at once when it has it (always, outside
- * a navigator), and its cleanup when it loses it; returns what stops following.
+ * a navigator), and its cleanup when it loses it; returns what stops following. Nothing is drawn
+ * for a change of focus.
  */
-function followFocus(
+export function followFocus(
   navigation: NavigationProp<ParamListBase> | undefined,
   latest: { current: FocusEffect },
 ): () => void {

@@ -68,6 +68,18 @@ describe("the run manager's uploads", () => {
     await flush();
   }
 
+  /** A run past its first page's uploads, with nothing sent since. */
+  async function pastFirstUploads() {
+    startManager();
+    await enterPage('Index');
+    noteDataRequestSent();
+    jest.advanceTimersByTime(0);
+    await flush();
+    idleMoment();
+    await flush();
+    send.mockClear();
+  }
+
   it('go out behind the first data request, at the next idle moment', async () => {
     startManager();
     await enterPage('Index');
@@ -83,14 +95,7 @@ describe("the run manager's uploads", () => {
   });
 
   it("leave the task of a press's switch to the page, waiting no longer than the idle wait", async () => {
-    startManager();
-    await enterPage('Index');
-    noteDataRequestSent();
-    jest.advanceTimersByTime(0);
-    await flush();
-    idleMoment();
-    await flush();
-    send.mockClear();
+    await pastFirstUploads();
 
     await enterPage('Order');
     expect(send).not.toHaveBeenCalled();
@@ -104,14 +109,7 @@ describe("the run manager's uploads", () => {
   });
 
   it("wait while the data a press's page asked for is on its way, then for an idle moment", async () => {
-    startManager();
-    await enterPage('Index');
-    noteDataRequestSent();
-    jest.advanceTimersByTime(0);
-    await flush();
-    idleMoment();
-    await flush();
-    send.mockClear();
+    await pastFirstUploads();
 
     const answered = noteAnswerAwaited();
     await enterPage('Order');

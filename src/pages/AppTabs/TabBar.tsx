@@ -1,7 +1,7 @@
 import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NavigationRoute, ParamListBase } from '@react-navigation/native';
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { standardTheme } from '../../theme/themes';
@@ -109,7 +109,9 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: '#FFFFFF', paddingTop: 5 },
-  cell: { flex: 1, alignItems: 'center' },
+  // A press on a cell selects no text in the browser: the selection it would move is read again
+  // by the press handling (a style pass over the tab just shown).
+  cell: { flex: 1, alignItems: 'center', ...(Platform.OS === 'web' ? ({ userSelect: 'none' } as object) : null) },
   iconBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   dot: {
     position: 'absolute',

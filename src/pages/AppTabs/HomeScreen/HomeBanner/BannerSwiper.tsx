@@ -8,6 +8,7 @@ import { navigateIfHeld } from '../../../../hooks/navigateIfHeld';
 import { useDrawnNextFrame } from '../../../../hooks/useDrawnNextFrame';
 import { useNavigation } from '../../../../hooks/useNavigation';
 import type { RotationItem } from '../../../../store/home/types';
+import { followFocus } from '../../../../theme/systemBars';
 import { standardTheme } from '../../../../theme/themes';
 import { BannerMotion } from './bannerMotion';
 import { bannerTarget } from './bannerTarget';
@@ -56,20 +57,11 @@ export function BannerSwiper({ list, width, height, onPress }: BannerSwiperProps
   // tab would otherwise draw it with the switch).
   useEffect(() => {
     if (count < 2 || !restDrawn) return undefined;
-    let timer: ReturnType<typeof setInterval> | undefined;
-    const stop = () => clearInterval(timer);
-    const start = () => {
-      stop();
-      timer = setInterval(() => motion.next(), BANNER_INTERVAL_MS);
+    const move = () => {
+      const timer = setInterval(() => motion.next(), BANNER_INTERVAL_MS);
+      return () => clearInterval(timer);
     };
-    if (navigation.isFocused()) start();
-    const offFocus = navigation.addListener('focus', start);
-    const offBlur = navigation.addListener('blur', stop);
-    return () => {
-      stop();
-      offFocus();
-      offBlur();
-    };
+    return followFocus(navigation, { current: move });
   }, [navigation, count, motion, swipes, restDrawn]);
 
   if (count === 0) return null;
