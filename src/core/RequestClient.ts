@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { appConfig } from './config';
-import { noteDataRequestSent } from './dataFirst';
+import { noteAnswerAwaited, noteDataRequestSent } from './dataFirst';
 import { DeadlineError, startDeadline } from './deadline';
 import { eventBus } from './eventBus';
 import { loadHttpTransport } from './httpTransport';
@@ -111,11 +111,13 @@ export class RequestClient {
     const { cfg = {} } = options;
     if (requestFlags.isOverdue && cfg.auth !== 'anon') return never();
     const handedOver = notePreparing();
+    const answered = noteAnswerAwaited();
     let answer: HttpAnswer | undefined;
     try {
       answer = await this.exchange(method, path, options, handedOver);
     } finally {
       handedOver();
+      answered();
     }
     if (!answer) return never();
     const newToken = answer.headers.newtoken;

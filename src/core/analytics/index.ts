@@ -1,4 +1,4 @@
-import { afterFirstDataRequest } from '../dataFirst';
+import { afterDataAnswers, afterFirstDataRequest } from '../dataFirst';
 import { idleMoment } from '../whenIdle';
 import type { AnalyticsOptions } from './analyticsTypes';
 import { sendAnalyticsRecord } from './analyticsUpload';
@@ -33,10 +33,12 @@ export function startRunManager(early: EarlyRecords, options: Partial<AnalyticsO
   const manager = createAnalyticsManager({
     platformTag: 'app',
     registerFrom: 'TendwellAPP',
-    // Behind the first data request, then at an idle moment: a page's data never queues behind
-    // usage records, nor does the drawing of the page that a press opens (which sends them).
+    // Behind the first data request and the data answers awaited, then at an idle moment: a
+    // page's data never queues behind usage records, nor does the drawing of the page that a
+    // press opens (which sends them).
     upload: (input) =>
       afterFirstDataRequest()
+        .then(() => afterDataAnswers())
         .then(() => idleMoment(UPLOAD_IDLE_WAIT_MS))
         .then(() => sendAnalyticsRecord(input)),
     setup: (made) => connectAppState(made),

@@ -1,4 +1,4 @@
-import { noteDataRequestSent, resetDataFirst } from '../dataFirst';
+import { noteAnswerAwaited, noteDataRequestSent, resetDataFirst } from '../dataFirst';
 import { eventBus } from '../eventBus';
 import { sendAnalyticsRecord } from './analyticsUpload';
 import { startRunManager, UPLOAD_IDLE_WAIT_MS, type AnalyticsManager } from './index';
@@ -99,6 +99,31 @@ describe("the run manager's uploads", () => {
     expect(send).not.toHaveBeenCalled();
     // The main thread never idle: the wait's end lets them go.
     jest.advanceTimersByTime(1);
+    await flush();
+    expect(sentTypes()).toEqual(['page_leave', 'page_view']);
+  });
+
+  it("wait while the data a press's page asked for is on its way, then for an idle moment", async () => {
+    startManager();
+    await enterPage('Index');
+    noteDataRequestSent();
+    jest.advanceTimersByTime(0);
+    await flush();
+    idleMoment();
+    await flush();
+    send.mockClear();
+
+    const answered = noteAnswerAwaited();
+    await enterPage('Order');
+    // Idle while the answer is read: the page's answer comes first.
+    idleMoment();
+    await flush();
+    expect(send).not.toHaveBeenCalled();
+    answered();
+    jest.advanceTimersByTime(0);
+    await flush();
+    expect(send).not.toHaveBeenCalled();
+    idleMoment();
     await flush();
     expect(sentTypes()).toEqual(['page_leave', 'page_view']);
   });

@@ -1,9 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { clearOverlays, placeholderRoutes, renderInRoot } from '../../test/screenHarness';
+import { tabHeader } from './components/tabHeader';
 import AppTabs from './index';
 import { TabBar, type TabOptions } from './TabBar';
 
@@ -200,5 +201,45 @@ describe('the tab bar', () => {
     expect(screen.getByText('shown A')).toBeTruthy();
     await fireEvent.press(screen.getByText('B'));
     expect(screen.getByText('shown B')).toBeTruthy();
+  });
+});
+
+describe('a tab header', () => {
+  const Tabs = createBottomTabNavigator();
+  let rightDraws = 0;
+  function Right() {
+    rightDraws += 1;
+    return <Text>右侧</Text>;
+  }
+  const rightOfA = () => <Right />;
+  function Titled({ navigation }: { navigation: { setOptions: (options: object) => void } }) {
+    return (
+      <Pressable accessibilityRole="button" onPress={() => navigation.setOptions({ title: '新标题' })}>
+        <Text>改标题</Text>
+      </Pressable>
+    );
+  }
+  function Shown({ route }: { route: { name: string } }) {
+    return <Text>{`shown ${route.name}`}</Text>;
+  }
+
+  it('is drawn again when its options change, not when another tab is shown', async () => {
+    rightDraws = 0;
+    await renderInRoot('Tabs', () => (
+      <Tabs.Navigator tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="A" component={Titled} options={tabHeader('甲页', rightOfA)} />
+        <Tabs.Screen name="B" component={Shown} options={tabHeader('乙页')} />
+      </Tabs.Navigator>
+    ));
+    expect(screen.getByText('右侧')).toBeTruthy();
+    const drawn = rightDraws;
+    await fireEvent.press(screen.getByText('乙页'));
+    expect(screen.getByText('shown B')).toBeTruthy();
+    await fireEvent.press(screen.getAllByText('甲页').at(-1)!);
+    expect(rightDraws).toBe(drawn);
+    await fireEvent.press(screen.getByText('改标题'));
+    // In the header and under the tab's picture.
+    expect(screen.getAllByText('新标题')).toHaveLength(2);
+    expect(rightDraws).toBeGreaterThan(drawn);
   });
 });

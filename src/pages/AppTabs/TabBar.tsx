@@ -1,5 +1,6 @@
 import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { ReactNode } from 'react';
+import type { NavigationRoute, ParamListBase } from '@react-navigation/native';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +23,60 @@ function labelOf(options: TabOptions, routeName: string): string {
   return options.title ?? routeName;
 }
 
+interface TabCellProps {
+  route: NavigationRoute<ParamListBase, string>;
+  navigation: BottomTabBarProps['navigation'];
+  focused: boolean;
+  label: string;
+  icon: ReactNode;
+  iconSelected: ReactNode;
+  dot: boolean;
+  accessibilityLabel: string | undefined;
+  testID: string;
+}
+
+/**
+ * One tab's cell. It draws again only when what it shows changes: a switch draws the two cells
+ * whose tab is shown or left, not the whole bar.
+ */
+const TabCell = memo(function TabCell({
+  route,
+  navigation,
+  focused,
+  label,
+  icon,
+  iconSelected,
+  dot,
+  accessibilityLabel,
+  testID,
+}: TabCellProps) {
+  const onPress = () => {
+    const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+    if (!focused && !event.defaultPrevented) {
+      navigation.navigate({ name: route.name, params: route.params, merge: true });
+    }
+  };
+  const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      aria-selected={focused}
+      accessibilityState={{ selected: focused }}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={styles.cell}
+    >
+      <View style={styles.iconBox}>
+        {focused ? iconSelected : icon}
+        {dot ? <View style={styles.dot} testID={`tab-${route.name}-dot`} /> : null}
+      </View>
+      <Text style={[styles.label, { color: focused ? standardTheme.primaryColor : LABEL_GREY }]}>{label}</Text>
+    </Pressable>
+  );
+});
+
 /**
  * The bottom tabs' bar, one equal cell per tab: its picture in a 40 x 40 box and its label. It
  * keeps the standard look in both modes. A press on another tab switches to it (unless a listener
@@ -33,34 +88,19 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
     <View role="tablist" aria-label="底部导航" style={[styles.bar, { paddingBottom: insets.bottom + 10 }]}>
       {state.routes.map((route, index) => {
         const options = descriptors[route.key]?.options as TabOptions;
-        const focused = state.index === index;
-        const onPress = () => {
-          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (!focused && !event.defaultPrevented) {
-            navigation.navigate({ name: route.name, params: route.params, merge: true });
-          }
-        };
-        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
         return (
-          <Pressable
+          <TabCell
             key={route.key}
-            accessibilityRole="tab"
-            aria-selected={focused}
-            accessibilityState={{ selected: focused }}
+            route={route}
+            navigation={navigation}
+            focused={state.index === index}
+            label={labelOf(options, route.name)}
+            icon={options.icon}
+            iconSelected={options.iconSelected}
+            dot={Boolean(options.dot)}
             accessibilityLabel={options.tabBarAccessibilityLabel}
             testID={options.tabBarButtonTestID ?? `tab-${route.name}`}
-            onPress={onPress}
-            onLongPress={onLongPress}
-            style={styles.cell}
-          >
-            <View style={styles.iconBox}>
-              {focused ? options.iconSelected : options.icon}
-              {options.dot ? <View style={styles.dot} testID={`tab-${route.name}-dot`} /> : null}
-            </View>
-            <Text style={[styles.label, { color: focused ? standardTheme.primaryColor : LABEL_GREY }]}>
-              {labelOf(options, route.name)}
-            </Text>
-          </Pressable>
+          />
         );
       })}
     </View>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { holdShownContent } from '../../../core/shownContent';
@@ -271,6 +272,31 @@ describe('the banners', () => {
       await act(async () => navigation.goBack());
       await act(async () => jest.advanceTimersByTime(BANNER_INTERVAL_MS));
       expect(current()).toBe((under + 1) % banners.length);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('stands still while its page is left, without being drawn again for it', async () => {
+    jest.useFakeTimers();
+    try {
+      let draws = 0;
+      const list = ['a.png', 'b.png'].map((picUrl) => ({ picUrl }));
+      const { navigation } = await draw(() => (
+        <Profiler id="carousel" onRender={() => (draws += 1)}>
+          <BannerSwiper list={list} width={300} height={120} />
+        </Profiler>
+      ));
+      const current = () =>
+        screen.getAllByTestId(/^banner-dot/, HIDDEN_TOO).findIndex((dot) => dot.props.testID === 'banner-dot-current');
+      const before = draws;
+      await act(async () => navigation.navigate('Meet', { id: 1 }));
+      expect(draws).toBe(before);
+      await act(async () => jest.advanceTimersByTime(2 * BANNER_INTERVAL_MS));
+      expect(current()).toBe(0);
+      await act(async () => navigation.goBack());
+      await act(async () => jest.advanceTimersByTime(BANNER_INTERVAL_MS));
+      expect(current()).toBe(1);
     } finally {
       jest.useRealTimers();
     }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 
 type Render = () => ReactNode;
 
@@ -19,16 +19,23 @@ const subscribe = (listener: () => void) => {
 /**
  * What the tab `tab` draws at its header's right, given by the tab's screen while it is drawn
  * (`useTabHeaderRight`). The header stands before the screen's module arrives; the screen fills
- * this place without setting the navigator's options again, so the tabs are not drawn twice.
+ * this place without setting the navigator's options again, so the tabs are not drawn twice. A
+ * screen drawn in the same pass as the header gives its part only as that pass ends: the part is
+ * then drawn in a pass of its own, queued behind the work already waiting (the page's first
+ * content drawn first), rather than forced through before it. A later change is drawn at once. It
+ * draws again only when the screen gives another part, not with every draw of the header (the
+ * navigator draws every tab's header at each switch).
  */
-export function TabHeaderRight({ tab }: { tab: string }) {
-  const render = useSyncExternalStore(
-    subscribe,
-    () => renders.get(tab),
-    () => renders.get(tab),
-  );
-  return render ? <>{render()}</> : null;
-}
+export const TabHeaderRight = memo(function TabHeaderRight({ tab }: { tab: string }) {
+  // Held as `{ render }`: a function given to the state setter would be called as an update.
+  const [shown, setShown] = useState(() => ({ render: renders.get(tab) }));
+  useEffect(() => {
+    const follow = () => setShown((last) => (last.render === renders.get(tab) ? last : { render: renders.get(tab) }));
+    follow();
+    return subscribe(follow);
+  }, [tab]);
+  return shown.render ? <>{shown.render()}</> : null;
+});
 
 /** Draws `render` at the header's right of tab `tab` while the calling screen is drawn. */
 export function useTabHeaderRight(tab: string, render: Render | undefined): void {

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
@@ -51,14 +50,27 @@ export function BannerSwiper({ list, width, height, onPress }: BannerSwiperProps
   );
   useEffect(() => motion.resize(width, count), [motion, width, count]);
 
-  // Under another page the carousel stands still: moving it would draw a hidden page again on
-  // every frame of the move, while the user types on the page above.
-  const focused = useIsFocused();
+  // Under another page or tab the carousel stands still: moving it would draw a hidden page again
+  // on every frame of the move, while the user types on the page above. The timer follows the
+  // page's focus without drawing the carousel again when the page is left (a switch to another
+  // tab would otherwise draw it with the switch).
   useEffect(() => {
-    if (count < 2 || !focused || !restDrawn) return;
-    const timer = setInterval(() => motion.next(), BANNER_INTERVAL_MS);
-    return () => clearInterval(timer);
-  }, [count, motion, swipes, focused, restDrawn]);
+    if (count < 2 || !restDrawn) return undefined;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const stop = () => clearInterval(timer);
+    const start = () => {
+      stop();
+      timer = setInterval(() => motion.next(), BANNER_INTERVAL_MS);
+    };
+    if (navigation.isFocused()) start();
+    const offFocus = navigation.addListener('focus', start);
+    const offBlur = navigation.addListener('blur', stop);
+    return () => {
+      stop();
+      offFocus();
+      offBlur();
+    };
+  }, [navigation, count, motion, swipes, restDrawn]);
 
   if (count === 0) return null;
   // The first page once more after the last, so that moving on from the last keeps its direction.
