@@ -1,6 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
+import { followFocus } from '../theme/followFocus';
+
 /**
  * Runs `run` on every focus of the calling screen, and again, while the screen stays focused,
  * whenever one of `inputs` changes (a change while another screen is shown waits for the next
@@ -16,28 +18,19 @@ export function useFocusStep(run: () => void, inputs: readonly unknown[] = []): 
     latest.current = run;
   });
 
-  useEffect(() => {
-    const onFocus = () => {
-      if (focused.current) return;
-      focused.current = true;
-      latest.current();
-    };
-    const onBlur = () => {
-      focused.current = false;
-    };
-    if (!navigation) {
-      onFocus();
-      return onBlur;
-    }
-    if (navigation.isFocused()) onFocus();
-    const offFocus = navigation.addListener('focus', onFocus);
-    const offBlur = navigation.addListener('blur', onBlur);
-    return () => {
-      offFocus();
-      offBlur();
-      onBlur();
-    };
-  }, [navigation]);
+  useEffect(
+    () =>
+      followFocus(navigation, {
+        current: () => {
+          focused.current = true;
+          latest.current();
+          return () => {
+            focused.current = false;
+          };
+        },
+      }),
+    [navigation],
+  );
 
   const mounted = useRef(false);
   useEffect(() => {

@@ -25,8 +25,9 @@ export interface TabsRoute {
  * the tab is drawn as soon as it is in (a press soon after the shown content would otherwise find
  * it still undrawn on a slow phone); the next job waits until that draw is over. The navigator
  * draws such a change at once, so the screen of a tab drawn this way draws its content in a
- * transition that gives way to input (`DrawnAhead`). The hidden tab never draws its loading page nor holds the
- * shown content while its module is on its way; a failed fetch leaves it to its first showing.
+ * transition that gives way to input (`DrawnAhead`). The hidden tab never draws its loading page
+ * nor holds the shown content while its module is on its way; a failed fetch leaves it to its
+ * first showing.
  * Nothing is asked for by the hidden tab: its loads start when it gains focus. Once per mount, and
  * only while another tab is shown and the tabs themselves are (`tabsRoute` focused: not while a
  * page opened over them covers them, as one opened by its address does).

@@ -8,7 +8,7 @@ import { navigateIfHeld } from '../../../../hooks/navigateIfHeld';
 import { useDrawnNextFrame } from '../../../../hooks/useDrawnNextFrame';
 import { useNavigation } from '../../../../hooks/useNavigation';
 import type { RotationItem } from '../../../../store/home/types';
-import { followFocus } from '../../../../theme/systemBars';
+import { followFocus } from '../../../../theme/followFocus';
 import { standardTheme } from '../../../../theme/themes';
 import { BannerMotion } from './bannerMotion';
 import { bannerTarget } from './bannerTarget';
