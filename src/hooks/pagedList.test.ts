@@ -2,8 +2,14 @@ import { createPagedList, type PageAnswer, type PagedListView } from './pagedLis
 
 type Row = { id: string };
 
-/** reload, more, clear, answer n (the n-th request, from 0) with rows and count, fail n. */
-type Step = ['reload'] | ['more'] | ['clear'] | ['answer', number, string[], number] | ['fail', number, unknown?];
+/** reload, more, clear, answer n (the n-th request, from 0) with rows and count, fail n, page 1 shown from rows and count in hand. */
+type Step =
+  | ['reload']
+  | ['more']
+  | ['clear']
+  | ['answer', number, string[], number]
+  | ['fail', number, unknown?]
+  | ['show', string[], number];
 
 interface Expected {
   /** The pages asked for, in order. */
@@ -30,6 +36,7 @@ function run(steps: Step[], keepRowsOnReload = false) {
       if (step[0] === 'reload') list.reload();
       else if (step[0] === 'more') list.loadMore();
       else if (step[0] === 'clear') list.clear();
+      else if (step[0] === 'show') list.showFirst({ list: step[1].map((id) => ({ id })), count: step[2] });
       else if (step[0] === 'answer') pending[step[1]]!.resolve({ list: step[2].map((id) => ({ id })), count: step[3] });
       else pending[step[1]]!.reject(step.length > 2 ? step[2] : { msg: '网络有误' });
       await Promise.resolve();
@@ -119,6 +126,16 @@ describe('a paged list', () => {
       'after clearing, page 1 fills the list again',
       [['reload'], ['answer', 0, ['a'], 1], ['clear'], ['reload'], ['answer', 1, ['b'], 1]],
       { asked: [1, 1], rows: ['b'], loading: false, hasMore: false },
+    ],
+    [
+      'page 1 shown from an answer in hand replaces the rows and drops the page on its way',
+      [['reload'], ['answer', 0, ten(0), 11], ['more'], ['show', ['x'], 11], ['answer', 1, ['r10'], 11]],
+      { asked: [1, 2], rows: ['x'], loading: false, hasMore: true },
+    ],
+    [
+      'after page 1 shown from an answer in hand, the next page is page 2',
+      [['show', ten(0), 11], ['more'], ['answer', 0, ['r10'], 11]],
+      { asked: [2], rows: [...ten(0), 'r10'], loading: false, hasMore: false },
     ],
     [
       'a failed page 1 leaves the list empty',

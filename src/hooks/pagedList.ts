@@ -43,6 +43,8 @@ export interface PagedList<T> {
   reload(): void;
   /** Asks for the next page, unless a page is loading or none is left. */
   loadMore(): void;
+  /** Starts over at page 1 with its answer in hand (one that came another way): asks for nothing. */
+  showFirst(answer: PageAnswer<T>): void;
   view(): PagedListView<T>;
   /** Empties the list and drops the answer on its way (the rows were a signed-out user's). */
   clear(): void;
@@ -125,6 +127,10 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       if (view.loading || !view.hasMore) return;
       set({ loading: true });
       request(view.page + 1);
+    },
+    showFirst(answer) {
+      latest += 1;
+      set(answeredView(view, 1, answer, options.pageSize));
     },
     view: () => view,
     clear() {

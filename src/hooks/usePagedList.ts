@@ -34,6 +34,8 @@ export interface PagedListHandle<T> extends PagedListView<T> {
   loadMore: () => void;
   /** Empties the list; a page on its way is dropped. */
   clear: () => void;
+  /** Shows page 1 from an answer already in hand; a page on its way is dropped. */
+  showFirst: (answer: PageAnswer<T>) => void;
 }
 
 const sameView = <T>(a: PagedListView<T>, b: PagedListView<T>) =>
@@ -79,6 +81,7 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListHandl
   const reload = useCallback(() => current().reload(), [current]);
   const loadMore = useCallback(() => current().loadMore(), [current]);
   const clear = useCallback(() => current().clear(), [current]);
+  const showFirst = useCallback((answer: PageAnswer<T>) => current().showFirst(answer), [current]);
 
-  return { ...view, reload, loadMore, clear };
+  return { ...view, reload, loadMore, clear, showFirst };
 }

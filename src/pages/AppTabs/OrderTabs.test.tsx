@@ -1,12 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { CommonActions, useRoute } from '@react-navigation/native';
+import { CommonActions, useNavigationState, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Storage } from '../../core/Storage';
 import { eventBus } from '../../core/eventBus';
-import { notePreparing } from '../../core/requestsSent';
 import { afterShownContent } from '../../core/shownContent';
 import { payPlatform, type MemoryPay } from '../../platform/pay/memory';
 import { SET_TOKEN } from '../../store/auth/types';
@@ -18,6 +17,7 @@ import { THEME_MODE_KEY } from '../../theme';
 import { tabHeader } from './components/tabHeader';
 import { TabHeaderRight } from './components/TabHeaderRight';
 import { orderFilters, orderYears } from './Order/orderFilters';
+import { ANSWER_WAIT_MS } from './Order/useSendAheadOnPress';
 import OrderScreen from './OrderScreen';
 import ServiceScreen from './ServiceScreen';
 
@@ -34,10 +34,16 @@ function Placeholder() {
 
 /** The cards the Order tab's first draw showed, one entry per mount. */
 const firstDraws: number[] = [];
+/** The cards drawn in the pass that shows the Order tab, one entry per switch to it. */
+const switchDraws: number[] = [];
 function OrderTab() {
   useLayoutEffect(() => {
     firstDraws.push(screen.queryAllByTestId(/-order-card$/).length);
   }, []);
+  const shown = useNavigationState((state) => state.routes[state.index]?.name === 'Order');
+  useLayoutEffect(() => {
+    if (shown) switchDraws.push(screen.queryAllByTestId(/-order-card$/).length);
+  }, [shown]);
   return <OrderScreen />;
 }
 
@@ -49,7 +55,11 @@ function Tabs() {
   return (
     <Tab.Navigator screenOptions={{ headerShown: false }}>
       <Tab.Screen name="Index" component={Placeholder} options={{ tabBarButtonTestID: 'tab-Index' }} />
-      <Tab.Screen name="Service" component={ServiceScreen} options={serviceHeader} />
+      <Tab.Screen
+        name="Service"
+        component={ServiceScreen}
+        options={{ ...serviceHeader, tabBarButtonTestID: 'tab-Service' }}
+      />
       <Tab.Screen name="Order" component={OrderTab} options={{ ...orderHeader, tabBarButtonTestID: 'tab-Order' }} />
     </Tab.Navigator>
   );
@@ -414,30 +424,72 @@ describe('the Order tab', () => {
     },
   );
 
-  it('switches to the tab once the request sent at the press is on its way, in the next task at the latest', async () => {
-    jest.useFakeTimers();
-    try {
-      const utils = await openTab('Order', () => ({ list: [row(1)], count: 1 }));
-      await press(screen.getByTestId('tab-Index'));
-      // Another request still reading its headers holds the hand-over.
-      const handOver = notePreparing();
-      await press(screen.getByTestId('tab-Order'));
-      expect(utils.navigation.getCurrentRoute()?.name).toBe('Index');
-      await act(async () => handOver());
-      expect(utils.navigation.getCurrentRoute()?.name).toBe('Order');
+  it('switches to the tab once page 1 is answered, its cards drawn in the switch itself, and asks nothing more', async () => {
+    let answer = (_rows: unknown) => undefined as void;
+    const utils = await openTab('Order', (call) => {
+      if (call.path !== MINE) return undefined;
+      return new Promise((done) => (answer = done));
+    });
+    answer({ list: [row(1)], count: 1 });
+    await press(screen.getByTestId('tab-Index'));
+    const before = listCalls(utils.calls, MINE).length;
+    switchDraws.length = 0;
+    await press(screen.getByTestId('tab-Order'));
+    expect(utils.navigation.getCurrentRoute()?.name).toBe('Index');
+    await act(async () => answer({ list: [row(1), row(2)], count: 2 }));
+    expect(utils.navigation.getCurrentRoute()?.name).toBe('Order');
+    expect(switchDraws).toEqual([2]);
+    expect(screen.getAllByTestId('service-order-card')).toHaveLength(2);
+    expect(listCalls(utils.calls, MINE)).toHaveLength(before + 1);
+  });
 
-      // One that never hands over holds it no longer than the task.
-      await press(screen.getByTestId('tab-Index'));
-      const stuck = notePreparing();
-      await press(screen.getByTestId('tab-Order'));
-      expect(utils.navigation.getCurrentRoute()?.name).toBe('Index');
-      await act(async () => jest.advanceTimersByTime(0));
-      expect(utils.navigation.getCurrentRoute()?.name).toBe('Order');
-      expect(screen.getAllByTestId('service-order-card')).toHaveLength(1);
-      stuck();
-    } finally {
-      jest.useRealTimers();
-    }
+  it.each([
+    ['its answer is late', (settle: Settle) => settle.resolve({ list: [row(1)], count: 1 })],
+    ['its request fails late', (settle: Settle) => settle.reject({ code: 1, msg: '订单服务暂不可用' })],
+  ])('shows the tab loading after %s, then what came, from the one request', async (_case, settleWith) => {
+    jest.useFakeTimers();
+    const settle = {} as Settle;
+    const utils = await openTab('Order', (call) =>
+      call.path === MINE ? new Promise((resolve, reject) => Object.assign(settle, { resolve, reject })) : undefined,
+    );
+    settle.resolve({ list: [], count: 0 });
+    await press(screen.getByTestId('tab-Index'));
+    const before = listCalls(utils.calls, MINE).length;
+    await press(screen.getByTestId('tab-Order'));
+    // A second press while waiting changes nothing.
+    await press(screen.getByTestId('tab-Order'));
+    await act(async () => jest.advanceTimersByTime(ANSWER_WAIT_MS - 1));
+    expect(utils.navigation.getCurrentRoute()?.name).toBe('Index');
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(utils.navigation.getCurrentRoute()?.name).toBe('Order');
+    expect(screen.getByText('加载中')).toBeTruthy();
+    expect(screen.queryByText('暂无内容')).toBeNull();
+    await act(async () => settleWith(settle));
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect(screen.queryAllByTestId('service-order-card').length + screen.queryAllByTestId('load-failed').length).toBe(
+      1,
+    );
+    expect(listCalls(utils.calls, MINE)).toHaveLength(before + 1);
+  });
+
+  it('stays on another tab pressed while the answer is awaited', async () => {
+    const settle = {} as Settle;
+    const utils = await openTab('Order', (call) =>
+      call.path === MINE ? new Promise((resolve, reject) => Object.assign(settle, { resolve, reject })) : undefined,
+    );
+    settle.resolve({ list: [], count: 0 });
+    await press(screen.getByTestId('tab-Index'));
+    await press(screen.getByTestId('tab-Order'));
+    await press(screen.getByTestId('tab-Service'));
+    expect(utils.navigation.getCurrentRoute()?.name).toBe('Service');
+    await act(async () => settle.resolve({ list: [row(1)], count: 1 }));
+    expect(utils.navigation.getCurrentRoute()?.name).toBe('Service');
+    // Its next showing loads again.
+    const before = listCalls(utils.calls, MINE).length;
+    await press(screen.getByTestId('tab-Order'));
+    await act(async () => settle.resolve({ list: [row(3)], count: 1 }));
+    expect(utils.navigation.getCurrentRoute()?.name).toBe('Order');
+    expect(listCalls(utils.calls, MINE)).toHaveLength(before + 1);
   });
 
   it('lists the orders of a year chosen in the header', async () => {

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ListNoRows } from '../../../components/PagedList/NoRows';
@@ -21,6 +21,7 @@ import { useTabHeaderRight } from '../components/TabHeaderRight';
 import { useOrderTab } from '../components/useOrderTab';
 import { OrderFilterBar } from './OrderFilterBar';
 import { firstPageOf, orderFilters, orderYears, type OrderFilters } from './orderFilters';
+import { ShowAnsweredContext } from './showAnswered';
 
 /**
  * Tab `Order` ("订单"): the user's orders of one year, service orders of one type or consumables
@@ -92,6 +93,10 @@ export default function OrderScreen() {
     },
     onError: (error) => toast.show(failureMessage(error) ?? '获取订单列表失败'),
   });
+
+  const atPress = useContext(ShowAnsweredContext);
+  const { showAnswered } = list;
+  useEffect(() => atPress?.offer(showAnswered), [atPress, showAnswered]);
 
   // Drawn ahead beneath the home tab, the tab stays out of reach until it is first shown.
   return (

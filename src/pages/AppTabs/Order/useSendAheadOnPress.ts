@@ -9,10 +9,11 @@ import {
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { afterRequestsSent } from '../../../core/requestsSent';
+import { runOnceWithin } from '../../../core/runOnceWithin';
 import { useAppDispatch, type AppState } from '../../../store';
 import type { AppTabsParamList } from '../../routeTypes';
 import { firstPageOf, orderFilters, orderYears } from './orderFilters';
+import type { ShowAnswered } from './showAnswered';
 
 type TabNavigation = NavigationProp<
   ParamListBase,
@@ -23,14 +24,20 @@ type TabNavigation = NavigationProp<
   { tabPress: { data: undefined; canPreventDefault: true } }
 >;
 
+/** How long a press on the tab's button waits for page 1's answer before it shows the tab loading. */
+export const ANSWER_WAIT_MS = 100;
+
 /**
  * At a press on the tab's button that is to show the drawn tab, with a sign-in: sends the tab's
- * request for page 1 of the filters in its route, and switches once it is handed over (see
- * `afterRequestsSent`). The load of the focus the press brings takes it instead of sending its
- * own. Called beside the tab's content rather than in it, so that a press on a tab whose content
- * is still being drawn ahead sends it too.
+ * request for page 1 of the filters in its route, and switches once its answer or failure is in
+ * (or `ANSWER_WAIT_MS` later at the latest), the answer's rows drawn in the switch's own pass
+ * through `showAnswered`; the focus the press brings then asks for nothing. Without the answer the
+ * tab is shown loading and the focus's load takes the request instead of sending its own. A second
+ * press while waiting changes nothing; another tab shown meanwhile drops the switch. Called beside
+ * the tab's content rather than in it, so that a press on a tab whose content is still being drawn
+ * ahead sends it too.
  */
-export function useSendAheadOnPress(): void {
+export function useSendAheadOnPress(showAnswered: ShowAnswered): void {
   const navigation = useNavigation<TabNavigation>();
   const store = useStore<AppState>();
   const dispatch = useAppDispatch();
@@ -40,19 +47,32 @@ export function useSendAheadOnPress(): void {
   useEffect(() => {
     latest.current = first;
   });
-  useEffect(
-    () =>
-      navigation.addListener('tabPress', (event) => {
-        if (event.defaultPrevented || navigation.isFocused() || !store.getState().auth.token) return;
-        const route = navigation.getState()?.routes.find((tab) => tab.key === event.target);
-        if (!route) return;
-        // The switch follows once the request is on its way: drawn first, it would hold the
-        // request back until it is drawn.
-        event.preventDefault();
-        const { load, query } = latest.current;
-        void dispatch(load.start(query));
-        afterRequestsSent(() => navigation.navigate({ name: route.name, params: route.params, merge: true }));
-      }),
-    [navigation, store, dispatch],
-  );
+  useEffect(() => {
+    let waiting = false;
+    let gone = false;
+    const off = navigation.addListener('tabPress', (event) => {
+      if (event.defaultPrevented || navigation.isFocused() || !store.getState().auth.token) return;
+      const tabs = navigation.getState();
+      const route = tabs?.routes.find((tab) => tab.key === event.target);
+      if (!route) return;
+      event.preventDefault();
+      if (waiting) return;
+      waiting = true;
+      const shownAtPress = tabs.routes[tabs.index]?.key;
+      const { load, query } = latest.current;
+      const show = runOnceWithin(ANSWER_WAIT_MS, () => {
+        waiting = false;
+        const now = navigation.getState();
+        if (gone || now?.routes[now.index]?.key !== shownAtPress) return;
+        // One pass: the rows (when the answer is in) and the switch.
+        showAnswered.show();
+        navigation.navigate({ name: route.name, params: route.params, merge: true });
+      });
+      void dispatch(load.start(query)).then(show);
+    });
+    return () => {
+      gone = true;
+      off();
+    };
+  }, [navigation, store, dispatch, showAnswered]);
 }

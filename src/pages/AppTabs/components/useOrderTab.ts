@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useFocusLoad } from '../../../hooks/useFocusLoad';
@@ -23,6 +23,14 @@ export interface OrderTabOptions<T> {
   firstPage?: () => PageAnswer<T> | undefined;
 }
 
+export interface OrderTabHandle<T> extends PagedListHandle<T> {
+  /**
+   * Shows page 1 from the answer in hand (see `firstPage`) for the tab's next focus, which then
+   * asks for nothing; false when there is none.
+   */
+  showAnswered: () => boolean;
+}
+
 /**
  * The paged order list of a tab: on every focus the dark status bar and, without a sign-in, the
  * login prompt (nothing is asked for); with one, page 1 loads again on every focus,
@@ -30,7 +38,7 @@ export interface OrderTabOptions<T> {
  * sign-out empties the list at once, even while another tab is shown. While the shown tab waits
  * for its first rows, work kept for after the shown content (the idle work of the tab left) waits.
  */
-export function useOrderTab<T>({ filterKey, fetchPage, onError, firstPage }: OrderTabOptions<T>): PagedListHandle<T> {
+export function useOrderTab<T>({ filterKey, fetchPage, onError, firstPage }: OrderTabOptions<T>): OrderTabHandle<T> {
   const navigation = useNavigation();
   const store = useStore<AppState>();
   const token = useAppSelector((state) => state.auth.token);
@@ -54,7 +62,18 @@ export function useOrderTab<T>({ filterKey, fetchPage, onError, firstPage }: Ord
 
   useHoldWhileShown(navigation, list.loading && list.rows.length === 0);
 
-  const { reload, clear } = list;
+  const { reload, clear, showFirst } = list;
+  const latestFirstPage = useRef(firstPage);
+  useEffect(() => {
+    latestFirstPage.current = firstPage;
+  });
+  const showAnswered = useCallback(() => {
+    const page = token && store.getState().auth.token === token ? latestFirstPage.current?.() : undefined;
+    if (!page) return false;
+    showFirst(page);
+    drawnWithFirstPage.current = true;
+    return true;
+  }, [token, store, showFirst]);
   useSignOut(clear);
   useFocusLoad(
     () => {
@@ -69,5 +88,5 @@ export function useOrderTab<T>({ filterKey, fetchPage, onError, firstPage }: Ord
     `${token ?? ''}|${filterKey}`,
   );
 
-  return list;
+  return { ...list, showAnswered };
 }
