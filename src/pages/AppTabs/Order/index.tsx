@@ -16,7 +16,6 @@ import type { AppTabsParamList } from '../../routeTypes';
 import { orderTabCardFields, productCardFields, type OrderListRow } from '../components/OrderCards/cardFields';
 import { HiddenUntilShown } from '../components/HiddenUntilShown';
 import { OrderList } from '../components/OrderCards/OrderLists';
-import { WarmCard } from '../components/OrderCards/WarmCard';
 import { useTabHeaderRight } from '../components/TabHeaderRight';
 import { useOrderTab } from '../components/useOrderTab';
 import { OrderFilterBar } from './OrderFilterBar';
@@ -105,7 +104,6 @@ export default function OrderScreen() {
         <OrderFilterBar kind={kind} state={state} choose={choose} theme={theme} />
         <ListNoRows list={list} />
         <OrderList list={list.rows} loading={list.loading} onEndReached={list.loadMore} mode={mode} />
-        <WarmCard elderly={mode === 'elderly'} />
       </View>
     </HiddenUntilShown>
   );
