@@ -141,8 +141,35 @@ for (const signedIn of [false, true]) {
   }
 }
 
+/**
+ * The page's Tab stops, rounding it with the Tab key until the focus comes back to where it was:
+ * each named by its test id or text, marked "hidden:" inside an inert or hidden part and "no role:"
+ * where a screen reader could not name it as a control (no role, no form field).
+ */
+async function tabStops(page: Page): Promise<string[]> {
+  const stops: string[] = [];
+  for (let press = 0; press < 200; press += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const focused = document.activeElement;
+      if (!focused || focused === document.body) return 'body';
+      const hidden = focused.closest('[inert], [aria-hidden="true"]') !== null;
+      const control =
+        focused.getAttribute('role') !== null || focused.matches('a[href], button, input, select, textarea');
+      const name = focused.getAttribute('data-testid') ?? focused.textContent?.slice(0, 20) ?? '';
+      return `${hidden ? 'hidden:' : ''}${control ? '' : 'no role:'}${name}`;
+    });
+    if (stops.includes(stop) && stop !== 'body') break;
+    stops.push(stop);
+  }
+  return stops;
+}
+
+const strayStops = (stops: string[]) =>
+  stops.filter((stop) => stop.startsWith('hidden:') || stop.startsWith('no role:'));
+
 for (const signedIn of [false, true]) {
-  test(`the home with the Order tab drawn behind it, ${signedIn ? 'signed in' : 'signed out'}: axe-core finds nothing, the Tab key never enters the hidden tab`, async () => {
+  test(`the home with the Order tab drawn behind it, ${signedIn ? 'signed in' : 'signed out'}: axe-core finds nothing, the Tab key never enters the hidden tab and stops only on controls`, async () => {
     const { page, context } = await openIn('standard', signedIn);
     await step(page, `axe-home-order-ahead-${signedIn ? 'in' : 'out'}`, async () => {
       await page.goto(`${harness.env.url}/Home`);
@@ -150,24 +177,29 @@ for (const signedIn of [false, true]) {
       const orderTab = page.getByTestId('order-tab');
       await eventually(async () => (await orderTab.count()) === 1, 'the Order tab drawn behind the home tab');
       assert.deepEqual(await axeFindings(page), []);
-      // Round the page with the Tab key until the focus comes back to where it was.
-      const stops: string[] = [];
-      for (let press = 0; press < 200; press += 1) {
-        await page.keyboard.press('Tab');
-        const stop = await page.evaluate(() => {
-          const focused = document.activeElement;
-          if (!focused || focused === document.body) return 'body';
-          const hidden = focused.closest('[inert], [aria-hidden="true"]') !== null;
-          return `${hidden ? 'hidden:' : ''}${focused.getAttribute('data-testid') ?? focused.textContent?.slice(0, 20) ?? ''}`;
-        });
-        if (stops.includes(stop) && stop !== 'body') break;
-        stops.push(stop);
-      }
+      const stops = await tabStops(page);
       assert.ok(stops.length > 3, `the home's own buttons take the focus: ${stops.join(', ')}`);
-      assert.deepEqual(
-        stops.filter((stop) => stop.startsWith('hidden:')),
-        [],
-      );
+      assert.deepEqual(strayStops(stops), []);
+    });
+    await context.close();
+  });
+}
+
+// Cards that take a tap on their whole face leave keyboards and screen readers to the buttons in them.
+for (const [mode, address, card] of [
+  ['standard', '/Home/Order', 'service-order-card'],
+  ['elderly', '/Home/Order', 'elderly-service-order-card'],
+  ['elderly', '/HealthRecords', 'record-item'],
+] as const) {
+  test(`${address} in the ${mode} mode: the Tab key stops only on controls, never on a card's face`, async () => {
+    const { page, context } = await openIn(mode, true);
+    await step(page, `tab-stops-${mode}${address.replace(/\//g, '-')}`, async () => {
+      await page.goto(`${harness.env.url}${address}`);
+      await settle(page);
+      await page.getByTestId(card).first().waitFor();
+      const stops = await tabStops(page);
+      assert.ok(stops.length > 1, `the page's own buttons take the focus: ${stops.join(', ')}`);
+      assert.deepEqual(strayStops(stops), []);
     });
     await context.close();
   });

@@ -78,6 +78,7 @@ export function BottomSheet({
           onPress={onClose}
           // Screen readers close the sheet by its own close mark or the back gesture.
           accessible={false}
+          tabIndex={-1}
           testID={testID ? `${testID}-backdrop` : 'sheet-backdrop'}
         />
         <Animated.View style={[styles.sheet, placement(slideFrom, width), { transform }, style]} testID={testID}>

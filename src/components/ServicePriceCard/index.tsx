@@ -49,7 +49,10 @@ export function ServicePriceCard({
       style={styles.card}
       onPress={onPress}
       disabled={!onPress}
-      {...(split ? { accessible: false, focusable: false } : { accessibilityRole: 'button' as const })}
+      {...(split
+        ? // A pressable is a tab stop unless told otherwise in the browser, whatever `focusable` says.
+          { accessible: false, focusable: false, tabIndex: -1 as const }
+        : { accessibilityRole: 'button' as const })}
       testID={testID}
     >
       {src ? (

@@ -35,8 +35,15 @@ export function RecordItem({ record, isSelect, onPress }: RecordItemProps) {
   if (mode === 'elderly') {
     return (
       // The card takes taps; for screen readers and keyboards its button is the control, so that no
-      // button lies inside another.
-      <Pressable onPress={press} accessible={false} focusable={false} style={styles.card} testID="record-item">
+      // button lies inside another (in the browser a pressable is a tab stop unless its tabIndex says not).
+      <Pressable
+        onPress={press}
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
+        style={styles.card}
+        testID="record-item"
+      >
         <View style={styles.line}>
           <Text style={[styles.nameLarge, { fontSize: theme.fontSize.large }]} numberOfLines={1}>
             {shown(record.userName)}

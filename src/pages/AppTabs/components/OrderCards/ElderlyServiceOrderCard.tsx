@@ -19,8 +19,9 @@ export function ElderlyServiceOrderCard(props: ServiceCardFields) {
     words.hospitalRow === 'always' || (words.hospitalRow === 'when-set' && orDash(props.serviceHospital) !== '-');
   return (
     <Pressable
-      // Screen readers open the detail from the body below; the buttons stay reachable.
+      // Screen readers and keyboards open the detail from the body below; the buttons stay reachable.
       accessible={false}
+      tabIndex={-1}
       onPress={props.onPress}
       style={styles.card}
       testID="elderly-service-order-card"

@@ -29,8 +29,9 @@ export function ProductOrderCard(props: ProductCardFields) {
   });
   return (
     <Pressable
-      // Screen readers open the detail from the body below; the buttons stay reachable.
+      // Screen readers and keyboards open the detail from the body below; the buttons stay reachable.
       accessible={false}
+      tabIndex={-1}
       onPress={props.onPress}
       disabled={!props.onPress}
       style={styles.card}

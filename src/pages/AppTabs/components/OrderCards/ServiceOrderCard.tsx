@@ -10,8 +10,9 @@ export function ServiceOrderCard(props: ServiceCardFields) {
   const { fillDate, orderStatus, src, title, serviceContent, appointmentTime, serviceAddress } = props;
   return (
     <Pressable
-      // Screen readers open the detail from the body below; the buttons stay reachable.
+      // Screen readers and keyboards open the detail from the body below; the buttons stay reachable.
       accessible={false}
+      tabIndex={-1}
       onPress={props.onPress}
       style={styles.card}
       testID="service-order-card"
