@@ -5,7 +5,6 @@ import { plainStore } from '../platform/plainStore/memory';
 import { secureStore } from '../platform/secureStore/memory';
 import { startTestServer, stateOf, type TestServer } from '../test/httpServer';
 import { until } from '../test/until';
-import { afterRequestsSent } from './requestsSent';
 
 type Module = typeof import('./RequestClient');
 type Bus = typeof import('./eventBus');
@@ -186,45 +185,6 @@ describe('sign-in expiry', () => {
     bus.off('@app-no-userinfo', listener);
     expect(listener).toHaveBeenCalledTimes(1);
     expect(listener).toHaveBeenCalledWith('请完善信息');
-  });
-});
-
-describe('hand-over', () => {
-  /** Whether `afterRequestsSent` runs at once: no request is between its call and its hand-over. */
-  const noneBeingPrepared = () => {
-    let ran = false;
-    afterRequestsSent(() => {
-      ran = true;
-    });
-    return ran;
-  };
-
-  it('a press waiting for the requests runs once they are handed over, before their answers', async () => {
-    await secureStore.setItem('@tend-well:token', 'abc');
-    const order: string[] = [];
-    const call = client()
-      .get('/detail')
-      .then(() => order.push('answer'));
-    expect(noneBeingPrepared()).toBe(false);
-    await new Promise<void>((done) => afterRequestsSent(done));
-    order.push('sent');
-    await call;
-    expect(order).toEqual(['sent', 'answer']);
-  });
-
-  it.each<[string, () => Promise<unknown>]>([
-    ['held back without a token', () => stateOf(client().get('/u', { cfg: { noLoginPopup: true } }))],
-    [
-      'failed without an answer',
-      () =>
-        client()
-          .get('http://127.0.0.1:1/x')
-          .catch(() => undefined),
-    ],
-    ['answered', () => client().get('/x')],
-  ])('a request %s holds no later press', async (_name, run) => {
-    await run();
-    expect(noneBeingPrepared()).toBe(true);
   });
 });
 

@@ -8,7 +8,6 @@ import { loadHttpTransport } from './httpTransport';
 import { HttpError, type HttpAnswer, type HttpRequest } from './httpTypes';
 import { getNoTokenVerify } from './noTokenVerify';
 import { requestTimeout } from './requestTimeouts';
-import { notePreparing } from './requestsSent';
 import type { HttpMethod, RequestEnvelope, RequestError, RequestOptions } from './requestTypes';
 import { Storage } from './Storage';
 import { isWeapp } from './webEnv';
@@ -110,13 +109,11 @@ export class RequestClient {
   private async request<T>(method: HttpMethod, path: string, options: RequestOptions = {}): Promise<T> {
     const { cfg = {} } = options;
     if (requestFlags.isOverdue && cfg.auth !== 'anon') return never();
-    const handedOver = notePreparing();
     const answered = noteAnswerAwaited();
     let answer: HttpAnswer | undefined;
     try {
-      answer = await this.exchange(method, path, options, handedOver);
+      answer = await this.exchange(method, path, options);
     } finally {
-      handedOver();
       answered();
     }
     if (!answer) return never();
@@ -128,12 +125,7 @@ export class RequestClient {
   }
 
   /** Sends the request with its headers and waits for the answer; nothing when it is held back. */
-  private async exchange(
-    method: HttpMethod,
-    path: string,
-    options: RequestOptions,
-    handedOver: () => void,
-  ): Promise<HttpAnswer | undefined> {
+  private async exchange(method: HttpMethod, path: string, options: RequestOptions): Promise<HttpAnswer | undefined> {
     const { params, data, form, cfg = {}, headers: callerHeaders, ...settings } = options;
     // Read side by side: each read may wait behind the page's work, once rather than three times.
     const [token, noTokenVerify, registerID] = await Promise.all([
@@ -171,7 +163,6 @@ export class RequestClient {
         .within(loadHttpTransport())
         .catch((error: unknown) => Promise.reject(networkError(error instanceof DeadlineError ? error : undefined)));
       const sending = transport.send({ ...request, signal: deadline.signal });
-      handedOver();
       noteDataRequestSent();
       return await deadline.within(sending).catch((error: unknown) => {
         throw error instanceof DeadlineError ? networkError(error) : transportError(error, url);
