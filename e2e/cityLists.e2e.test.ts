@@ -38,9 +38,11 @@ test('a city chosen by hand survives a reload whose fix fails, and every city li
   await step(page, 'city-reload', async () => {
     const hot = received(harness.env, '/serviceInfos/getTopServiceList').length;
     await page.reload();
-    // The fix fails again: the bar says so in its tip, and the chosen city stays.
+    // The fix fails again: the bar says so in its tip, and the chosen city stays. (The bar may
+    // start one more fix on its focus after the start-up's failed, reading "定位中" meanwhile.)
     await page.getByText(/开启定位权限，为您推荐附近护理服务/).waitFor({ timeout: 20000 });
-    assert.equal(await placeText(page).textContent(), '上海市');
+    await eventually(async () => (await placeText(page).textContent()) === '上海市', 'the chosen city shown again');
+    await page.getByText(/开启定位权限，为您推荐附近护理服务/).waitFor();
     await page.getByText('中风康复训练', { exact: true }).waitFor();
     await allFor('/serviceInfos/getTopServiceList', 'serviceCity', hot, '上海市');
     await screenshot(page, 'city-reload');
