@@ -9,7 +9,7 @@ import {
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { runOnceWithin } from '../../../core/runOnceWithin';
+import { whenSettledOrAtMost } from '../../../core/settledOrAtMost';
 import { useAppDispatch, type AppState } from '../../../store';
 import type { AppTabsParamList } from '../../routeTypes';
 import { firstPageOf, orderFilters, orderYears } from './orderFilters';
@@ -60,7 +60,7 @@ export function useSendAheadOnPress(showAnswered: ShowAnswered): void {
       waiting = true;
       const shownAtPress = tabs.routes[tabs.index]?.key;
       const { load, query } = latest.current;
-      const show = runOnceWithin(ANSWER_WAIT_MS, () => {
+      whenSettledOrAtMost(dispatch(load.start(query)), ANSWER_WAIT_MS, () => {
         waiting = false;
         const now = navigation.getState();
         if (gone || now?.routes[now.index]?.key !== shownAtPress) return;
@@ -68,7 +68,6 @@ export function useSendAheadOnPress(showAnswered: ShowAnswered): void {
         showAnswered.show();
         navigation.navigate({ name: route.name, params: route.params, merge: true });
       });
-      void dispatch(load.start(query)).then(show);
     });
     return () => {
       gone = true;
