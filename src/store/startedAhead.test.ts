@@ -43,6 +43,26 @@ describe('a request started ahead', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it('once dropped, is taken by no load; a drop of a request started since, or taken already, changes nothing', async () => {
+    let answer = 'old';
+    const { store, calls } = serverWith(() => ({ id: answer }));
+    const dropped = store.dispatch(thing.start('7'));
+    await dropped;
+    store.dispatch(thing.drop(dropped, '7'));
+    answer = 'new';
+    await expect(store.dispatch(thing('7'))).resolves.toEqual({ id: 'new' });
+    expect(calls).toHaveLength(2);
+    // Another request's drop leaves a later one in place.
+    const later = store.dispatch(thing.start('7'));
+    store.dispatch(thing.drop(dropped, '7'));
+    await later;
+    answer = 'newest';
+    await expect(store.dispatch(thing('7'))).resolves.toEqual({ id: 'new' });
+    // Taken already: nothing left to drop.
+    store.dispatch(thing.drop(later, '7'));
+    expect(calls).toHaveLength(3);
+  });
+
   it.each<[string, (store: AppStore) => Promise<unknown>]>([
     [
       'a second load of the same arguments',

@@ -46,6 +46,11 @@ export interface AheadCreator<A extends unknown[], R> {
    * page drawn after the answer can draw it at once rather than on a later pass.
    */
   answered(...args: A): FunctionAction<{ value: R } | undefined>;
+  /**
+   * Forgets the request whose `start` gave `started`, unless a load has taken it: a page that did
+   * not come after all leaves no answer for a later load to take. Its outcome still reaches the store.
+   */
+  drop(started: Promise<void>, ...args: A): FunctionAction<void>;
 }
 
 /**
@@ -101,6 +106,14 @@ export function startedAhead<A extends unknown[], R>(
     (_dispatch, getState) => {
       const ahead = startedOf(getState).get(keyOf(args));
       return ahead && ahead.token === getState().auth.token ? (ahead.answer as { value: R } | undefined) : undefined;
+    };
+
+  load.drop =
+    (started: Promise<void>, ...args: A): FunctionAction<void> =>
+    (_dispatch, getState) => {
+      const ahead = startedOf(getState);
+      const key = keyOf(args);
+      if (ahead.get(key)?.done === started) ahead.delete(key);
     };
 
   return load;

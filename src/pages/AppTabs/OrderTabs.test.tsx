@@ -17,8 +17,9 @@ import { THEME_MODE_KEY } from '../../theme';
 import { tabHeader } from './components/tabHeader';
 import { TabHeaderRight } from './components/TabHeaderRight';
 import { orderFilters, orderYears } from './Order/orderFilters';
-import { ANSWER_WAIT_MS } from './Order/useSendAheadOnPress';
+import { ANSWER_WAIT_MS, PRESS_WAIT_MS } from './Order/useSendAheadOnPress';
 import OrderScreen from './OrderScreen';
+import { TabBar } from './TabBar';
 import ServiceScreen from './ServiceScreen';
 
 const pay = payPlatform as MemoryPay;
@@ -53,7 +54,7 @@ const orderHeader = tabHeader('订单', () => <TabHeaderRight tab="Order" />);
 const serviceHeader = tabHeader('服务台');
 function Tabs() {
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false }}>
+    <Tab.Navigator tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
       <Tab.Screen name="Index" component={Placeholder} options={{ tabBarButtonTestID: 'tab-Index' }} />
       <Tab.Screen
         name="Service"
@@ -442,6 +443,55 @@ describe('the Order tab', () => {
     expect(screen.getAllByTestId('service-order-card')).toHaveLength(2);
     expect(listCalls(utils.calls, MINE)).toHaveLength(before + 1);
   });
+
+  it('sends page 1 at the start of a press, and the press takes its answer: one request, the cards in the switch', async () => {
+    let answer = (_rows: unknown) => undefined as void;
+    const utils = await openTab('Order', (call) => {
+      if (call.path !== MINE) return undefined;
+      return new Promise((done) => (answer = done));
+    });
+    answer({ list: [row(1)], count: 1 });
+    await press(screen.getByTestId('tab-Index'));
+    const before = listCalls(utils.calls, MINE).length;
+    switchDraws.length = 0;
+    await act(async () => fireEvent(screen.getByTestId('tab-Order'), 'pressIn'));
+    expect(listCalls(utils.calls, MINE)).toHaveLength(before + 1);
+    await act(async () => answer({ list: [row(1), row(2)], count: 2 }));
+    expect(utils.navigation.getCurrentRoute()?.name).toBe('Index');
+    await press(screen.getByTestId('tab-Order'));
+    expect(utils.navigation.getCurrentRoute()?.name).toBe('Order');
+    expect(switchDraws).toEqual([2]);
+    expect(listCalls(utils.calls, MINE)).toHaveLength(before + 1);
+  });
+
+  it.each([
+    ['its press', async () => press(screen.getByTestId('tab-Order'))],
+    [
+      'another way',
+      async (utils: Awaited<ReturnType<typeof openTab>>) =>
+        act(async () => utils.navigation.navigate('Home', { screen: 'Order' })),
+    ],
+  ])(
+    'leaves the answer of a press’s start that no press followed to nobody: shown later by %s, the tab asks anew',
+    async (_case, showTab) => {
+      jest.useFakeTimers();
+      let n = 0;
+      const utils = await openTab('Order', (call) =>
+        call.path === MINE ? { list: [row((n += 1))], count: 1 } : undefined,
+      );
+      await press(screen.getByTestId('tab-Index'));
+      const before = listCalls(utils.calls, MINE).length;
+      await act(async () => fireEvent(screen.getByTestId('tab-Order'), 'pressIn'));
+      expect(listCalls(utils.calls, MINE)).toHaveLength(before + 1);
+      await act(async () => jest.advanceTimersByTime(PRESS_WAIT_MS));
+      await showTab(utils);
+      await act(async () => jest.advanceTimersByTime(ANSWER_WAIT_MS));
+      expect(utils.navigation.getCurrentRoute()?.name).toBe('Order');
+      expect(listCalls(utils.calls, MINE)).toHaveLength(before + 2);
+      expect(screen.getByText(`服务${n}`)).toBeTruthy();
+      expect(screen.queryByText(`服务${n - 1}`)).toBeNull();
+    },
+  );
 
   it.each([
     ['its answer is late', (settle: Settle) => settle.resolve({ list: [row(1)], count: 1 })],

@@ -18,6 +18,19 @@ export type TabOptions = BottomTabNavigationOptions & {
 
 const LABEL_GREY = '#A5AEC1';
 
+/**
+ * The event a tab's screen hears when a finger or key starts a press on its button, before the
+ * press (which may not follow: a long press, a finger moved away): work a press will want can
+ * start in the press's own time. Its map entry, for a screen's `addListener`.
+ */
+export const TAB_PRESS_IN = 'tabPressIn';
+export type TabPressInEvent = { [TAB_PRESS_IN]: { data: undefined } };
+type EmitPressIn = (event: { type: typeof TAB_PRESS_IN; target: string }) => void;
+
+// react-native-web starts a press 50 ms after the pointer's down unless told otherwise (the phones
+// start it at once); nothing under the bar scrolls, so the start need not wait.
+const PRESS_IN_AT_ONCE = Platform.OS === 'web' ? ({ delayPressIn: 0 } as object) : null;
+
 function labelOf(options: TabOptions, routeName: string): string {
   if (typeof options.tabBarLabel === 'string') return options.tabBarLabel;
   return options.title ?? routeName;
@@ -57,6 +70,8 @@ const TabCell = memo(function TabCell({
     }
   };
   const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+  // The start of a press, ahead of the press itself (see `TabPressInEvent`).
+  const onPressIn = () => (navigation.emit as EmitPressIn)({ type: TAB_PRESS_IN, target: route.key });
   return (
     <Pressable
       accessibilityRole="tab"
@@ -65,7 +80,9 @@ const TabCell = memo(function TabCell({
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       onPress={onPress}
+      onPressIn={onPressIn}
       onLongPress={onLongPress}
+      {...PRESS_IN_AT_ONCE}
       style={styles.cell}
     >
       <View style={styles.iconBox}>
@@ -80,7 +97,8 @@ const TabCell = memo(function TabCell({
 /**
  * The bottom tabs' bar, one equal cell per tab: its picture in a 40 x 40 box and its label. It
  * keeps the standard look in both modes. A press on another tab switches to it (unless a listener
- * cancels the press); a press on the tab shown does nothing more.
+ * cancels the press); a press on the tab shown does nothing more. The start of a press is told to
+ * the tab's screen as `TAB_PRESS_IN`.
  */
 export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
