@@ -1,10 +1,13 @@
 /** @jest-environment node */
 import { loadHttpTransport } from './httpTransport.web';
+import { installXhrOverFetch } from '../test/xhrOverFetch';
 import { HttpError, type HttpRequest, type HttpTransport } from './httpTypes';
 
 const URL_BASE = 'https://api.example/customer';
 
-/** What the fake fetch was handed, read as the browser would send it. */
+installXhrOverFetch();
+
+/** What the fake fetch under the request was handed, read as the browser would send it. */
 let sent: Request[] = [];
 let answer: (request: Request) => Promise<Response> = () => Promise.resolve(Response.json({ code: 0 }));
 
@@ -163,9 +166,9 @@ describe('no answer', () => {
   });
 
   it.each([
-    ['before the request', true],
-    ['while it waits', false],
-  ])('fails when the caller aborts %s, and drops the connection', async (_, early) => {
+    ['before the request, sending nothing', true],
+    ['while it waits, dropping the connection', false],
+  ])('fails when the caller aborts %s', async (_, early) => {
     answer = untilAborted;
     const abort = new AbortController();
     if (early) abort.abort();
@@ -174,7 +177,8 @@ describe('no answer', () => {
     const error = (await call) as HttpError;
     expect(error).toBeInstanceOf(HttpError);
     expect(error.status).toBeUndefined();
-    expect(last().signal.aborted).toBe(true);
+    if (early) expect(sent).toHaveLength(0);
+    else expect(last().signal.aborted).toBe(true);
   });
 
   it('gives up at its own time-out, drops the connection and leaves no clock running', async () => {

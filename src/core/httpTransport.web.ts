@@ -2,8 +2,10 @@ import { startDeadline } from './deadline';
 import { HttpError, type HttpAnswer, type HttpRequest, type HttpTransport } from './httpTypes';
 import { withQuery } from './queryString';
 
-// The browser's own fetch carries the web build's requests, written as axios writes them in a
-// browser, so that the server sees the same requests from every build.
+// The browser's own XMLHttpRequest carries the web build's requests, written as axios writes them
+// in a browser, so that the server sees the same requests from every build. It hands the whole
+// answer over in one task once it is in, where fetch takes one for the head and more for the body:
+// on a busy slow phone each of those waits its turn behind the page's own work.
 
 const ACCEPT = 'application/json, text/plain, */*';
 
@@ -21,7 +23,10 @@ const isRecordOrArray = (body: unknown) =>
   !ArrayBuffer.isView(body);
 
 /** The body as it goes, with the headers set to match it (a later caller header wins over an earlier one). */
-function encodeRequest({ headers = {}, body }: HttpRequest): { headers: Headers; body?: BodyInit | null } {
+function encodeRequest({ headers = {}, body }: HttpRequest): {
+  headers: Headers;
+  body?: XMLHttpRequestBodyInit | null;
+} {
   const sent = new Headers({ accept: ACCEPT });
   Object.entries(headers).forEach(([name, value]) => sent.set(name, headerValue(value)));
   if (body === undefined || body instanceof FormData) {
@@ -37,7 +42,7 @@ function encodeRequest({ headers = {}, body }: HttpRequest): { headers: Headers;
     if (!sent.has('content-type')) sent.set('content-type', 'application/json');
     return { headers: sent, body: JSON.stringify(body) };
   }
-  return { headers: sent, body: body as BodyInit | null };
+  return { headers: sent, body: body as XMLHttpRequestBodyInit | null };
 }
 
 /** A JSON body as its value, any other body as its text. */
@@ -50,30 +55,53 @@ function decodeBody(text: string, responseType: HttpRequest['responseType']): un
   }
 }
 
-/** Aborted when either of the two is. */
-function eitherSignal(first?: AbortSignal, second?: AbortSignal): AbortSignal | undefined {
-  if (!first || !second) return first ?? second;
-  const controller = new AbortController();
-  const abort = () => controller.abort();
-  [first, second].forEach((signal) => {
-    if (signal.aborted) abort();
-    else signal.addEventListener('abort', abort, { once: true });
-  });
-  return controller.signal;
+/** The answer's headers under lower-case names (the browser gives each name once, its values joined). */
+function headersOf(xhr: XMLHttpRequest): Record<string, string> {
+  const named: Record<string, string> = {};
+  for (const line of xhr.getAllResponseHeaders().split('\r\n')) {
+    const colon = line.indexOf(':');
+    if (colon <= 0) continue;
+    named[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+  }
+  return named;
 }
 
-async function exchange(
-  url: string,
-  init: RequestInit,
-  responseType: HttpRequest['responseType'],
-): Promise<HttpAnswer> {
-  const response = await fetch(url, init);
-  const text = await response.text();
-  const named: Record<string, string> = {};
-  response.headers.forEach((value, name) => {
-    named[name.toLowerCase()] = value;
+interface Exchange {
+  method: string;
+  headers: Headers;
+  body?: XMLHttpRequestBodyInit | null;
+  responseType: HttpRequest['responseType'];
+  signals: (AbortSignal | undefined)[];
+}
+
+/** One request and its answer; an abort of any of the signals drops the connection and fails it. */
+function exchange(url: string, { method, headers, body, responseType, signals }: Exchange): Promise<HttpAnswer> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    const live = signals.filter((signal): signal is AbortSignal => signal !== undefined);
+    const abort = () => xhr.abort();
+    const settle = () => live.forEach((signal) => signal.removeEventListener('abort', abort));
+    xhr.onload = () => {
+      settle();
+      resolve({ status: xhr.status, headers: headersOf(xhr), data: decodeBody(xhr.responseText, responseType) });
+    };
+    xhr.onerror = () => {
+      settle();
+      reject(new TypeError('Network Error'));
+    };
+    xhr.onabort = () => {
+      settle();
+      reject(new DOMException('The request was aborted', 'AbortError'));
+    };
+    if (live.some((signal) => signal.aborted)) {
+      reject(new DOMException('The request was aborted', 'AbortError'));
+      return;
+    }
+    xhr.open(method, url);
+    headers.forEach((value, name) => xhr.setRequestHeader(name, value));
+    live.forEach((signal) => signal.addEventListener('abort', abort, { once: true }));
+    xhr.send(body ?? null);
   });
-  return { status: response.status, headers: named, data: decodeBody(text, responseType) };
 }
 
 async function send(request: HttpRequest): Promise<HttpAnswer> {
@@ -81,8 +109,13 @@ async function send(request: HttpRequest): Promise<HttpAnswer> {
   const url = withQuery(request.url, request.params);
   const { headers, body } = encodeRequest(request);
   const deadline = request.timeout ? startDeadline(request.timeout) : undefined;
-  const signal = eitherSignal(request.signal, deadline?.signal);
-  const sending = exchange(url, { method: request.method.toUpperCase(), headers, body, signal }, request.responseType);
+  const sending = exchange(url, {
+    method: request.method.toUpperCase(),
+    headers,
+    body,
+    responseType: request.responseType,
+    signals: [request.signal, deadline?.signal],
+  });
   let answer: HttpAnswer;
   try {
     answer = await (deadline ? deadline.within(sending) : sending);
@@ -97,9 +130,9 @@ async function send(request: HttpRequest): Promise<HttpAnswer> {
   return answer;
 }
 
-const fetchTransport: HttpTransport = { send };
+const xhrTransport: HttpTransport = { send };
 
-/** The web build's transport: the browser's fetch, at hand from the start. */
+/** The web build's transport: the browser's XMLHttpRequest, at hand from the start. */
 export function loadHttpTransport(): Promise<HttpTransport> {
-  return Promise.resolve(fetchTransport);
+  return Promise.resolve(xhrTransport);
 }
