@@ -32,7 +32,7 @@ const Tab = createBottomTabNavigator();
 const Shown = () => <Text>首页</Text>;
 
 it('keeps a tab drawn ahead inert until the pass that first shows it, and not after it is left', async () => {
-  const navigation = createNavigationContainerRef();
+  const navigation = createNavigationContainerRef<{ Index: undefined; Order: undefined }>();
   await render(
     <NavigationContainer ref={navigation}>
       <Tab.Navigator>
