@@ -129,7 +129,11 @@ test('the Order tab, drawn hidden while the home tab is idle, is out of reach an
   await step(page, 'order-tab-after-home', async () => {
     const before = orderLists();
     await page.evaluate(() => getSelection()?.removeAllRanges());
-    await page.getByRole('tab', { name: '订单' }).click();
+    await page.getByRole('tab', { name: '订单' }).hover();
+    await page.mouse.down();
+    // Page 1 is asked for at the pointer's down, ahead of the press's end.
+    await eventually(async () => orderLists() === before + 1, "page 1 asked for at the pointer's down");
+    await page.mouse.up();
     await card(orderTab(page), ORDER_31).waitFor({ timeout: 15000 });
     // The press on the tab selects no text.
     assert.equal(await page.evaluate(() => getSelection()?.rangeCount), 0);

@@ -1,7 +1,7 @@
 import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NavigationRoute, ParamListBase } from '@react-navigation/native';
 import { memo, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { standardTheme } from '../../theme/themes';
@@ -26,10 +26,6 @@ const LABEL_GREY = '#A5AEC1';
 export const TAB_PRESS_IN = 'tabPressIn';
 export type TabPressInEvent = { [TAB_PRESS_IN]: { data: undefined } };
 type EmitPressIn = (event: { type: typeof TAB_PRESS_IN; target: string }) => void;
-
-// react-native-web starts a press 50 ms after the pointer's down unless told otherwise (the phones
-// start it at once); nothing under the bar scrolls, so the start need not wait.
-const PRESS_IN_AT_ONCE = Platform.OS === 'web' ? ({ delayPressIn: 0 } as object) : null;
 
 function labelOf(options: TabOptions, routeName: string): string {
   if (typeof options.tabBarLabel === 'string') return options.tabBarLabel;
@@ -71,7 +67,14 @@ const TabCell = memo(function TabCell({
   };
   const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
   // The start of a press, ahead of the press itself (see `TabPressInEvent`).
-  const onPressIn = () => (navigation.emit as EmitPressIn)({ type: TAB_PRESS_IN, target: route.key });
+  const pressIn = () => (navigation.emit as EmitPressIn)({ type: TAB_PRESS_IN, target: route.key });
+  // react-native-web starts its press 50 ms after the pointer's down (or at its release), and draws
+  // the button pressed at that start: in the browser the pointer's own down (the main button's, a
+  // touch's) is told instead, which draws nothing. The phones start a press at once.
+  const startProps: Partial<PressableProps> =
+    Platform.OS === 'web'
+      ? { onPointerDown: (event) => event.nativeEvent.button === 0 && pressIn() }
+      : { onPressIn: pressIn };
   return (
     <Pressable
       accessibilityRole="tab"
@@ -80,9 +83,8 @@ const TabCell = memo(function TabCell({
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       onPress={onPress}
-      onPressIn={onPressIn}
       onLongPress={onLongPress}
-      {...PRESS_IN_AT_ONCE}
+      {...startProps}
       style={styles.cell}
     >
       <View style={styles.iconBox}>
