@@ -19,9 +19,9 @@ export type TabOptions = BottomTabNavigationOptions & {
 const LABEL_GREY = '#A5AEC1';
 
 /**
- * The event a tab's screen hears when a finger or key starts a press on its button, before the
- * press (which may not follow: a long press, a finger moved away): work a press will want can
- * start in the press's own time. Its map entry, for a screen's `addListener`.
+ * The event a tab's screen hears when a finger (in the browser, the pointer) starts a press on its
+ * button, before the press (which may not follow: a long press, a finger moved away): work a press
+ * will want can start in the press's own time. Its map entry, for a screen's `addListener`.
  */
 export const TAB_PRESS_IN = 'tabPressIn';
 export type TabPressInEvent = { [TAB_PRESS_IN]: { data: undefined } };

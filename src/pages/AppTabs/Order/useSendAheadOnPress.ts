@@ -79,13 +79,12 @@ export function useSendAheadOnPress(showAnswered: ShowAnswered): void {
     const offPressIn = navigation.addListener(TAB_PRESS_IN, () => {
       if (waiting || sentAtPressIn || !sendsAhead()) return;
       const { load, query } = latest.current;
-      const sent: SentAtPressIn = {
+      sentAtPressIn = {
         load,
         query,
         started: dispatch(load.start(query)),
         timer: setTimeout(() => letGo(takeSentAtPressIn()), PRESS_WAIT_MS),
       };
-      sentAtPressIn = sent;
     });
     const off = navigation.addListener('tabPress', (event) => {
       if (event.defaultPrevented || !sendsAhead()) return;
