@@ -425,7 +425,8 @@ describe('the Order tab', () => {
     },
   );
 
-  it('switches to the tab once page 1 is answered, its cards drawn in the switch itself, and asks nothing more', async () => {
+  /** The Order tab opened and left for the home tab, each list answer held until `answer` gives it. */
+  async function leftWithHeldAnswers() {
     let answer = (_rows: unknown) => undefined as void;
     const utils = await openTab('Order', (call) => {
       if (call.path !== MINE) return undefined;
@@ -433,8 +434,12 @@ describe('the Order tab', () => {
     });
     answer({ list: [row(1)], count: 1 });
     await press(screen.getByTestId('tab-Index'));
-    const before = listCalls(utils.calls, MINE).length;
     switchDraws.length = 0;
+    return { utils, answer: (rows: unknown) => answer(rows), before: listCalls(utils.calls, MINE).length };
+  }
+
+  it('switches to the tab once page 1 is answered, its cards drawn in the switch itself, and asks nothing more', async () => {
+    const { utils, answer, before } = await leftWithHeldAnswers();
     await press(screen.getByTestId('tab-Order'));
     expect(utils.navigation.getCurrentRoute()?.name).toBe('Index');
     await act(async () => answer({ list: [row(1), row(2)], count: 2 }));
@@ -445,15 +450,7 @@ describe('the Order tab', () => {
   });
 
   it('sends page 1 at the start of a press, and the press takes its answer: one request, the cards in the switch', async () => {
-    let answer = (_rows: unknown) => undefined as void;
-    const utils = await openTab('Order', (call) => {
-      if (call.path !== MINE) return undefined;
-      return new Promise((done) => (answer = done));
-    });
-    answer({ list: [row(1)], count: 1 });
-    await press(screen.getByTestId('tab-Index'));
-    const before = listCalls(utils.calls, MINE).length;
-    switchDraws.length = 0;
+    const { utils, answer, before } = await leftWithHeldAnswers();
     await act(async () => fireEvent(screen.getByTestId('tab-Order'), 'pressIn'));
     expect(listCalls(utils.calls, MINE)).toHaveLength(before + 1);
     await act(async () => answer({ list: [row(1), row(2)], count: 2 }));
